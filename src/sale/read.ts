@@ -1,0 +1,40 @@
+// Total readers for values that arrive from the network. Each accepts any JSON value and never
+// throws; records are typed by what these return.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** A JSON object, or an empty one for anything else (null, a list, a number). */
+export function readObject(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** Text as shown: text unchanged, a finite number as its decimal text, anything else empty. */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The leading whole number of a value: a JSON number gives its whole part, text gives the digits
+ * it starts with ("104A" is 104). No leading digits, or any other kind, gives no number.
+ */
+export function readWholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const digits = /^\d+/.exec(value);
+  return digits ? Number(digits[0]) : undefined;
+}
+
+/** A flag is set when it is 1, text whose numeric value is 1 ("1", " 1.0"), or true. */
+export function readFlag(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
+/** The elements of a list, or no elements for anything that is not a list. */
+export function readList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
