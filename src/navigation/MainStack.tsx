@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import AnimalDetailsScreen from '../screens/sale/AnimalDetailsScreen';
+import ClassifiedAdsScreen from '../screens/ads/ClassifiedAdsScreen';
+import FavouritesScreen from '../screens/sale/FavouritesScreen';
+import FilterScreen from '../screens/sale/FilterScreen';
+import LastSaleResultsScreen from '../screens/marts/LastSaleResultsScreen';
+import MartDetailsScreen from '../screens/marts/MartDetailsScreen';
+import MartListScreen from '../screens/marts/MartListScreen';
+import OnlineBiddingScreen from '../screens/web/OnlineBiddingScreen';
+import PageViewScreen from '../screens/web/PageViewScreen';
+import PlaceAdScreen from '../screens/ads/PlaceAdScreen';
+import SaleScreen from '../screens/sale/SaleScreen';
+import SettingsScreen from '../screens/account/SettingsScreen';
+import { noBackTitle, sharedHeaderOptions } from './headerOptions';
+import type { MainStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={sharedHeaderOptions}>
+      <Stack.Screen name="Home" component={MartListScreen} />
+      <Stack.Screen name="Details" component={MartDetailsScreen} options={noBackTitle} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="LiveDetails" component={SaleScreen} />
+      <Stack.Screen name="Filter" component={FilterScreen} />
+      <Stack.Screen name="Favourites" component={FavouritesScreen} options={noBackTitle} />
+      <Stack.Screen name="AnimalDetails" component={AnimalDetailsScreen} options={noBackTitle} />
+      <Stack.Screen name="LastSold" component={LastSaleResultsScreen} />
+      <Stack.Screen name="WebViewScreen" component={OnlineBiddingScreen} options={noBackTitle} />
+      <Stack.Screen name="UrlWebView" component={PageViewScreen} options={noBackTitle} />
+      <Stack.Screen name="ViewAds" component={ClassifiedAdsScreen} />
+      <Stack.Screen name="PlaceAd" component={PlaceAdScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,55 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { OtherConfRecord } from '../services/martRecords';
+
+/** A mart id as the feed gives it (`nId`). */
+export type MartId = number | string;
+
+/** Which list opened the animal details; the texts are the ones the screens compare. */
+export type AnimalDetailsOpener = 'catelogue' | 'sold' | 'favorites' | 'last sold';
+
+type MartParams = {
+  id: MartId;
+  headerTitle: string;
+  online: number | string;
+  adOn?: OtherConfRecord;
+};
+
+export type MainStackParamList = {
+  Home: undefined;
+  Details: MartParams;
+  Settings: undefined;
+  LiveDetails: MartParams;
+  Filter: undefined;
+  Favourites: { martId: MartId };
+  AnimalDetails: {
+    martId: MartId;
+    lotNo: string;
+    lastPage: AnimalDetailsOpener;
+    valCode: string;
+  };
+  LastSold: { id: MartId; headerTitle: string; online: number | string };
+  WebViewScreen: { martId?: MartId };
+  UrlWebView: { url: string; pageName: string };
+  ViewAds: undefined;
+  PlaceAd: undefined;
+};
+
+export type AuthStackParamList = {
+  Login: undefined;
+  Register: undefined;
+  SuccessScreen: { email: string; password: string };
+  ForgotPassword: undefined;
+  WebViewAuth: { url: string };
+  UpdateForgotPwd: { cid: unknown; email: unknown; surname: unknown };
+};
+
+export type MainScreenProps<Route extends keyof MainStackParamList> = NativeStackScreenProps<
+  MainStackParamList,
+  Route
+>;
+
+export type AuthScreenProps<Route extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  Route
+>;

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+export type ReloadTimer = {
+  /** Starts the timer afresh, replacing the pending one. */
+  restart: () => void;
+  /** Cancels the pending timer, if any; a later restart starts it again. */
+  cancel: () => void;
+};
+
+/**
+ * The one reload timer of a screen: at most one pending timeout of `periodMs`, which calls the
+ * latest `onFire` when it runs out. It ends with the screen, so nothing fires after unmount.
+ */
+export function useReloadTimer(onFire: () => void, periodMs: number): ReloadTimer {
+  const onFireRef = useRef(onFire);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    onFireRef.current = onFire;
+  }, [onFire]);
+
+  const cancel = useCallback(() => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+  }, []);
+
+  const restart = useCallback(() => {
+    cancel();
+    if (!isMounted.current) return;
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      onFireRef.current();
+    }, periodMs);
+  }, [cancel, periodMs]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      cancel();
+    };
+  }, [cancel]);
+
+  return { restart, cancel };
+}
+
+/**
+ * A signal that aborts when the screen ends: requests made with it are cancelled, and answers that
+ * still arrive can be dropped by checking `signal.aborted`.
+ */
+export function useScreenSignal(): AbortSignal {
+  const controller = useRef<AbortController | null>(null);
+  if (controller.current === null || controller.current.signal.aborted) {
+    controller.current = new AbortController();
+  }
+  useEffect(() => {
+    const own = controller.current;
+    return () => own?.abort();
+  }, []);
+  return controller.current.signal;
+}
