@@ -6,3 +6,80 @@ export type SecureStoreContract = {
   setSecureItems(entries: Record<string, string>): Promise<void>;
   deleteSecureItem(key: string): Promise<void>;
 };
+
+export type KeyValueStorageContract = {
+  getItems(keys: readonly string[]): Promise<Record<string, string | null>>;
+  /** Writes every entry in one call. */
+  setItems(entries: readonly (readonly [string, string])[]): Promise<void>;
+};
+
+export type DeviceFacts = { osBuildId: string; deviceName: string; osName: string };
+
+export type PushContract = {
+  isPhysicalDevice(): boolean;
+  /** Notifications that arrive while the app is open: an alert, no sound, no badge. */
+  installNotificationPresentation(): void;
+  getPermissionStatus(): Promise<string>;
+  requestPermission(): Promise<void>;
+  getPushToken(): Promise<string>;
+  /** The "default" channel on Android; resolves doing nothing elsewhere. */
+  createDefaultNotificationChannel(): Promise<void>;
+  /** Listens for received notifications and responses to them; gives the way to stop. */
+  addNotificationListeners(): () => void;
+};
+
+export type DialogContract = {
+  /** Closes only with its "OK" button. */
+  showFixedDialog(title: string, message?: string, onOk?: () => void): void;
+  /** Also closes on a tap outside it or the back key, without running `onOk`. */
+  showDismissableDialog(title: string, message?: string, onOk?: () => void): void;
+};
+
+export type PickedImage = { uri: string; width: number; height: number; mimeType?: string };
+
+/** What FormData.append takes as a file: a native file reference, or a browser Blob. */
+export type NativeFilePart = { uri: string; name: string; type: string };
+export type UploadFilePart = NativeFilePart | Blob;
+
+export type UploadFilePartContract = {
+  toUploadFilePart(image: PickedImage, name: string, type: string): Promise<UploadFilePart>;
+  /** Adds the picture to the form as a file part under `field`. */
+  appendUploadFile(
+    form: FormData,
+    field: string,
+    image: PickedImage,
+    name: string,
+    type: string,
+  ): Promise<void>;
+};
+
+/** A page shown inside the app: scripts on, media may play inline and without a tap. */
+export type PageWebViewProps = {
+  uri: string;
+  /** Whether a video may go full screen (the caller decides per platform or orientation). */
+  allowsFullscreenVideo: boolean;
+  backgroundColor?: string;
+  testID?: string;
+};
+
+/** The ad network's named banner sizes. */
+export type AdBannerSize = 'banner' | 'mediumRectangle';
+
+export type AdBannerProps = {
+  size: AdBannerSize;
+  unitId: string;
+  requestNonPersonalizedAdsOnly: boolean;
+  testID?: string;
+};
+
+/** A date-only picker in the platform's default style. */
+export type DatePickerProps = {
+  value: Date;
+  minimumDate: Date;
+  /** A date was picked. */
+  onChange(date: Date): void;
+  /** The picker was closed without a date. */
+  onDismiss?(): void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  testID?: string;
+};

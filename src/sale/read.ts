@@ -17,21 +17,33 @@ export function readText(value: unknown): string {
   return '';
 }
 
+// Leading white space, an optional sign, then the longest run of decimal digits.
+const leadingWholeNumber = /^\s*([+-]?\d+)/;
+
 /**
- * The leading whole number of a value: a JSON number gives its whole part, text gives the digits
- * it starts with ("104A" is 104). No leading digits, or any other kind, gives no number.
+ * The whole number a value holds: a JSON number gives its whole part; text gives the number its
+ * digits start with after white space and an optional sign (" 104A" is 104, "-3" is -3). Text
+ * without digits in that place, a run too long to be a finite number, or any other kind gives no
+ * number.
  */
 export function readWholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
   if (typeof value !== 'string') return undefined;
-  const digits = /^\d+/.exec(value);
-  return digits ? Number(digits[0]) : undefined;
+  const match = leadingWholeNumber.exec(value);
+  if (match === null) return undefined;
+  const number = Number(match[1]);
+  return Number.isFinite(number) ? number + 0 : undefined;
 }
 
-/** A flag is set when it is 1, text whose numeric value is 1 ("1", " 1.0"), or true. */
+/** A lot's flag is set when it is 1, text whose numeric value is 1 ("1", " 1.0"), or true. */
 export function readFlag(value: unknown): boolean {
   if (value === true || value === 1) return true;
   return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
+/** A mart record's flag is set only when it is 1, as a number or as the text "1". */
+export function readStrictFlag(value: unknown): boolean {
+  return value === 1 || value === '1';
 }
 
 /** The elements of a list, or no elements for anything that is not a list. */

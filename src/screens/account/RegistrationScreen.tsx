@@ -1,12 +1,131 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
+import { CustReg } from '../../services/accountClient';
+import { AccountField } from '../../ui/account/AccountField';
+import { AccountLayout } from '../../ui/account/AccountLayout';
+import { servicePageUrl, termsOfServicePath } from '../../ui/account/accountPages';
+import { BusyButton } from '../../ui/account/BusyButton';
+import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { Text } from '../../ui/Text';
+import { ConsentRow } from './ConsentRow';
+import { CountryCodePicker } from './CountryCodePicker';
+import { fullMobileNumber, registrationProblem, type CountryCode } from './registrationChecks';
+import { registrationOutcomeDialog } from './registrationOutcomes';
+import { showAccountDialog } from './showAccountDialog';
 
-// Placeholder until this screen is built.
-export default function RegistrationScreen(_props: AuthScreenProps<'Register'>) {
+const emailConsent =
+  'Click here if you agree to being contacted by email with news and offers from Ferrowmere and the Brevanor';
+const phoneConsent =
+  'Click here if you agree to being contacted by phone with news and offers from Ferrowmere and the Brevanor';
+
+export default function RegistrationScreen({ navigation }: AuthScreenProps<'Register'>) {
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [countryCode, setCountryCode] = useState<CountryCode | ''>('');
+  const [phone, setPhone] = useState('');
+  const [agreeTerms, setAgreeTerms] = useState(false);
+  const [agreeContactEmail, setAgreeContactEmail] = useState(false);
+  const [agreeContactPhone, setAgreeContactPhone] = useState(false);
+  const { busy, isBusy, during } = useBusyGuard();
+
+  const register = async () => {
+    if (isBusy()) return;
+    const input = { firstName, lastName, email, password, countryCode, phone, agreeTerms };
+    const problem = registrationProblem(input);
+    // the checks guarantee a chosen code; the second test only narrows its type
+    if (problem || countryCode === '') {
+      if (problem) showAccountDialog(problem);
+      return;
+    }
+    const outcome = await during(() =>
+      CustReg({
+        FirstName: firstName,
+        SurName: lastName,
+        EMail: email,
+        Mobile: fullMobileNumber(countryCode, phone),
+        Password: password,
+        agreeTerms: 1,
+        agreeContactEmail: agreeContactEmail ? 1 : 0,
+        agreeContactPhone: agreeContactPhone ? 1 : 0,
+      }),
+    );
+    const openWelcome =
+      outcome.kind === 'created'
+        ? () => navigation.navigate('SuccessScreen', { email, password })
+        : undefined;
+    showAccountDialog(registrationOutcomeDialog(outcome.kind), openWelcome);
+  };
+
+  const openTerms = () =>
+    navigation.navigate('WebViewAuth', { url: servicePageUrl(termsOfServicePath) });
+
   return (
-    <View>
-      <Text>Register</Text>
-    </View>
+    <AccountLayout
+      heading="Create a new account"
+      contactPath="/app/v4/contact.php"
+      onBack={() => navigation.goBack()}
+      keyboard={{ shiftsOnIos: true, shrinksElsewhere: true }}
+    >
+      <AccountField placeholder="First Name" value={firstName} onChangeText={setFirstName} />
+      <AccountField placeholder="Last Name" value={lastName} onChangeText={setLastName} />
+      <AccountField placeholder="Email address" value={email} onChangeText={setEmail} />
+      <AccountField
+        placeholder="Choose a password"
+        value={password}
+        onChangeText={setPassword}
+        secure
+      />
+      <View style={styles.phoneRow}>
+        <CountryCodePicker value={countryCode} onChange={setCountryCode} />
+        <AccountField
+          placeholder="Phone Number"
+          value={phone}
+          onChangeText={setPhone}
+          style={styles.phone}
+        />
+      </View>
+      <ConsentRow name="agree terms" isChecked={agreeTerms} onToggle={setAgreeTerms}>
+        {'I agree to the '}
+        <Text maxScale={null} accessibilityRole="link" style={styles.link} onPress={openTerms}>
+          terms of service
+        </Text>
+      </ConsentRow>
+      <ConsentRow
+        name="agree e-mail contact"
+        isChecked={agreeContactEmail}
+        onToggle={setAgreeContactEmail}
+      >
+        {emailConsent}
+      </ConsentRow>
+      <ConsentRow
+        name="agree phone contact"
+        isChecked={agreeContactPhone}
+        onToggle={setAgreeContactPhone}
+      >
+        {phoneConsent}
+      </ConsentRow>
+      <BusyButton label="CREATE ACCOUNT" busy={busy} onPress={register} style={styles.send} />
+    </AccountLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  phoneRow: {
+    width: 85 * widthUnit,
+    alignSelf: 'center',
+    marginTop: 2 * heightUnit,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    // the open code list lies over the rows below
+    zIndex: 10,
+  },
+  phone: { width: 55 * widthUnit, marginTop: 0, fontSize: 1.8 * heightUnit },
+  link: { textDecorationLine: 'underline' },
+  send: { width: 85 * widthUnit, alignSelf: 'center', marginTop: 3 * heightUnit },
+});

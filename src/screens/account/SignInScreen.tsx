@@ -1,12 +1,89 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
+import { acceptSession, FULLChkLogin } from '../../services/accountClient';
+import { AccountField } from '../../ui/account/AccountField';
+import { AccountLayout } from '../../ui/account/AccountLayout';
+import { BusyButton } from '../../ui/account/BusyButton';
+import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { normalizeFontSize } from '../../ui/normalizeFontSize';
+import { WHITE } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+import { fixedError, somethingWentWrong } from './accountDialogs';
+import { showAccountDialog } from './showAccountDialog';
+import { signInProblem } from './signInChecks';
 
-// Placeholder until this screen is built.
-export default function SignInScreen(_props: AuthScreenProps<'Login'>) {
+export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { busy, isBusy, during } = useBusyGuard();
+
+  const signIn = async () => {
+    if (isBusy()) return;
+    const problem = signInProblem(email, password);
+    if (problem) {
+      showAccountDialog(problem);
+      return;
+    }
+    const outcome = await during(() => FULLChkLogin(email, password));
+    if (outcome.kind === 'refused') {
+      showAccountDialog(fixedError('Incorrect details entered'));
+      return;
+    }
+    // no dialog on success: the root swaps the stacks when the session lands in the store
+    if (outcome.kind === 'accepted' && (await acceptSession(outcome, dispatch))) return;
+    showAccountDialog(fixedError(somethingWentWrong));
+  };
+
   return (
-    <View>
-      <Text>Login</Text>
-    </View>
+    <AccountLayout
+      heading="Sign in to your account"
+      contactPath="/app/v4/contact.php"
+      keyboard={{ shiftsOnIos: true }}
+    >
+      <AccountField placeholder="Email address" value={email} onChangeText={setEmail} />
+      <AccountField placeholder="Password" value={password} onChangeText={setPassword} secure />
+      <View style={styles.sendRow}>
+        <BusyButton label="SIGN IN" busy={busy} onPress={signIn} style={styles.send} />
+        <Text
+          maxScale={1.5}
+          accessibilityRole="link"
+          style={styles.forgot}
+          onPress={() => navigation.navigate('ForgotPassword')}
+        >
+          Forgot Password ?
+        </Text>
+      </View>
+      <BusyButton
+        label="New to Ferrowmere ? REGISTER here"
+        variant="register"
+        labelSize={3.2}
+        onPress={() => navigation.navigate('Register')}
+        style={styles.register}
+      />
+    </AccountLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  sendRow: {
+    width: 85 * widthUnit,
+    alignSelf: 'center',
+    marginTop: 2.5 * heightUnit,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  send: { minWidth: 35 * widthUnit },
+  forgot: {
+    color: WHITE,
+    fontFamily: 'SF_Light',
+    fontSize: normalizeFontSize(3.5 * widthUnit),
+    textDecorationLine: 'underline',
+  },
+  register: { width: 85 * widthUnit, alignSelf: 'center', marginTop: 2.5 * heightUnit },
+});

@@ -1,12 +1,47 @@
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { useAppDispatch } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
+import { acceptSession, FULLChkLogin } from '../../services/accountClient';
+import { AccountLayout } from '../../ui/account/AccountLayout';
+import { BusyButton } from '../../ui/account/BusyButton';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { DARKBLACK } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+import { dismissableError, notAValidEmail } from './accountDialogs';
+import { showAccountDialog } from './showAccountDialog';
 
-// Placeholder until this screen is built.
-export default function WelcomeScreen(_props: AuthScreenProps<'SuccessScreen'>) {
+const description =
+  'To start buying or selling animals online, please go to the mart of your choice and request permission to buy or sell. Individual marts are responsible for approving requests.';
+
+export default function WelcomeScreen({ route }: AuthScreenProps<'SuccessScreen'>) {
+  const dispatch = useAppDispatch();
+  const { email, password } = route.params ?? {};
+
+  // No busy guard: every press sends its own sign-in, and a failure is not told.
+  const signIn = async () => {
+    if (!email || !password) return;
+    const outcome = await FULLChkLogin(email, password);
+    if (outcome.kind === 'accepted') await acceptSession(outcome, dispatch);
+    else if (outcome.kind === 'refused') showAccountDialog(dismissableError(notAValidEmail));
+  };
+
   return (
-    <View>
-      <Text>SuccessScreen</Text>
-    </View>
+    <AccountLayout heading="Welcome to Ferrowmere" contactPath="/app/v4/contact.php" hasPanel={false}>
+      <Text maxScale={1.5} style={styles.description}>
+        {description}
+      </Text>
+      <BusyButton label="OK, TAKE ME TO THE MARTS SCREEN" onPress={signIn} style={styles.send} />
+    </AccountLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  description: {
+    fontFamily: 'SF_Light',
+    fontSize: 4 * widthUnit,
+    color: DARKBLACK,
+    textAlign: 'center',
+  },
+  send: { minWidth: 75 * widthUnit, alignSelf: 'center', marginTop: 4 * heightUnit },
+});

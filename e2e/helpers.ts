@@ -1,0 +1,154 @@
+// Helpers for the browser tests. The runner (e2e/run.mjs) builds the app, starts a fresh sandbox
+// for each test file and passes its address here through the environment.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { after } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+function fromRunner(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run e2e\``);
+  return value;
+}
+
+/** The sandbox serving the app, e.g. "http://localhost:41234" (no trailing "/"). */
+export const baseUrl = fromRunner('E2E_BASE_URL', process.env.E2E_BASE_URL);
+/** The folder of the web build under test. */
+export const buildDir = fromRunner('E2E_BUILD_DIR', process.env.E2E_BUILD_DIR);
+/** The feed's Authorization value this run's build and sandbox share. */
+export const feedAuth = fromRunner('E2E_FEED_AUTH', process.env.E2E_FEED_AUTH);
+
+export const demoUsers = {
+  farmer: { email: 'farmer@example.com', password: 'farmer-demo-1' },
+  dealer: { email: 'dealer@example.com', password: 'dealer-demo-1' },
+} as const;
+
+const artifactsDir = path.join(__dirname, 'artifacts');
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: fromRunner('CHROMIUM_PATH', process.env.CHROMIUM_PATH),
+    headless: true,
+    args: chromiumFlags,
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+export type AppSession = {
+  context: BrowserContext;
+  page: Page;
+  /** console.error lines and uncaught page errors, in order */
+  errors: string[];
+  /** every address the page requested */
+  requests: string[];
+  close(): Promise<void>;
+};
+
+export type OpenAppOptions = {
+  /** path below the app's address; "/" unless given */
+  path?: string;
+  /** installs Playwright's clock at this time before the app starts */
+  clockAt?: Date | number | string;
+};
+
+/** A new browser context at a phone's size with the app opened in it. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext(phone);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('request', (request) => requests.push(request.url()));
+  if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
+  await page.goto(new URL(options.path ?? '/', baseUrl).href);
+  return { context, page, errors, requests, close: () => context.close() };
+}
+
+export function assertNoErrors(app: AppSession): void {
+  assert.deepEqual(app.errors, [], 'the page printed errors');
+}
+
+/** Fills the sign-in screen and presses "LOGIN". */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email', { exact: true }).fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page
+    .getByRole('button', { name: 'LOGIN', exact: true })
+    .or(page.getByText('LOGIN', { exact: true }))
+    .first()
+    .click();
+}
+
+// Playwright's clock: install it (or pass `clockAt` to openApp) before the timers to control start.
+export async function installClock(page: Page, time: Date | number | string): Promise<void> {
+  await page.clock.install({ time });
+}
+
+/** Moves the page's clock on, firing every timer due on the way (ms, or "mm:ss"). */
+export async function fastForward(page: Page, by: number | string): Promise<void> {
+  await page.clock.fastForward(by);
+}
+
+/** Sets the page's date and time without firing timers. */
+export async function setSystemTime(page: Page, time: Date | number | string): Promise<void> {
+  await page.clock.setSystemTime(time);
+}
+
+/** Saves a screenshot as e2e/artifacts/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+async function sandboxCall(method: 'GET' | 'POST', route: string): Promise<Response> {
+  const response = await fetch(new URL(route, baseUrl), { method });
+  assert.ok(response.ok, `sandbox ${method} ${route} answered ${response.status}`);
+  return response;
+}
+
+/** Test controls of the sandbox serving this file's app. */
+export const sandbox = {
+  /** back to the demo data */
+  async reset(): Promise<void> {
+    await sandboxCall('POST', '/__sandbox/reset');
+  },
+  /** one step of the simulated sale */
+  async tick(): Promise<void> {
+    await sandboxCall('POST', '/__sandbox/tick');
+  },
+  /** the one-time code last sent to `email` */
+  async otc(email: string): Promise<unknown> {
+    const response = await sandboxCall('GET', `/__sandbox/otc?email=${encodeURIComponent(email)}`);
+    return response.json();
+  },
+  /** the ads uploaded so far */
+  async uploads(): Promise<unknown> {
+    return (await sandboxCall('GET', '/__sandbox/uploads')).json();
+  },
+};

@@ -1,0 +1,33 @@
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// Passwords are kept only as scrypt hashes with a random salt; the clear text is never stored.
+
+export type PasswordHash = { salt: Buffer; hash: Buffer };
+
+const keyLength = 32;
+
+export function hashPasswordSync(password: string): PasswordHash {
+  const salt = randomBytes(16);
+  return { salt, hash: scryptSync(password, salt, keyLength) };
+}
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, keyLength, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await derive(password, salt) };
+}
+
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const key = await derive(password, stored.salt);
+  return timingSafeEqual(key, stored.hash);
+}
+
+/** A random session token. */
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}

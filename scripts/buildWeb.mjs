@@ -1,0 +1,65 @@
+// Builds the web app with its four deployment settings pointing at one server origin.
+// Used by `npm start` and by the browser tests; also runnable on its own:
+//   node scripts/buildWeb.mjs http://localhost:8090 dist
+import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The sandbox's own feed credentials (sandbox:sandbox); a real deployment sets its own.
+export const sandboxFeedAuth = 'Basic c2FuZGJveDpzYW5kYm94';
+
+/**
+ * The EXPO_PUBLIC_* settings for a build that talks to the services at `origin`.
+ * @param {string} origin scheme, host and port, e.g. "http://localhost:8090"
+ * @param {string} feedAuth the whole Authorization value the feed expects
+ */
+export function settingsFor(origin, feedAuth = sandboxFeedAuth) {
+  const host = new URL(origin).origin;
+  return {
+    EXPO_PUBLIC_FEED_BASE: `${host}/feed/`,
+    EXPO_PUBLIC_FEED_AUTH: feedAuth,
+    EXPO_PUBLIC_BIDDING_BASE: `${host}/bidding/`,
+    EXPO_PUBLIC_SERVICE_HOST: host,
+  };
+}
+
+/**
+ * Exports the web app into `outputDir`. Metro caches the inlined EXPO_PUBLIC_* values with its
+ * transforms, so the cache is cleared: a build for another origin must really carry that origin.
+ * @param {{ origin: string; outputDir: string; feedAuth?: string; quiet?: boolean }} options
+ * @returns {Promise<void>} rejects with the build's output when the export fails
+ */
+export async function buildWeb({ origin, outputDir, feedAuth = sandboxFeedAuth, quiet = false }) {
+  const outDir = path.resolve(projectRoot, outputDir);
+  await rm(outDir, { recursive: true, force: true });
+  const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settingsFor(origin, feedAuth) };
+  await new Promise((resolve, reject) => {
+    const child = spawn(expoCli, args, {
+      cwd: projectRoot,
+      env,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(undefined);
+      else reject(new Error(`web build failed (expo export exited with ${code})\n${output}`));
+    });
+  });
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const [origin = 'http://localhost:8090', outputDir = 'dist'] = process.argv.slice(2);
+  buildWeb({ origin, outputDir, feedAuth: process.env.EXPO_PUBLIC_FEED_AUTH }).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
+}

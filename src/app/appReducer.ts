@@ -1,0 +1,37 @@
+// The app store's reducer. Every change gives a new state record; the old one is never altered.
+import type { Action } from 'redux';
+
+import type { AppAction, BreedSource } from './actions';
+import { initialAppState, type AppState } from './appState';
+
+const stateFields: readonly (keyof AppState)[] = ['userid', 'userType', 'token', 'breeds', 'filters'];
+
+function isAppAction(action: Action): action is AppAction {
+  return action.type === 'SET_FILTERS' || action.type === 'GET_BREEDS' || action.type === 'UPDATE';
+}
+
+/** The distinct breeds, each once, in the order of first appearance. */
+export function distinctBreeds(lots: readonly BreedSource[]): string[] {
+  return [...new Set(Array.isArray(lots) ? lots.map((lot) => lot.sBreed) : [])];
+}
+
+function withFields(state: AppState, fields: Partial<AppState> | undefined): AppState {
+  const present = stateFields.filter((name) => fields !== undefined && fields[name] !== undefined);
+  // An empty update keeps the very same record: nothing changed, yet subscribers are still told.
+  if (fields === undefined || present.length === 0) return state;
+  const next = { ...state };
+  for (const name of present) Object.assign(next, { [name]: fields[name] });
+  return next;
+}
+
+export function appReducer(state: AppState = initialAppState, action: Action): AppState {
+  if (!isAppAction(action)) return state;
+  switch (action.type) {
+    case 'SET_FILTERS':
+      return { ...state, filters: action.payLoad };
+    case 'GET_BREEDS':
+      return { ...state, breeds: distinctBreeds(action.payLoad) };
+    case 'UPDATE':
+      return withFields(state, action.payLoad);
+  }
+}

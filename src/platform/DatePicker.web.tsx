@@ -1,0 +1,34 @@
+// A browser has no native picker component: the page's own date input, with its minimum.
+import { View } from 'react-native';
+
+import { fromDateInputValue, toDateInputValue } from './dateInputValue';
+import type { DatePickerProps } from './types';
+
+export function DatePicker({
+  value,
+  minimumDate,
+  onChange,
+  onDismiss,
+  style,
+  testID,
+}: DatePickerProps) {
+  return (
+    <View style={style}>
+      <input
+        type="date"
+        aria-label="Sale date"
+        data-testid={testID}
+        value={toDateInputValue(value)}
+        min={toDateInputValue(minimumDate)}
+        onChange={(event) => {
+          const date = fromDateInputValue(event.currentTarget.value, value);
+          if (date) onChange(date);
+          else onDismiss?.();
+        }}
+        style={{ fontSize: 16, padding: 4 }}
+      />
+    </View>
+  );
+}
+
+DatePicker satisfies (props: DatePickerProps) => unknown;

@@ -1,0 +1,162 @@
+// The lot sort rule. Each lot's sort value is read once per call (decorate, sort the positions,
+// undecorate), so a comparison only compares numbers and texts already read.
+//
+// How values compare, one total order for every key:
+// - Number keys (lot, qty, age, weight, price, superPrice): lots whose value holds a number come
+//   first, ascending by that number; lots whose value holds no number (empty, "N/A", missing)
+//   come after all of them.
+// - "lot": equal numbers, and lot numbers without one, then compare by the whole text (104 before
+//   104A).
+// - "weight": a JSON number or text that starts with a number ("1,200", "452.5") compares by value,
+//   so 450 comes before "1200"; weights holding no number come last, among themselves by text.
+// - Text keys (breed, sex) compare by UTF-16 code units (capitals before small letters); a missing
+//   text is the empty text and so comes first.
+// - Lots that still compare equal keep their incoming order; "_rev" reverses the whole result.
+
+import type { LotRecord, SoldLotRecord } from './lotRecords';
+import { readNumberOrText } from './lotRecords';
+import { readPriceAmount, readWeightValue } from './lotValues';
+import { readText, readWholeNumber } from './read';
+
+export const COLUMN_KEYS = [
+  'lot',
+  'breed',
+  'sex',
+  'qty',
+  'age',
+  'weight',
+  'price',
+  'superPrice',
+] as const;
+export type ColumnKey = (typeof COLUMN_KEYS)[number];
+
+/** Asks for the descending order of the column it follows. */
+export const DESCENDING_SUFFIX = '_rev';
+
+/** A key the sort toggle gives: a column key, optionally followed by "_rev". */
+export type SortKey = ColumnKey | `${ColumnKey}${typeof DESCENDING_SUFFIX}`;
+
+/** The fields of a lot (or sold lot) that the sort reads; a catalogue lot has no price or weight. */
+export type SortableLot = Pick<
+  LotRecord,
+  'sLotNo' | 'sBreed' | 'sSex' | 'nAnimalsInLot' | 'sMonths'
+> &
+  Partial<Pick<SoldLotRecord, 'xWeight' | 'sPrice' | 'sSuperPrice'>>;
+
+export type ParsedSortKey = { column: ColumnKey; isDescending: boolean };
+
+export function isColumnKey(key: unknown): key is ColumnKey {
+  return typeof key === 'string' && (COLUMN_KEYS as readonly string[]).includes(key);
+}
+
+/**
+ * The column and direction of a sort key, or null for a key that names no column: "_rev" alone,
+ * an unknown column with or without "_rev", or anything that is not text.
+ */
+export function parseSortKey(key: unknown): ParsedSortKey | null {
+  if (isColumnKey(key)) return { column: key, isDescending: false };
+  if (typeof key !== 'string' || !key.endsWith(DESCENDING_SUFFIX)) return null;
+  const base = key.slice(0, -DESCENDING_SUFFIX.length);
+  return isColumnKey(base) ? { column: base, isDescending: true } : null;
+}
+
+// Stands for "holds no number": sorts after every finite number the readers give.
+const NO_NUMBER = Number.POSITIVE_INFINITY;
+
+type SortValues = { numbers: Float64Array | null; texts: string[] | null };
+
+function readNumbers<T>(lots: readonly T[], read: (lot: T) => number | undefined): Float64Array {
+  const numbers = new Float64Array(lots.length);
+  for (let i = 0; i < lots.length; i += 1) numbers[i] = read(lots[i]) ?? NO_NUMBER;
+  return numbers;
+}
+
+function readTexts<T>(lots: readonly T[], read: (lot: T) => string): string[] {
+  const texts: string[] = [];
+  for (let i = 0; i < lots.length; i += 1) texts.push(read(lots[i]));
+  return texts;
+}
+
+function readWeightTexts(lots: readonly SortableLot[], numbers: Float64Array): string[] {
+  // Only weights without a number compare as text; numeric ones tie on equal value.
+  const texts: string[] = [];
+  for (let i = 0; i < lots.length; i += 1) {
+    texts.push(numbers[i] === NO_NUMBER ? readText(lots[i].xWeight) : '');
+  }
+  return texts;
+}
+
+function readSortValues(lots: readonly SortableLot[], column: ColumnKey): SortValues {
+  switch (column) {
+    case 'lot':
+      return {
+        numbers: readNumbers(lots, (lot) => readWholeNumber(lot.sLotNo)),
+        texts: readTexts(lots, (lot) => readText(lot.sLotNo)),
+      };
+    case 'breed':
+      return { numbers: null, texts: readTexts(lots, (lot) => readText(lot.sBreed)) };
+    case 'sex':
+      return { numbers: null, texts: readTexts(lots, (lot) => readText(lot.sSex)) };
+    case 'qty':
+      return {
+        numbers: readNumbers(lots, (lot) => readWholeNumber(lot.nAnimalsInLot)),
+        texts: null,
+      };
+    case 'age':
+      return { numbers: readNumbers(lots, (lot) => readWholeNumber(lot.sMonths)), texts: null };
+    case 'weight': {
+      const numbers = readNumbers(lots, (lot) => readWeightValue(readNumberOrText(lot.xWeight)));
+      return { numbers, texts: readWeightTexts(lots, numbers) };
+    }
+    case 'price':
+      return {
+        numbers: readNumbers(lots, (lot) => readPriceAmount(readText(lot.sPrice))),
+        texts: null,
+      };
+    case 'superPrice':
+      return {
+        numbers: readNumbers(lots, (lot) => readPriceAmount(readText(lot.sSuperPrice))),
+        texts: null,
+      };
+  }
+}
+
+/** Positions 0..n-1 in ascending order of the values; equal values keep their positions' order. */
+function sortedPositions({ numbers, texts }: SortValues, count: number): number[] {
+  const positions: number[] = [];
+  for (let i = 0; i < count; i += 1) positions.push(i);
+  positions.sort((a, b) => {
+    if (numbers !== null) {
+      const x = numbers[a];
+      const y = numbers[b];
+      if (x < y) return -1;
+      if (x > y) return 1;
+    }
+    if (texts !== null) {
+      const s = texts[a];
+      const t = texts[b];
+      if (s < t) return -1;
+      if (s > t) return 1;
+    }
+    // Stable on every engine, whatever its own sort guarantees.
+    return a - b;
+  });
+  return positions;
+}
+
+/**
+ * The lots in the order of the sort key, as a new list; the input is not changed. A key that
+ * names no column (see parseSortKey) gives the lots in their incoming order.
+ */
+export function sortLots<T extends SortableLot>(lots: readonly T[], key: unknown): T[] {
+  const parsed = parseSortKey(key);
+  if (parsed === null) return lots.slice();
+  const positions = sortedPositions(readSortValues(lots, parsed.column), lots.length);
+  const sorted: T[] = [];
+  if (parsed.isDescending) {
+    for (let i = positions.length - 1; i >= 0; i -= 1) sorted.push(lots[positions[i]]);
+  } else {
+    for (let i = 0; i < positions.length; i += 1) sorted.push(lots[positions[i]]);
+  }
+  return sorted;
+}

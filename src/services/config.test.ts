@@ -1,0 +1,59 @@
+import { config, readConfig, sandboxDefaults, type ConfigEnv } from './config';
+
+describe('readConfig', () => {
+  it('falls back to the sandbox for settings that are not set or empty', () => {
+    expect(readConfig({})).toEqual({
+      awsAPI: 'http://localhost:8090/feed/',
+      basicAuth: 'Basic c2FuZGJveDpzYW5kYm94',
+      API: 'http://localhost:8090/bidding/',
+      serviceHost: 'http://localhost:8090',
+    });
+    expect(readConfig({ EXPO_PUBLIC_FEED_BASE: '' }).awsAPI).toBe(sandboxDefaults.EXPO_PUBLIC_FEED_BASE);
+  });
+
+  it('takes good values as they are', () => {
+    const env: ConfigEnv = {
+      EXPO_PUBLIC_FEED_BASE: 'https://feed.example.ie/app/v5/',
+      EXPO_PUBLIC_FEED_AUTH: 'Basic dXNlcjpwYXNz',
+      EXPO_PUBLIC_BIDDING_BASE: 'https://bid.example.ie/',
+      EXPO_PUBLIC_SERVICE_HOST: 'https://service.example.ie:8443',
+    };
+    expect(readConfig(env)).toEqual({
+      awsAPI: 'https://feed.example.ie/app/v5/',
+      basicAuth: 'Basic dXNlcjpwYXNz',
+      API: 'https://bid.example.ie/',
+      serviceHost: 'https://service.example.ie:8443',
+    });
+  });
+
+  it.each<[keyof ConfigEnv, string]>([
+    ['EXPO_PUBLIC_FEED_BASE', 'https://feed.example.ie/app'],
+    ['EXPO_PUBLIC_FEED_BASE', 'feed.example.ie/'],
+    ['EXPO_PUBLIC_FEED_BASE', 'ftp://feed.example.ie/'],
+    ['EXPO_PUBLIC_FEED_BASE', 'https://feed.example.ie/?a=1/'],
+    ['EXPO_PUBLIC_BIDDING_BASE', 'https://bid.example.ie'],
+    ['EXPO_PUBLIC_BIDDING_BASE', 'https:///'],
+    ['EXPO_PUBLIC_SERVICE_HOST', 'https://service.example.ie/'],
+    ['EXPO_PUBLIC_SERVICE_HOST', 'https://service.example.ie/app'],
+    ['EXPO_PUBLIC_SERVICE_HOST', 'service.example.ie'],
+    ['EXPO_PUBLIC_SERVICE_HOST', 'javascript:alert(1)'],
+    ['EXPO_PUBLIC_FEED_AUTH', 'Basic abc\r\nX-Other: 1'],
+    ['EXPO_PUBLIC_FEED_AUTH', ' Basic abc'],
+  ])('refuses %s = %j with a message naming it', (name, value) => {
+    expect(() => readConfig({ [name]: value })).toThrow(name);
+  });
+
+  it('never puts the authorization value into its message', () => {
+    const secret = 'Basic c2VjcmV0\n';
+    expect(() => readConfig({ EXPO_PUBLIC_FEED_AUTH: secret })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('c2VjcmV0') }),
+    );
+  });
+});
+
+it('builds the app configuration from the environment of this run', () => {
+  expect(config.awsAPI.endsWith('/')).toBe(true);
+  expect(config.API.endsWith('/')).toBe(true);
+  expect(config.serviceHost.endsWith('/')).toBe(false);
+  expect(config.publisherAddressLine).not.toBe('');
+});

@@ -1,0 +1,98 @@
+import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
+import { config } from './config';
+import { fetchFeed, fetchOtherConf, isFeedPath, randomQueryId } from './feedClient';
+
+let net: FetchDouble;
+beforeEach(() => {
+  net = installFetchDouble();
+});
+afterEach(() => net.restore());
+
+const addressPattern = (path: string) =>
+  new RegExp(`^${(config.awsAPI + path).replace(/[.?/]/g, '\\$&')}\\?id=0\\.\\d+$`);
+
+describe('fetchFeed', () => {
+  it('asks for the file below the feed base with a fresh id, GET and only the Authorization header', async () => {
+    net.answer('martlist.json', { body: [{ nId: 1 }] });
+    const first = await fetchFeed('martlist.json');
+    await fetchFeed('martlist.json');
+
+    expect(first).toEqual({ ok: true, value: [{ nId: 1 }] });
+    const [one, two] = net.requests;
+    expect(one.url).toMatch(addressPattern('martlist.json'));
+    expect(two.url).toMatch(addressPattern('martlist.json'));
+    expect(one.url).not.toBe(two.url);
+    expect(one.method).toBe('GET');
+    expect(one.headers).toEqual({ authorization: config.basicAuth });
+    expect(one.rawBody).toBeUndefined();
+  });
+
+  it.each([
+    ['an error status with a JSON body', { status: 500, body: { nId: 2 } }, { ok: true, value: { nId: 2 } }],
+    ['JSON null', { body: null }, { ok: true, value: null }],
+    ['an HTML page', { status: 404, text: '<html>Not found</html>' }, { ok: false, problem: 'not-json' }],
+    ['an empty body', { text: '' }, { ok: false, problem: 'not-json' }],
+    ['no connection', { networkError: true as const }, { ok: false, problem: 'no-connection' }],
+  ])('gives %s as its result', async (_name, answer, expected) => {
+    net.answer('12-info.json', answer);
+    await expect(fetchFeed('12-info.json')).resolves.toEqual(expected);
+  });
+
+  it('drops an answer that arrives after the caller aborted', async () => {
+    const gate = net.hold('martlist.json');
+    const controller = new AbortController();
+    const pending = fetchFeed('martlist.json', controller.signal);
+    controller.abort();
+    gate.release({ body: [] });
+    await expect(pending).resolves.toEqual({ ok: false, problem: 'aborted' });
+  });
+
+  it.each(['../secret.json', 'lots/../x.json', 'a.json?x=1', 'a.json#x', '/martlist.json', 'lots//a.json', 'lots/%2e%2e/a', '', 'a b.json'])(
+    'sends nothing for the path %j',
+    async (path) => {
+      await expect(fetchFeed(path)).resolves.toEqual({ ok: false, problem: 'bad-path' });
+      expect(net.requests).toHaveLength(0);
+    },
+  );
+
+  it.each(['martlist.json', 'lots/12-lots.json', 'animals/12-104A-super.json', 'animals/12-1%2F2.json'])(
+    'accepts the path %j',
+    (path) => {
+      expect(isFeedPath(path)).toBe(true);
+    },
+  );
+});
+
+describe('fetchOtherConf', () => {
+  it('asks the service host with a fresh id and no header at all', async () => {
+    net.answer('otherconf.json', { body: { showalladvertsflag: '1' } });
+    await expect(fetchOtherConf()).resolves.toEqual({ ok: true, value: { showalladvertsflag: true } });
+    const [request] = net.requests;
+    expect(request.url).toMatch(
+      new RegExp(`^${config.serviceHost.replace(/[.?/]/g, '\\$&')}/app/v5/otherconf\\.json\\?id=0\\.\\d+$`),
+    );
+    expect(request.method).toBe('GET');
+    expect(request.headers).toEqual({});
+  });
+
+  it.each([
+    [{ text: 'oops' }, { ok: false, problem: 'not-json' }],
+    [{ networkError: true as const }, { ok: false, problem: 'no-connection' }],
+    [{ body: null }, { ok: true, value: { showalladvertsflag: false } }],
+  ])('gives %j as %j', async (answer, expected) => {
+    net.answer('otherconf.json', answer);
+    await expect(fetchOtherConf()).resolves.toEqual(expected);
+  });
+});
+
+describe('randomQueryId', () => {
+  it.each([
+    [0.5, '0.5'],
+    [1.5e-7, /^0\.000000\d+$/],
+    [0, '0'],
+  ])('writes %p in decimal digits', (value, expected) => {
+    const text = randomQueryId(() => value);
+    if (typeof expected === 'string') expect(text).toBe(expected);
+    else expect(text).toMatch(expected);
+  });
+});

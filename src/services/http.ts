@@ -1,0 +1,55 @@
+// The one place that calls fetch. It turns every way a request can go wrong into a problem tag, so
+// that nothing throws across modules. It never logs: bodies and answers carry secrets.
+import type { Json } from '../sale/read';
+
+export type HttpProblem = 'no-connection' | 'aborted';
+export type JsonProblem = HttpProblem | 'not-json';
+
+export type TextResult = { ok: true; value: string } | { ok: false; problem: HttpProblem };
+export type JsonResult = { ok: true; value: Json } | { ok: false; problem: JsonProblem };
+
+export type HttpRequest = {
+  readonly method: 'GET' | 'POST';
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+  readonly signal?: AbortSignal;
+};
+
+function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
+  return signal?.aborted === true || (failure instanceof Error && failure.name === 'AbortError');
+}
+
+/** Sends one request (redirects followed) and reads the whole body as text. */
+export async function requestText(url: string, request: HttpRequest): Promise<TextResult> {
+  const { method, headers, body, signal } = request;
+  try {
+    // No headers option at all when there are none, so that nothing of ours is added.
+    const response = await fetch(url, {
+      method,
+      redirect: 'follow',
+      ...(headers ? { headers: { ...headers } } : {}),
+      ...(body !== undefined ? { body } : {}),
+      ...(signal ? { signal } : {}),
+    });
+    const text = await response.text();
+    if (signal?.aborted) return { ok: false, problem: 'aborted' };
+    return { ok: true, value: text };
+  } catch (failure) {
+    return { ok: false, problem: isAbort(failure, signal) ? 'aborted' : 'no-connection' };
+  }
+}
+
+/** Parses JSON text; whatever JSON.parse gives is JSON by construction. */
+export function parseJson(text: string): JsonResult {
+  try {
+    return { ok: true, value: JSON.parse(text) as Json };
+  } catch {
+    return { ok: false, problem: 'not-json' };
+  }
+}
+
+/** Sends one request and parses its body as JSON, whatever the HTTP status. */
+export async function requestJson(url: string, request: HttpRequest): Promise<JsonResult> {
+  const answer = await requestText(url, request);
+  return answer.ok ? parseJson(answer.value) : answer;
+}

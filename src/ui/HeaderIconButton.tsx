@@ -1,0 +1,32 @@
+// A header button drawing one Ionicons icon, the same size and colour on every platform.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  HeaderButton,
+  HeaderButtons,
+  Item,
+  type HeaderButtonProps,
+} from 'react-navigation-header-buttons';
+
+import { ioniconName } from './ioniconName';
+import { primaryColor } from './palette';
+
+export function IoniconsHeaderButton(props: HeaderButtonProps) {
+  return <HeaderButton IconComponent={Ionicons} iconSize={23} {...props} color={primaryColor} />;
+}
+
+export type HeaderIconButtonProps = {
+  title: string;
+  /** An Ionicons name; the older "ios-" names are accepted. */
+  iconName: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A group of header buttons, for the header's right side, holding this one button. */
+export function HeaderIconButton({ title, iconName, onPress, testID }: HeaderIconButtonProps) {
+  return (
+    <HeaderButtons HeaderButtonComponent={IoniconsHeaderButton}>
+      <Item title={title} iconName={ioniconName(iconName)} onPress={onPress} testID={testID} />
+    </HeaderButtons>
+  );
+}

@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../navigation/routes';
+import { config } from '../../services/config';
+import { heightUnit, widthUnit } from '../layout';
+import { DARKBLACK, DOLEBLACK } from '../palette';
+import { Text } from '../Text';
+import { servicePageUrl, termsOfServicePath, type ContactPagePath } from './accountPages';
+
+type Props = { contactPath: ContactPagePath };
+
+/** The footer of every account screen: the publisher's address and the contact and terms pages. */
+export function AccountFooter({ contactPath }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const openPage = (url: string) => navigation.navigate('WebViewAuth', { url });
+
+  return (
+    <View style={styles.footer}>
+      <Text maxScale={1.5} style={styles.line}>
+        {config.publisherAddressLine}
+      </Text>
+      <Text
+        maxScale={null}
+        accessibilityRole="link"
+        style={[styles.line, styles.link]}
+        onPress={() => openPage(servicePageUrl(contactPath))}
+      >
+        Contact
+      </Text>
+      <Text
+        maxScale={null}
+        accessibilityRole="link"
+        style={[styles.line, styles.link]}
+        onPress={() => openPage(servicePageUrl(termsOfServicePath))}
+      >
+        Terms of service
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    marginTop: 5 * heightUnit,
+    borderTopWidth: 1,
+    borderTopColor: DOLEBLACK,
+    paddingTop: 1.5 * heightUnit,
+    paddingBottom: 4 * heightUnit,
+    paddingHorizontal: 4 * widthUnit,
+    alignItems: 'center',
+  },
+  line: {
+    fontFamily: 'SF_Light',
+    fontSize: 3.2 * widthUnit,
+    color: DARKBLACK,
+    textAlign: 'center',
+    marginTop: 0.6 * heightUnit,
+  },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+/** How an account screen makes room for the on-screen keyboard. */
+export type KeyboardRoom = {
+  /** iOS: the content shifts up so that the focused field stays visible */
+  shiftsOnIos: boolean;
+  /** other platforms: the content shrinks to the space above the keyboard */
+  shrinksElsewhere: boolean;
+};
+
+type Props = KeyboardRoom & { children: ReactNode; backgroundColor: string };
+
+/** The scrolling area of an account screen, with the screen's keyboard behaviour. */
+export function KeyboardArea({ shiftsOnIos, shrinksElsewhere, children, backgroundColor }: Props) {
+  const background = { backgroundColor };
+  if (Platform.OS === 'ios' && shiftsOnIos) {
+    return (
+      <KeyboardAwareScrollView
+        style={[styles.fill, background]}
+        keyboardShouldPersistTaps="handled"
+        enableOnAndroid={false}
+      >
+        {children}
+      </KeyboardAwareScrollView>
+    );
+  }
+  const scroll = (
+    <ScrollView style={[styles.fill, background]} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+  if (Platform.OS === 'android' && shrinksElsewhere) {
+    return (
+      <KeyboardAvoidingView style={[styles.fill, background]} behavior="height">
+        {scroll}
+      </KeyboardAvoidingView>
+    );
+  }
+  return scroll;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,177 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { heightUnit, widthUnit } from '../layout';
+import { DARKBLACK, DOLEBLACK, LIGHTBLACK, WHITE } from '../palette';
+import { Text } from '../Text';
+import { FavouritesStar } from './FavouritesStar';
+import { LotRow } from './LotRow';
+import { LotSearchField } from './LotSearchField';
+import { LotTableHeader } from './LotTableHeader';
+import { lotRowHeight, lotRowLayout } from './rowMetrics';
+import type { ColumnKey } from '../../sale/lotRules';
+import type { LotColumn, LotTableRow, PressedLot } from './types';
+
+export type LotTableSearch = {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** Width of the field in width units; 80 unless given. */
+  widthUnits?: number;
+};
+
+export type LotTableProps = {
+  /** Keep this list stable (a constant or memoized): a new one renders every row again. */
+  columns: readonly LotColumn[];
+  /** The rows in order; undefined while nothing has arrived, which shows the busy indicator. */
+  rows: readonly LotTableRow[] | undefined;
+  onLotPress: (lot: PressedLot) => void;
+  /** Headers are buttons only when this is given. */
+  onSortPress?: (sortKey: ColumnKey) => void;
+  /** The remembered sort key, told to assistive technology on its header. */
+  sortKey?: string | null;
+  /** No search field without it. */
+  search?: LotTableSearch;
+  /** The favourites star shows only when this is given. */
+  onStarPress?: () => void;
+  /** Pull to refresh: called at once, and the pull indicator is released at once. */
+  onRefresh?: () => void;
+  /** Shown in place of the list when `rows` is empty; without it an empty list shows no row. */
+  emptyText?: string;
+  /** Shows the busy indicator, not an empty list, when `rows` is empty. */
+  isLoadingWhenEmpty?: boolean;
+  /** Shares of the row left empty before the first column. */
+  headerGap?: number;
+  rowGap?: number;
+  /** Background of the band holding the search row and the headers. */
+  bandColor?: string;
+  /** Height of the list and the free space after its last row, in height units. */
+  listHeightUnits?: number;
+  footerHeightUnits?: number;
+};
+
+/** The one table of lots: search row, sortable headers, and a virtualized list of plain rows. */
+export function LotTable({
+  columns,
+  rows,
+  onLotPress,
+  onSortPress,
+  sortKey,
+  search,
+  onStarPress,
+  onRefresh,
+  emptyText,
+  isLoadingWhenEmpty = false,
+  headerGap = 0.4,
+  rowGap = headerGap,
+  bandColor = LIGHTBLACK,
+  listHeightUnits = 75,
+  footerHeightUnits = 16,
+}: LotTableProps) {
+  // Rows get one press handler for the table's whole life, so a new handler from the screen
+  // never renders a row again.
+  const latestOnLotPress = useRef(onLotPress);
+  useEffect(() => {
+    latestOnLotPress.current = onLotPress;
+  }, [onLotPress]);
+  const pressLot = useCallback((lot: PressedLot) => latestOnLotPress.current(lot), []);
+
+  const renderRow: ListRenderItem<LotTableRow> = useCallback(
+    ({ item, index }) => (
+      <LotRow
+        lotNo={item.lotNo}
+        valCode={item.valCode}
+        values={item.values}
+        isShaded={index % 2 === 1}
+        columns={columns}
+        leadingGap={rowGap}
+        onLotPress={pressLot}
+      />
+    ),
+    [columns, rowGap, pressLot],
+  );
+
+  const isEmpty = rows !== undefined && rows.length === 0;
+  const isLoading = rows === undefined || (isEmpty && isLoadingWhenEmpty);
+  const visibleRows = Math.ceil((listHeightUnits * heightUnit) / lotRowHeight);
+
+  return (
+    <View style={styles.table}>
+      <View style={[styles.band, { backgroundColor: bandColor }]}>
+        {search || onStarPress ? (
+          <View style={styles.searchRow}>
+            {search ? (
+              <LotSearchField
+                text={search.text}
+                onChangeText={search.onChangeText}
+                widthUnits={search.widthUnits ?? 80}
+              />
+            ) : null}
+            {onStarPress ? <FavouritesStar onPress={onStarPress} /> : null}
+          </View>
+        ) : null}
+        <LotTableHeader
+          columns={columns}
+          leadingGap={headerGap}
+          onSortPress={onSortPress}
+          sortKey={sortKey}
+        />
+      </View>
+      {isLoading ? (
+        <ActivityIndicator size="large" color={DOLEBLACK} style={styles.busy} />
+      ) : isEmpty && emptyText !== undefined ? (
+        <View style={styles.emptyArea}>
+          <Text maxScale={null} style={styles.emptyText}>
+            {emptyText}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="lot-list"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemLayout={lotRowLayout}
+          // A small window keeps the mounted rows near the visible ones on long catalogues.
+          initialNumToRender={visibleRows}
+          maxToRenderPerBatch={visibleRows}
+          windowSize={2}
+          style={{ height: listHeightUnits * heightUnit, flexGrow: 0 }}
+          ListFooterComponent={<View style={{ height: footerHeightUnits * heightUnit }} />}
+          refreshControl={
+            onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function rowKey(row: LotTableRow): string {
+  return row.key;
+}
+
+const styles = StyleSheet.create({
+  table: { flex: 1, backgroundColor: WHITE },
+  band: { paddingTop: heightUnit },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 2 * widthUnit,
+  },
+  busy: { marginTop: 20 * heightUnit },
+  emptyArea: { flex: 1, backgroundColor: WHITE, justifyContent: 'center' },
+  emptyText: {
+    textAlign: 'center',
+    fontFamily: 'Muli-Bold',
+    fontSize: 6 * widthUnit,
+    color: DARKBLACK,
+  },
+});

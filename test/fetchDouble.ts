@@ -1,0 +1,195 @@
+// An in-process stand-in for global fetch: it records every request and plays the answers a test
+// gives it, by URL. Answers can be held back and released later, to test late or overlapping replies.
+//
+//   const net = installFetchDouble();          // in beforeEach; net.restore() in afterEach
+//   net.answer('martlist.json', { body: [mart] });
+//   net.answer(/receiverapp/, { text: '<html>' }, { times: 1 });
+//   const gate = net.hold('martlist.json');   // matching requests wait ...
+//   gate.release({ body: [] });                // ... until released (oldest first)
+
+/** A request as the app sent it. Header names are lower-cased. */
+export type RecordedRequest = {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body when it was text; undefined for no body or a non-text body. */
+  readonly body: string | undefined;
+  /** The body as given to fetch (text, FormData, ...). */
+  readonly rawBody: unknown;
+  readonly redirect: RequestRedirect | undefined;
+  readonly signal: AbortSignal | undefined;
+};
+
+/**
+ * What the double answers: `body` is sent as its JSON text, `text` as it is; status 200 unless
+ * given. `networkError` makes fetch reject as it does when there is no connection.
+ */
+export type PlayedAnswer =
+  | {
+      readonly status?: number;
+      readonly body?: unknown;
+      readonly text?: string;
+      readonly headers?: Readonly<Record<string, string>>;
+    }
+  | { readonly networkError: true };
+
+/** A URL part the address contains, a pattern it matches, or a test on the whole request. */
+export type RequestMatcher = string | RegExp | ((request: RecordedRequest) => boolean);
+
+type AnswerSource = PlayedAnswer | ((request: RecordedRequest) => PlayedAnswer);
+
+export type HeldRequests = {
+  /** How many matching requests wait now. */
+  readonly waiting: number;
+  /** Lets the oldest waiting request go, with this answer or else with the one the routes give. */
+  release(answer?: PlayedAnswer): void;
+  releaseAll(answer?: PlayedAnswer): void;
+  /** Stops holding new requests; those waiting stay until released. */
+  stop(): void;
+};
+
+export type FetchDouble = {
+  /** Every request so far, in the order sent. */
+  readonly requests: readonly RecordedRequest[];
+  requestsTo(matcher: RequestMatcher): RecordedRequest[];
+  /** Plays this answer to matching requests; the route added last wins. */
+  answer(matcher: RequestMatcher, answer: AnswerSource, options?: { times?: number }): void;
+  hold(matcher: RequestMatcher): HeldRequests;
+  /** Forgets routes, holds and recorded requests. */
+  reset(): void;
+  /** Puts back the fetch that was there before. */
+  restore(): void;
+};
+
+type Route = { matcher: RequestMatcher; answer: AnswerSource; timesLeft: number };
+type Parked = {
+  request: RecordedRequest;
+  resolve: (response: Response) => void;
+  reject: (failure: unknown) => void;
+};
+type Hold = { matcher: RequestMatcher; parked: Parked[]; isActive: boolean };
+
+export function matches(matcher: RequestMatcher, request: RecordedRequest): boolean {
+  if (typeof matcher === 'string') return request.url.includes(matcher);
+  if (matcher instanceof RegExp) return matcher.test(request.url);
+  return matcher(request);
+}
+
+function abortError(): Error {
+  const failure = new Error('The request was aborted.');
+  failure.name = 'AbortError';
+  return failure;
+}
+
+function networkError(): TypeError {
+  return new TypeError('Network request failed');
+}
+
+function record(input: RequestInfo | URL, init: RequestInit | undefined): RecordedRequest {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const headers: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return {
+    method: (init?.method ?? 'GET').toUpperCase(),
+    url,
+    headers,
+    body: typeof init?.body === 'string' ? init.body : undefined,
+    rawBody: init?.body ?? undefined,
+    redirect: init?.redirect,
+    signal: init?.signal ?? undefined,
+  };
+}
+
+function respond(answer: PlayedAnswer): Response {
+  if ('networkError' in answer) throw networkError();
+  const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+  return new Response(text, { status: answer.status ?? 200, headers: { ...answer.headers } });
+}
+
+export function installFetchDouble(): FetchDouble {
+  const previousFetch = globalThis.fetch;
+  let requests: RecordedRequest[] = [];
+  let routes: Route[] = [];
+  let holds: Hold[] = [];
+
+  const answerFor = (request: RecordedRequest): PlayedAnswer => {
+    for (let index = routes.length - 1; index >= 0; index -= 1) {
+      const route = routes[index];
+      if (route.timesLeft > 0 && matches(route.matcher, request)) {
+        route.timesLeft -= 1;
+        return typeof route.answer === 'function' ? route.answer(request) : route.answer;
+      }
+    }
+    return { networkError: true };
+  };
+
+  const settle = (parked: Parked, answer: PlayedAnswer | undefined): void => {
+    if (parked.request.signal?.aborted) return;
+    try {
+      parked.resolve(respond(answer ?? answerFor(parked.request)));
+    } catch (failure) {
+      parked.reject(failure);
+    }
+  };
+
+  const fakeFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = record(input, init);
+    requests.push(request);
+    return new Promise<Response>((resolve, reject) => {
+      const { signal } = request;
+      if (signal?.aborted) {
+        reject(abortError());
+        return;
+      }
+      signal?.addEventListener('abort', () => reject(abortError()), { once: true });
+      const hold = holds.find((candidate) => candidate.isActive && matches(candidate.matcher, request));
+      if (hold) {
+        hold.parked.push({ request, resolve, reject });
+        return;
+      }
+      // Answer on a later turn, as a real connection would.
+      void Promise.resolve().then(() => settle({ request, resolve, reject }, undefined));
+    });
+  };
+
+  globalThis.fetch = fakeFetch as typeof fetch;
+
+  return {
+    get requests() {
+      return requests;
+    },
+    requestsTo: (matcher) => requests.filter((request) => matches(matcher, request)),
+    answer(matcher, answer, options) {
+      routes.push({ matcher, answer, timesLeft: options?.times ?? Number.POSITIVE_INFINITY });
+    },
+    hold(matcher) {
+      const hold: Hold = { matcher, parked: [], isActive: true };
+      holds.push(hold);
+      return {
+        get waiting() {
+          return hold.parked.length;
+        },
+        release(answer) {
+          const parked = hold.parked.shift();
+          if (parked) settle(parked, answer);
+        },
+        releaseAll(answer) {
+          for (const parked of hold.parked.splice(0)) settle(parked, answer);
+        },
+        stop() {
+          hold.isActive = false;
+        },
+      };
+    },
+    reset() {
+      requests = [];
+      routes = [];
+      holds = [];
+    },
+    restore() {
+      globalThis.fetch = previousFetch;
+    },
+  };
+}
