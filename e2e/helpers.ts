@@ -92,15 +92,11 @@ export function assertNoErrors(app: AppSession): void {
   assert.deepEqual(app.errors, [], 'the page printed errors');
 }
 
-/** Fills the sign-in screen and presses "LOGIN". */
+/** Fills the sign-in screen's two fields and presses "SIGN IN". */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Email', { exact: true }).fill(email);
+  await page.getByPlaceholder('Email address', { exact: true }).fill(email);
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
-  await page
-    .getByRole('button', { name: 'LOGIN', exact: true })
-    .or(page.getByText('LOGIN', { exact: true }))
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
 }
 
 // Playwright's clock: install it (or pass `clockAt` to openApp) before the timers to control start.

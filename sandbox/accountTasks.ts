@@ -79,7 +79,10 @@ const custReg: Task = async (body, { accounts }) => {
 
 const passwordReset: Task = (body, { accounts }) => {
   if (!accounts.find(text(body.sEmail))) {
-    return jsonReply({ nResCode: 0, sResDescription: 'We have no account with that email address' });
+    return jsonReply({
+      nResCode: 0,
+      sResDescription: 'We have no account with that email address',
+    });
   }
   return jsonReply({ nResCode: 1, sResDescription: 'Instructions have been emailed' });
 };
@@ -87,7 +90,10 @@ const passwordReset: Task = (body, { accounts }) => {
 const forgotSms: Task = (body, { accounts, now, onCodeIssued }) => {
   const account = accounts.find(text(body.email));
   if (!account) {
-    return jsonReply({ nResCode: 0, mobile: 'We could not find an account with that email address' });
+    return jsonReply({
+      nResCode: 0,
+      mobile: 'We could not find an account with that email address',
+    });
   }
   const code = accounts.issueCode(account, now());
   onCodeIssued(account.email, code.otc);
@@ -143,7 +149,7 @@ const tasksByEndpoint: Record<AccountEndpoint, ReadonlyMap<string, Task>> = {
 /** Answers one request to an account endpoint. */
 export async function answerAccountRequest(
   endpoint: AccountEndpoint,
-  rawBody: Buffer,
+  rawBody: Uint8Array,
   context: AccountContext,
 ): Promise<Reply> {
   const body = parseJsonObject(rawBody);

@@ -70,7 +70,8 @@ function judge(parsed: Parsed, context: AdUploadContext): [number, string] {
     return [0, 'Not signed in'];
   }
   if (!context.isMart(Number(field('martid')))) return [0, 'Unknown mart'];
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(field('saledate') ?? '')) return [0, 'The sale date is not valid'];
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(field('saledate') ?? ''))
+    return [0, 'The sale date is not valid'];
   if (parsed.fileTooLarge || !file || !('size' in file) || file.size === 0) {
     return [2, 'The picture could not be saved'];
   }
@@ -99,7 +100,9 @@ export async function receiveAdUpload(
   } catch (error) {
     request.resume(); // drain what is left, so that the answer can still be sent
     const reason = error instanceof Error ? error.message : 'unreadable body';
-    return { reply: jsonReply({ nResCode: 0, sResDescription: `Not a multipart form: ${reason}` }, 400) };
+    return {
+      reply: jsonReply({ nResCode: 0, sResDescription: `Not a multipart form: ${reason}` }, 400),
+    };
   }
   const [nResCode, sResDescription] = judge(parsed, context);
   const upload: AdUpload = {

@@ -47,7 +47,7 @@ export type DemoData = {
   martsById: Map<number, DemoMart>;
   ads: AdRecord[];
   /** Pictures below "/media/", drawn on first request. */
-  pictures: Map<string, () => Buffer>;
+  pictures: Map<string, () => Uint8Array>;
 };
 
 const monthNames = [
@@ -159,7 +159,13 @@ function buildAnimal(
     { prompt: 'Weight on Entry', data: `${kg} kg` },
   ];
   return {
-    entry: { sEarTagNumber: earTag(random), sAge: String(age), sBreed: lot.sBreed, sSex: lot.sSex, info },
+    entry: {
+      sEarTagNumber: earTag(random),
+      sAge: String(age),
+      sBreed: lot.sBreed,
+      sSex: lot.sSex,
+      info,
+    },
     kg,
     extra,
   };
@@ -200,8 +206,7 @@ function buildLot(mart: MartRow, sLotNo: string, today: Date): DemoLot {
     sPrice: euro(perHead),
     sSuperPrice: euro(perHead * count),
   };
-  const valCode =
-    special && sLotNo === specialLots.valCodeMismatch ? hex(random, 8) : lot.sValCode;
+  const valCode = special && sLotNo === specialLots.valCodeMismatch ? hex(random, 8) : lot.sValCode;
   return {
     lot,
     sold,
@@ -255,7 +260,7 @@ function buildMart(row: MartRow, today: Date, mediaBase: string): DemoMart {
 export function buildDemoData(mediaBase: string, today: Date = new Date()): DemoData {
   const marts = martRows.map((row) => buildMart(row, today, mediaBase));
   const martsById = new Map(marts.map((mart) => [mart.row.nId, mart]));
-  const pictures = new Map<string, () => Buffer>();
+  const pictures = new Map<string, () => Uint8Array>();
   for (const mart of marts) {
     pictures.set(`marts/${mart.row.nId}.png`, () =>
       landscapePng(640, 360, mart.row.sky, mart.row.field),

@@ -178,7 +178,13 @@ export const breedRows: readonly BreedRow[] = [
   { sBreed: 'Friesian', weight: 9, kgAt12Months: 320, kgPerMonth: 21, centPerKg: 230 },
   { sBreed: 'Shorthorn', weight: 5, kgAt12Months: 350, kgPerMonth: 23, centPerKg: 285 },
   { sBreed: 'Salers', weight: 4, kgAt12Months: 355, kgPerMonth: 23, centPerKg: 300 },
-  { sBreed: 'Blonde d\u2019Aquitaine', weight: 5, kgAt12Months: 395, kgPerMonth: 28, centPerKg: 350 },
+  {
+    sBreed: 'Blonde d\u2019Aquitaine',
+    weight: 5,
+    kgAt12Months: 395,
+    kgPerMonth: 28,
+    centPerKg: 350,
+  },
 ];
 
 /** Lot numbers that get a second lot with a letter after them (104 and 104A). */

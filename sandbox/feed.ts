@@ -9,8 +9,9 @@ export type FeedState = { data: DemoData; step: number };
 /** Compares the Authorization value in constant time; a missing header never matches. */
 export function isFeedAuthorized(header: string | undefined, expected: string): boolean {
   if (header === undefined) return false;
-  const given = Buffer.from(header, 'utf8');
-  const wanted = Buffer.from(expected, 'utf8');
+  const encoder = new TextEncoder();
+  const given = encoder.encode(header);
+  const wanted = encoder.encode(expected);
   return given.length === wanted.length && timingSafeEqual(given, wanted);
 }
 

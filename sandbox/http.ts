@@ -1,11 +1,13 @@
 import type { IncomingMessage } from 'node:http';
 
+import { bytes, concatBytes } from './bytes';
+
 // What a route handler gives back; the server adds the shared headers and writes it.
 
 export type Reply = {
   status: number;
   contentType: string;
-  body: string | Buffer;
+  body: string | Uint8Array;
   headers?: Record<string, string>;
 };
 
@@ -29,22 +31,22 @@ export class BodyTooLargeError extends Error {}
  * Reads the whole request body, refusing more than `limit` bytes. An oversized body is still
  * drained, so that the refusal can be answered on the same connection.
  */
-export async function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
+export async function readBody(request: IncomingMessage, limit: number): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
   let size = 0;
   for await (const chunk of request) {
-    const piece = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+    const piece = Buffer.isBuffer(chunk) ? bytes(chunk) : new TextEncoder().encode(String(chunk));
     size += piece.length;
     if (size <= limit) chunks.push(piece);
   }
   if (size > limit) throw new BodyTooLargeError(`body over ${limit} bytes`);
-  return Buffer.concat(chunks);
+  return concatBytes(chunks);
 }
 
 /** Parses a body as a JSON object whatever its content type; anything else gives undefined. */
-export function parseJsonObject(body: Buffer): Record<string, unknown> | undefined {
+export function parseJsonObject(body: Uint8Array): Record<string, unknown> | undefined {
   try {
-    const value: unknown = JSON.parse(body.toString('utf8'));
+    const value: unknown = JSON.parse(new TextDecoder().decode(body));
     if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
       return value as Record<string, unknown>;
     }

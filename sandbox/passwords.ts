@@ -1,24 +1,28 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { bytes } from './bytes';
+
 // Passwords are kept only as scrypt hashes with a random salt; the clear text is never stored.
 
-export type PasswordHash = { salt: Buffer; hash: Buffer };
+export type PasswordHash = { salt: Uint8Array; hash: Uint8Array };
 
 const keyLength = 32;
 
 export function hashPasswordSync(password: string): PasswordHash {
-  const salt = randomBytes(16);
-  return { salt, hash: scryptSync(password, salt, keyLength) };
+  const salt = bytes(randomBytes(16));
+  return { salt, hash: bytes(scryptSync(password, salt, keyLength)) };
 }
 
-function derive(password: string, salt: Buffer): Promise<Buffer> {
+function derive(password: string, salt: Uint8Array): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password, salt, keyLength, (error, key) =>
+      error ? reject(error) : resolve(bytes(key)),
+    );
   });
 }
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
-  const salt = randomBytes(16);
+  const salt = bytes(randomBytes(16));
   return { salt, hash: await derive(password, salt) };
 }
 

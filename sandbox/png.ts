@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import { bytes, concatBytes } from './bytes';
+
 // Pictures for marts and ads, drawn in code so that the sandbox needs no image files.
 
 export type Rgb = readonly [number, number, number];
@@ -14,19 +16,21 @@ const crcTable = ((): Uint32Array => {
   return table;
 })();
 
-function crc32(bytes: Buffer): number {
+function crc32(data: Uint8Array): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (const byte of data) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
+function uint32(value: number): Uint8Array {
+  const result = new Uint8Array(4);
+  new DataView(result.buffer).setUint32(0, value);
+  return result;
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const typed = concatBytes([new TextEncoder().encode(type), data]);
+  return concatBytes([uint32(data.length), typed, uint32(crc32(typed))]);
 }
 
 /** Encodes an RGB picture whose colour at each point is given by `colourAt`. */
@@ -34,9 +38,9 @@ export function encodePng(
   width: number,
   height: number,
   colourAt: (x: number, y: number) => Rgb,
-): Buffer {
+): Uint8Array {
   const rowLength = width * 3 + 1;
-  const raw = Buffer.alloc(rowLength * height);
+  const raw = new Uint8Array(rowLength * height);
   for (let y = 0; y < height; y += 1) {
     raw[y * rowLength] = 0; // filter type "none"
     for (let x = 0; x < width; x += 1) {
@@ -47,17 +51,13 @@ export function encodePng(
       raw[offset + 2] = b;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: truecolour
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
+  const header = concatBytes([uint32(width), uint32(height), Uint8Array.from([8, 2, 0, 0, 0])]);
+  const signature = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return concatBytes([
     signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
+    chunk('IHDR', header), // 8-bit truecolour
+    chunk('IDAT', bytes(deflateSync(raw))),
+    chunk('IEND', new Uint8Array(0)),
   ]);
 }
 
@@ -67,7 +67,7 @@ function mix(a: Rgb, b: Rgb, share: number): Rgb {
 }
 
 /** A landscape: sky fading to the horizon, a green field with a darker hedge band. */
-export function landscapePng(width: number, height: number, sky: Rgb, field: Rgb): Buffer {
+export function landscapePng(width: number, height: number, sky: Rgb, field: Rgb): Uint8Array {
   const horizon = Math.round(height * 0.55);
   const hedge: Rgb = mix(field, [20, 40, 20], 0.6);
   return encodePng(width, height, (x, y) => {

@@ -144,7 +144,9 @@ export function installFetchDouble(): FetchDouble {
         return;
       }
       signal?.addEventListener('abort', () => reject(abortError()), { once: true });
-      const hold = holds.find((candidate) => candidate.isActive && matches(candidate.matcher, request));
+      const hold = holds.find(
+        (candidate) => candidate.isActive && matches(candidate.matcher, request),
+      );
       if (hold) {
         hold.parked.push({ request, resolve, reject });
         return;

@@ -1,8 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-test('renders the waiting view', () => {
-  const { toJSON } = render(<App />);
-  expect(toJSON()).toBeTruthy();
+test('shows the waiting view once the fonts are in', async () => {
+  render(<App />);
+
+  expect(await screen.findByTestId('waiting-view')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 });

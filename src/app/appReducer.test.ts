@@ -2,7 +2,13 @@ import { emptyFilterRecord, type FilterRecord } from '../sale/filterRecord';
 import { getBreeds, setFilters, update } from './actions';
 import { appReducer } from './appReducer';
 import { initialAppState, type AppState } from './appState';
-import { selectBreeds, selectFilters, selectToken, selectUserId, selectUserType } from './selectors';
+import {
+  selectBreeds,
+  selectFilters,
+  selectToken,
+  selectUserId,
+  selectUserType,
+} from './selectors';
 import { createAppStore } from './store';
 
 const someFilters: FilterRecord = {
@@ -23,7 +29,13 @@ const signedIn: AppState = {
 
 it('starts with nobody signed in and the empty filter', () => {
   const state = createAppStore().getState();
-  expect(state).toEqual({ userid: 0, userType: 0, token: null, breeds: [], filters: emptyFilterRecord });
+  expect(state).toEqual({
+    userid: 0,
+    userType: 0,
+    token: null,
+    breeds: [],
+    filters: emptyFilterRecord,
+  });
   expect(selectUserId(state)).toBe(0);
   expect(selectUserType(state)).toBe(0);
   expect(selectToken(state)).toBeNull();

@@ -4,7 +4,13 @@ import type { Action } from 'redux';
 import type { AppAction, BreedSource } from './actions';
 import { initialAppState, type AppState } from './appState';
 
-const stateFields: readonly (keyof AppState)[] = ['userid', 'userType', 'token', 'breeds', 'filters'];
+const stateFields: readonly (keyof AppState)[] = [
+  'userid',
+  'userType',
+  'token',
+  'breeds',
+  'filters',
+];
 
 function isAppAction(action: Action): action is AppAction {
   return action.type === 'SET_FILTERS' || action.type === 'GET_BREEDS' || action.type === 'UPDATE';

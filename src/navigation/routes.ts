@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { OtherConfRecord } from '../services/martRecords';
+import type { OtherConfRecord } from '../sale/martRecords';
 
 /** A mart id as the feed gives it (`nId`). */
 export type MartId = number | string;

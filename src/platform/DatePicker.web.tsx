@@ -9,6 +9,7 @@ export function DatePicker({
   minimumDate,
   onChange,
   onDismiss,
+  label = 'Date',
   style,
   testID,
 }: DatePickerProps) {
@@ -16,7 +17,7 @@ export function DatePicker({
     <View style={style}>
       <input
         type="date"
-        aria-label="Sale date"
+        aria-label={label}
         data-testid={testID}
         value={toDateInputValue(value)}
         min={toDateInputValue(minimumDate)}

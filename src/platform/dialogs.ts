@@ -12,7 +12,7 @@ const dialogs = {
   showDismissableDialog: (title, message, onOk) => showAlert(true, title, message, onOk),
 } satisfies DialogContract;
 
-export const { showFixedDialog, showDismissableDialog } = dialogs;
+export const { showFixedDialog, showDismissableDialog }: DialogContract = dialogs;
 
 /** The system draws the alerts; the in-page host is needed only in a browser. */
 export function DialogHost(): null {

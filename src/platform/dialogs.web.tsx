@@ -14,7 +14,7 @@ const dialogs = {
     enqueueDialog({ title, message, onOk, isDismissable: true }),
 } satisfies DialogContract;
 
-export const { showFixedDialog, showDismissableDialog } = dialogs;
+export const { showFixedDialog, showDismissableDialog }: DialogContract = dialogs;
 
 export function DialogHost() {
   const queue = useSyncExternalStore(subscribeToDialogs, currentDialogs, currentDialogs);
@@ -26,7 +26,13 @@ export function DialogHost() {
   const dismiss = dialog.isDismissable ? () => closeDialog(dialog.id, false) : undefined;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} aria-label={dialog.title}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={dialog.title}
+    >
       <View style={styles.screen}>
         <Pressable
           testID="dialog-backdrop"

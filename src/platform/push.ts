@@ -68,5 +68,5 @@ export const {
   getPushToken,
   createDefaultNotificationChannel,
   addNotificationListeners,
-} = push;
+}: PushContract = push;
 export { isPhysicalDevice };

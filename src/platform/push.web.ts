@@ -19,4 +19,4 @@ export const {
   getPushToken,
   createDefaultNotificationChannel,
   addNotificationListeners,
-} = push;
+}: PushContract = push;

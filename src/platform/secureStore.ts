@@ -13,4 +13,4 @@ const secureStore = {
   deleteSecureItem: (key) => SecureStore.deleteItemAsync(key),
 } satisfies SecureStoreContract;
 
-export const { getSecureItem, setSecureItems, deleteSecureItem } = secureStore;
+export const { getSecureItem, setSecureItems, deleteSecureItem }: SecureStoreContract = secureStore;

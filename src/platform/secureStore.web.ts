@@ -12,4 +12,4 @@ const secureStore = {
   deleteSecureItem: async (key) => browserStorage().removeItem(key),
 } satisfies SecureStoreContract;
 
-export const { getSecureItem, setSecureItems, deleteSecureItem } = secureStore;
+export const { getSecureItem, setSecureItems, deleteSecureItem }: SecureStoreContract = secureStore;

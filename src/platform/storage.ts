@@ -14,4 +14,4 @@ const storage = {
   setItems: (entries) => AsyncStorage.multiSet(entries),
 } satisfies KeyValueStorageContract;
 
-export const { getItems, setItems } = storage;
+export const { getItems, setItems }: KeyValueStorageContract = storage;

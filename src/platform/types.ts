@@ -1,4 +1,5 @@
 // The contracts of the platform modules: each native file and its browser variant meet the same type.
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type SecureStoreContract = {
   getSecureItem(key: string): Promise<string | null>;
@@ -80,6 +81,8 @@ export type DatePickerProps = {
   onChange(date: Date): void;
   /** The picker was closed without a date. */
   onDismiss?(): void;
-  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  /** Read aloud for the browser's date field. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -14,4 +14,4 @@ const uploadFilePart = {
   },
 } satisfies UploadFilePartContract;
 
-export const { toUploadFilePart, appendUploadFile } = uploadFilePart;
+export const { toUploadFilePart, appendUploadFile }: UploadFilePartContract = uploadFilePart;

@@ -12,4 +12,4 @@ const uploadFilePart = {
   },
 } satisfies UploadFilePartContract;
 
-export const { toUploadFilePart, appendUploadFile } = uploadFilePart;
+export const { toUploadFilePart, appendUploadFile }: UploadFilePartContract = uploadFilePart;

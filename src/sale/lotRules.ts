@@ -32,8 +32,9 @@ export function shownLots<T extends FilterableLot & SortableLot>(
   const passes = filter ? lotFilterPredicate(filter) : null;
   const kept: T[] = [];
   for (const lot of fileList) {
-    if (passes !== null && !passes(lot)) continue;
+    // The search is the cheapest test, so it goes first; the criteria are all required anyway.
     if (searchText !== '' && !matchesLotSearch(lot.sLotNo, searchText)) continue;
+    if (passes !== null && !passes(lot)) continue;
     kept.push(lot);
   }
   return sortLots(kept, sortKey);

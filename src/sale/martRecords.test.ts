@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, jsonValue, property } from 'fast-check';
 
 import {
   readMartInfoRecord,
@@ -88,8 +88,8 @@ describe('readOtherConfRecord', () => {
 });
 
 it('never throws, whatever JSON arrives', () => {
-  fc.assert(
-    fc.property(fc.jsonValue(), (value) => {
+  assert(
+    property(jsonValue(), (value) => {
       readMartRecord(value);
       readMartList(value);
       readMartList([value]);

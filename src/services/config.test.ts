@@ -8,7 +8,9 @@ describe('readConfig', () => {
       API: 'http://localhost:8090/bidding/',
       serviceHost: 'http://localhost:8090',
     });
-    expect(readConfig({ EXPO_PUBLIC_FEED_BASE: '' }).awsAPI).toBe(sandboxDefaults.EXPO_PUBLIC_FEED_BASE);
+    expect(readConfig({ EXPO_PUBLIC_FEED_BASE: '' }).awsAPI).toBe(
+      sandboxDefaults.EXPO_PUBLIC_FEED_BASE,
+    );
   });
 
   it('takes good values as they are', () => {

@@ -75,7 +75,8 @@ export function readConfig(env: ConfigEnv): ServiceConfig {
 }
 
 /** The publisher's postal address line, shown in the account screens' footer. */
-export const publisherAddressLine = 'Ferrowmere Marts Ltd, Unit 3, Mart Road, Ballinmore, Co. Leitrim';
+export const publisherAddressLine =
+  'Ferrowmere Marts Ltd, Unit 3, Mart Road, Ballinmore, Co. Leitrim';
 
 export const config: ServiceConfig & { readonly publisherAddressLine: string } = {
   ...readConfig({

@@ -28,9 +28,17 @@ describe('fetchFeed', () => {
   });
 
   it.each([
-    ['an error status with a JSON body', { status: 500, body: { nId: 2 } }, { ok: true, value: { nId: 2 } }],
+    [
+      'an error status with a JSON body',
+      { status: 500, body: { nId: 2 } },
+      { ok: true, value: { nId: 2 } },
+    ],
     ['JSON null', { body: null }, { ok: true, value: null }],
-    ['an HTML page', { status: 404, text: '<html>Not found</html>' }, { ok: false, problem: 'not-json' }],
+    [
+      'an HTML page',
+      { status: 404, text: '<html>Not found</html>' },
+      { ok: false, problem: 'not-json' },
+    ],
     ['an empty body', { text: '' }, { ok: false, problem: 'not-json' }],
     ['no connection', { networkError: true as const }, { ok: false, problem: 'no-connection' }],
   ])('gives %s as its result', async (_name, answer, expected) => {
@@ -47,29 +55,43 @@ describe('fetchFeed', () => {
     await expect(pending).resolves.toEqual({ ok: false, problem: 'aborted' });
   });
 
-  it.each(['../secret.json', 'lots/../x.json', 'a.json?x=1', 'a.json#x', '/martlist.json', 'lots//a.json', 'lots/%2e%2e/a', '', 'a b.json'])(
-    'sends nothing for the path %j',
-    async (path) => {
-      await expect(fetchFeed(path)).resolves.toEqual({ ok: false, problem: 'bad-path' });
-      expect(net.requests).toHaveLength(0);
-    },
-  );
+  it.each([
+    '../secret.json',
+    'lots/../x.json',
+    'a.json?x=1',
+    'a.json#x',
+    '/martlist.json',
+    'lots//a.json',
+    'lots/%2e%2e/a',
+    '',
+    'a b.json',
+  ])('sends nothing for the path %j', async (path) => {
+    await expect(fetchFeed(path)).resolves.toEqual({ ok: false, problem: 'bad-path' });
+    expect(net.requests).toHaveLength(0);
+  });
 
-  it.each(['martlist.json', 'lots/12-lots.json', 'animals/12-104A-super.json', 'animals/12-1%2F2.json'])(
-    'accepts the path %j',
-    (path) => {
-      expect(isFeedPath(path)).toBe(true);
-    },
-  );
+  it.each([
+    'martlist.json',
+    'lots/12-lots.json',
+    'animals/12-104A-super.json',
+    'animals/12-1%2F2.json',
+  ])('accepts the path %j', (path) => {
+    expect(isFeedPath(path)).toBe(true);
+  });
 });
 
 describe('fetchOtherConf', () => {
   it('asks the service host with a fresh id and no header at all', async () => {
     net.answer('otherconf.json', { body: { showalladvertsflag: '1' } });
-    await expect(fetchOtherConf()).resolves.toEqual({ ok: true, value: { showalladvertsflag: true } });
+    await expect(fetchOtherConf()).resolves.toEqual({
+      ok: true,
+      value: { showalladvertsflag: true },
+    });
     const [request] = net.requests;
     expect(request.url).toMatch(
-      new RegExp(`^${config.serviceHost.replace(/[.?/]/g, '\\$&')}/app/v5/otherconf\\.json\\?id=0\\.\\d+$`),
+      new RegExp(
+        `^${config.serviceHost.replace(/[.?/]/g, '\\$&')}/app/v5/otherconf\\.json\\?id=0\\.\\d+$`,
+      ),
     );
     expect(request.method).toBe('GET');
     expect(request.headers).toEqual({});

@@ -8,7 +8,8 @@ import { requestJson, type JsonProblem } from './http';
 export type FeedProblem = JsonProblem | 'bad-path';
 
 export type FeedResult = { ok: true; value: unknown } | { ok: false; problem: FeedProblem };
-export type OtherConfResult = { ok: true; value: OtherConfRecord } | { ok: false; problem: JsonProblem };
+export type OtherConfResult =
+  { ok: true; value: OtherConfRecord } | { ok: false; problem: JsonProblem };
 
 /** A random number in [0, 1) written in decimal digits (never in exponent form). */
 export function randomQueryId(random: () => number = Math.random): string {

@@ -8,5 +8,7 @@ export type BusyIndicatorProps = Omit<ActivityIndicatorProps, 'color' | 'size'> 
 };
 
 export function BusyIndicator({ size = 'large', ...props }: BusyIndicatorProps) {
-  return <ActivityIndicator accessibilityLabel="Loading" {...props} size={size} color={DOLEBLACK} />;
+  return (
+    <ActivityIndicator accessibilityLabel="Loading" {...props} size={size} color={DOLEBLACK} />
+  );
 }

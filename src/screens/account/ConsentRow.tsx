@@ -1,4 +1,4 @@
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 

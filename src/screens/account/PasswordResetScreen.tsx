@@ -1,12 +1,102 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
+import { forgotsms, PasswordReset } from '../../services/accountClient';
+import { AccountField } from '../../ui/account/AccountField';
+import { AccountLayout } from '../../ui/account/AccountLayout';
+import { BusyButton } from '../../ui/account/BusyButton';
+import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { dismissableError, notAValidEmail } from './accountDialogs';
+import { isValidEmail } from './isValidEmail';
+import { okAlert } from './okAlert';
+import { resetByEmailDialog, tryLater } from './passwordResetOutcomes';
+import { showAccountDialog } from './showAccountDialog';
 
-// Placeholder until this screen is built.
-export default function PasswordResetScreen(_props: AuthScreenProps<'ForgotPassword'>) {
+export default function PasswordResetScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  // one busy value for both ways: while either request runs, both buttons wait
+  const { busy, isBusy, during } = useBusyGuard();
+
+  const resetByEmail = async () => {
+    if (isBusy()) return;
+    if (!isValidEmail(email)) {
+      showAccountDialog(dismissableError(notAValidEmail));
+      return;
+    }
+    const outcome = await during(() => PasswordReset({ email }));
+    showAccountDialog(resetByEmailDialog(outcome));
+  };
+
+  const resetByTextMessage = async () => {
+    if (isBusy()) return;
+    if (!isValidEmail(email)) {
+      okAlert('Error', 'Please enter a valid email address');
+      return;
+    }
+    const outcome = await during(() => forgotsms({ email }));
+    if (outcome.kind === 'sent') {
+      const { cid, email: emailcheck, surname, feedback } = outcome;
+      navigation.navigate('UpdateForgotPwd', { cid, email: emailcheck, surname });
+      okAlert('Success', feedback);
+    } else if (outcome.kind === 'refused') {
+      okAlert('Error', outcome.mobile);
+    } else {
+      okAlert('Error', tryLater);
+    }
+  };
+
   return (
-    <View>
-      <Text>ForgotPassword</Text>
-    </View>
+    <AccountLayout
+      heading="Forgot Password?"
+      contactPath="/app/v5/contact.php"
+      onBack={() => navigation.goBack()}
+      keyboard={{ shiftsOnIos: true }}
+    >
+      <AccountField
+        placeholder="Email address"
+        value={email}
+        onChangeText={setEmail}
+        returnKeyDone={false}
+      />
+      <View style={styles.sendRow}>
+        <BusyButton
+          label="Reset by email"
+          busy={busy}
+          onPress={resetByEmail}
+          labelSize={3.5}
+          plainLabelSize
+          style={styles.send}
+        />
+        <BusyButton
+          label="Reset by text message"
+          busy={busy}
+          onPress={resetByTextMessage}
+          labelSize={3.5}
+          plainLabelSize
+          style={styles.send}
+        />
+      </View>
+      <BusyButton
+        label="New to Ferrowmere? REGISTER here"
+        variant="register"
+        labelSize={3.2}
+        onPress={() => navigation.navigate('Register')}
+        style={styles.register}
+      />
+    </AccountLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  sendRow: {
+    width: 85 * widthUnit,
+    alignSelf: 'center',
+    marginTop: 2.5 * heightUnit,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  send: { width: 41 * widthUnit, paddingHorizontal: 1 * widthUnit },
+  register: { width: 85 * widthUnit, alignSelf: 'center', marginTop: 2.5 * heightUnit },
+});

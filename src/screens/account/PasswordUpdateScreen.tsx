@@ -1,12 +1,81 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { useAppDispatch } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
+import { acceptSession } from '../../services/acceptSession';
+import { otclogin } from '../../services/accountClient';
+import { AccountField } from '../../ui/account/AccountField';
+import { AccountLayout } from '../../ui/account/AccountLayout';
+import { BusyButton } from '../../ui/account/BusyButton';
+import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { okAlert } from './okAlert';
+import { routeJson } from './routeJson';
+import { tryLater } from './passwordResetOutcomes';
 
-// Placeholder until this screen is built.
-export default function PasswordUpdateScreen(_props: AuthScreenProps<'UpdateForgotPwd'>) {
+export default function PasswordUpdateScreen({
+  navigation,
+  route,
+}: AuthScreenProps<'UpdateForgotPwd'>) {
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const { busy, isBusy, during } = useBusyGuard();
+
+  const update = async () => {
+    if (isBusy()) return;
+    if (code === '' || newPassword === '') {
+      okAlert('Error', 'Please enter valid one time code and password');
+      return;
+    }
+    // cid, email and surname go back exactly as the reset answer gave them
+    const { cid, email, surname } = route.params;
+    const outcome = await during(() =>
+      otclogin({
+        otc: code,
+        newpass: newPassword,
+        cid: routeJson(cid),
+        email: routeJson(email),
+        surname: routeJson(surname),
+      }),
+    );
+    if (outcome.kind === 'changed') {
+      if ((await acceptSession(outcome, dispatch)).ok) {
+        okAlert('Success', 'Thank you, your password has been updated');
+        return;
+      }
+    } else if (outcome.kind === 'refused') {
+      okAlert('Error', 'Sorry, please ensure you entered a correct code and try again');
+      return;
+    }
+    okAlert('Error', tryLater);
+  };
+
   return (
-    <View>
-      <Text>UpdateForgotPwd</Text>
-    </View>
+    <AccountLayout
+      heading="Forgot Password?"
+      contactPath="/app/v5/contact.php"
+      onBack={() => navigation.goBack()}
+    >
+      <AccountField
+        placeholder="Please enter one time code here"
+        value={code}
+        onChangeText={setCode}
+        returnKeyDone={false}
+      />
+      <AccountField
+        placeholder="Please enter a new account password"
+        value={newPassword}
+        onChangeText={setNewPassword}
+        secure
+        returnKeyDone={false}
+      />
+      <BusyButton label="SUBMIT" busy={busy} onPress={update} style={styles.send} />
+    </AccountLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  send: { width: 85 * widthUnit, alignSelf: 'center', marginTop: 3 * heightUnit },
+});

@@ -44,14 +44,14 @@ export default function RegistrationScreen({ navigation }: AuthScreenProps<'Regi
     }
     const outcome = await during(() =>
       CustReg({
-        FirstName: firstName,
-        SurName: lastName,
-        EMail: email,
-        Mobile: fullMobileNumber(countryCode, phone),
-        Password: password,
-        agreeTerms: 1,
-        agreeContactEmail: agreeContactEmail ? 1 : 0,
-        agreeContactPhone: agreeContactPhone ? 1 : 0,
+        firstName,
+        surname: lastName,
+        email,
+        mobile: fullMobileNumber(countryCode, phone),
+        password,
+        agreeTerms,
+        agreeContactEmail,
+        agreeContactPhone,
       }),
     );
     const openWelcome =

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
-import { acceptSession, FULLChkLogin } from '../../services/accountClient';
+import { acceptSession } from '../../services/acceptSession';
+import { FULLChkLogin } from '../../services/accountClient';
 import { AccountField } from '../../ui/account/AccountField';
 import { AccountLayout } from '../../ui/account/AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
@@ -29,13 +30,13 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
       showAccountDialog(problem);
       return;
     }
-    const outcome = await during(() => FULLChkLogin(email, password));
+    const outcome = await during(() => FULLChkLogin({ email, password }));
     if (outcome.kind === 'refused') {
       showAccountDialog(fixedError('Incorrect details entered'));
       return;
     }
     // no dialog on success: the root swaps the stacks when the session lands in the store
-    if (outcome.kind === 'accepted' && (await acceptSession(outcome, dispatch))) return;
+    if (outcome.kind === 'accepted' && (await acceptSession(outcome, dispatch)).ok) return;
     showAccountDialog(fixedError(somethingWentWrong));
   };
 

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
-import { acceptSession, FULLChkLogin } from '../../services/accountClient';
+import { acceptSession } from '../../services/acceptSession';
+import { FULLChkLogin } from '../../services/accountClient';
 import { AccountLayout } from '../../ui/account/AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { heightUnit, widthUnit } from '../../ui/layout';
@@ -16,18 +17,23 @@ const description =
 
 export default function WelcomeScreen({ route }: AuthScreenProps<'SuccessScreen'>) {
   const dispatch = useAppDispatch();
-  const { email, password } = route.params ?? {};
+  const email = route.params?.email;
+  const password = route.params?.password;
 
   // No busy guard: every press sends its own sign-in, and a failure is not told.
   const signIn = async () => {
     if (!email || !password) return;
-    const outcome = await FULLChkLogin(email, password);
+    const outcome = await FULLChkLogin({ email, password });
     if (outcome.kind === 'accepted') await acceptSession(outcome, dispatch);
     else if (outcome.kind === 'refused') showAccountDialog(dismissableError(notAValidEmail));
   };
 
   return (
-    <AccountLayout heading="Welcome to Ferrowmere" contactPath="/app/v4/contact.php" hasPanel={false}>
+    <AccountLayout
+      heading="Welcome to Ferrowmere"
+      contactPath="/app/v4/contact.php"
+      hasPanel={false}
+    >
       <Text maxScale={1.5} style={styles.description}>
         {description}
       </Text>

@@ -1,4 +1,9 @@
-import { phoneNumberMessage, registrationProblem, isValidMobile, type RegistrationInput } from './registrationChecks';
+import {
+  phoneNumberMessage,
+  registrationProblem,
+  isValidMobile,
+  type RegistrationInput,
+} from './registrationChecks';
 
 describe('isValidMobile', () => {
   test.each([
@@ -41,7 +46,11 @@ const termsDialog = {
   title: 'Error',
   message: 'You must agree to the terms of service to create an account',
 };
-const emptyDialog = { kind: 'dismissable', title: 'Error', message: "Can't submit with empty fields!" };
+const emptyDialog = {
+  kind: 'dismissable',
+  title: 'Error',
+  message: "Can't submit with empty fields!",
+};
 const emailDialog = { kind: 'dismissable', title: 'Error', message: 'Not a valid email address!' };
 
 describe('registrationProblem', () => {

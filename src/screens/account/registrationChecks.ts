@@ -1,9 +1,4 @@
-import {
-  dismissableError,
-  fixedError,
-  notAValidEmail,
-  type AccountDialog,
-} from './accountDialogs';
+import { dismissableError, fixedError, notAValidEmail, type AccountDialog } from './accountDialogs';
 import { isValidEmail } from './isValidEmail';
 
 /** The country calling codes the selector offers; empty until the user chooses one. */

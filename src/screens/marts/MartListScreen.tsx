@@ -1,12 +1,120 @@
-import { Text, View } from 'react-native';
+// The first screen of the signed-in app: one card per mart, the advert splash when it opens and
+// the banner at its foot when adverts are on. It lives, reloading, until logout.
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { MartListBanner } from '../../adverts/MartListBanner';
+import { Splash } from '../../adverts/Splash';
 import type { MainScreenProps } from '../../navigation/routes';
+import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
+import { BusyIndicator } from '../../ui/BusyIndicator';
+import { HeaderIconButton } from '../../ui/HeaderIconButton';
+import { heightUnit } from '../../ui/layout';
+import { HomeTitle, ViewAdsButton } from './HomeHeader';
+import { MartCard } from './MartCard';
+import { martSubtitle } from './martCardTexts';
+import { useMartList } from './useMartList';
 
-// Placeholder until this screen is built.
-export default function MartListScreen(_props: MainScreenProps<'Home'>) {
+export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) {
+  const { marts, adState, adOn, reloadNow } = useMartList();
+  const isSplash = adState === 'Splash';
+
+  useLayoutEffect(() => {
+    if (isSplash) {
+      navigation.setOptions({ headerShown: false });
+      return;
+    }
+    navigation.setOptions({
+      headerShown: true,
+      title: 'Home',
+      headerTitle: () => <HomeTitle />,
+      headerLeft: () => <ViewAdsButton onPress={() => navigation.navigate('ViewAds')} />,
+      headerRight: () => (
+        <HeaderIconButton
+          title="menu"
+          iconName="ios-settings"
+          onPress={() => navigation.navigate('Settings')}
+        />
+      ),
+    });
+  }, [isSplash, navigation]);
+
+  // The cards get one callback that never changes, so a reload redraws no unchanged card; it
+  // reads the list and the advert configuration as they are when the tap comes.
+  const latest = useRef<{ marts: readonly MartRecord[]; adOn: OtherConfRecord | undefined }>({
+    marts: [],
+    adOn: undefined,
+  });
+  useEffect(() => {
+    latest.current = { marts: marts ?? [], adOn };
+  }, [marts, adOn]);
+
+  const openMart = useCallback(
+    (index: number) => {
+      const mart = latest.current.marts[index];
+      if (mart === undefined) return;
+      const { adOn: loadedAdOn } = latest.current;
+      const params = {
+        id: mart.nId,
+        headerTitle: mart.sMart,
+        online: mart.nOnline ? 1 : 0,
+        ...(loadedAdOn === undefined ? {} : { adOn: loadedAdOn }),
+      };
+      if (mart.nLive) navigation.navigate('LiveDetails', params);
+      else navigation.navigate('Details', params);
+    },
+    [navigation],
+  );
+
+  const renderMart = useCallback<ListRenderItem<MartRecord>>(
+    ({ item, index }) => (
+      <MartCard
+        index={index}
+        title={item.sMart}
+        subtitle={martSubtitle(item)}
+        isLive={item.nLive}
+        isOnline={item.nOnline}
+        isOnlineNow={item.nOnlineNow}
+        onMartPress={openMart}
+      />
+    ),
+    [openMart],
+  );
+
+  if (isSplash) return <Splash />;
+
+  if (marts === undefined) {
+    return (
+      <View style={styles.screen}>
+        <BusyIndicator style={styles.busy} />
+      </View>
+    );
+  }
+
   return (
-    <View>
-      <Text>Home</Text>
+    <View style={styles.screen}>
+      <FlatList
+        testID="mart-list"
+        data={marts}
+        keyExtractor={martKey}
+        renderItem={renderMart}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        // The pull starts a load and lets go at once, without waiting for the answer.
+        refreshing={false}
+        onRefresh={reloadNow}
+      />
+      {adState === 'Adverts' ? <MartListBanner /> : null}
     </View>
   );
 }
+
+function martKey(mart: MartRecord): string {
+  return String(mart.nId);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  busy: { marginTop: 35 * heightUnit },
+  listContent: { paddingBottom: 8 * heightUnit },
+});

@@ -1,12 +1,68 @@
-import { Text, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { MartBanner } from '../../adverts/MartBanner';
 import type { MainScreenProps } from '../../navigation/routes';
+import { heightUnit } from '../../ui/layout';
+import { WHITE } from '../../ui/palette';
+import { CatalogueTab } from './CatalogueTab';
+import { FilterImageButton } from './FilterImageButton';
+import { HeaderTitle } from './HeaderTitle';
+import { OnlineBiddingStrip } from './OnlineBiddingStrip';
+import { RingTab } from './RingTab';
+import { SaleTabBar, type SaleTab } from './SaleTabBar';
+import { SoldTab } from './SoldTab';
 
-// Placeholder until this screen is built.
-export default function SaleScreen(_props: MainScreenProps<'LiveDetails'>) {
+/** The mart takes online bids when `nOnline` is present and neither 0 nor empty. */
+export function isOnlineSet(online: unknown): boolean {
+  if (typeof online === 'number') return online !== 0;
+  if (typeof online === 'string') return online.trim() !== '' && Number(online) !== 0;
+  return false;
+}
+
+/** A running sale: the catalogue, the lot in each ring and the lots sold, one tab at a time. */
+export default function SaleScreen({ navigation, route }: MainScreenProps<'LiveDetails'>) {
+  const { id, headerTitle, online, adOn } = route.params;
+  const [tab, setTab] = useState<SaleTab>(1);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={headerTitle} />,
+      headerBackButtonDisplayMode: 'minimal',
+      headerRight: () => (
+        <FilterImageButton
+          accessibilityLabel="Filter"
+          onPress={() => navigation.navigate('Filter')}
+          widthUnits={7}
+          heightUnits={4}
+          rightGapUnits={2.2}
+        />
+      ),
+    });
+  }, [navigation, headerTitle]);
+
   return (
-    <View>
-      <Text>LiveDetails</Text>
+    <View style={styles.screen}>
+      {isOnlineSet(online) ? (
+        <OnlineBiddingStrip onPress={() => navigation.navigate('WebViewScreen', { martId: id })} />
+      ) : null}
+      <SaleTabBar chosen={tab} onTabPress={setTab} />
+      {/* Only the chosen tab exists: another choice ends it, with its timers and late answers. */}
+      <View style={styles.content}>
+        {tab === 1 ? <CatalogueTab martId={id} navigation={navigation} /> : null}
+        {tab === 2 ? <RingTab martId={id} /> : null}
+        {tab === 3 ? <SoldTab martId={id} navigation={navigation} /> : null}
+      </View>
+      <View pointerEvents="box-none" style={styles.banner}>
+        <MartBanner martName={headerTitle} adOn={adOn} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { flex: 1 },
+  // The banner lies over the content; no space is kept for it.
+  banner: { position: 'absolute', left: 0, right: 0, bottom: heightUnit, alignItems: 'center' },
+});

@@ -48,6 +48,10 @@ export function useSaleLotList<Lot extends ListedLot>({
   const [state, send] = useReducer(lotListReducer<Lot>, filters, initialLotListState<Lot>);
   const hasFileList = useRef(false);
 
+  // The timer's tick loads the file and starts the next period; an arriving list restarts it too.
+  const tick = useRef<() => void>(() => undefined);
+  const { restart } = useReloadTimer(() => tick.current(), LOT_LIST_RELOAD_MS);
+
   const load = useCallback(async () => {
     const isFirstList = !hasFileList.current;
     const answer = await fetchFeed(path, signal);
@@ -60,16 +64,18 @@ export function useSaleLotList<Lot extends ListedLot>({
     if (isFirstList) dispatch(getBreeds(lots));
     hasFileList.current = true;
     send({ type: 'received', lots });
-    timer.restart();
-  }, [path, readLots, failureLogLine, signal, dispatch]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's functions are stable
-
-  const timer = useReloadTimer(() => {
-    timer.restart();
-    void load();
-  }, LOT_LIST_RELOAD_MS);
+    restart();
+  }, [path, readLots, failureLogLine, signal, dispatch, restart]);
 
   useEffect(() => {
-    timer.restart();
+    tick.current = () => {
+      restart();
+      void load();
+    };
+  }, [load, restart]);
+
+  useEffect(() => {
+    restart();
     dispatch(setFilters(emptyFilterRecord));
     void load();
     // Runs once: the list starts when the tab is first shown.

@@ -7,7 +7,8 @@ import { Text } from '../Text';
 import { AccountFooter } from './AccountFooter';
 import type { ContactPagePath } from './accountPages';
 import { BackArrow } from './BackArrow';
-import { KeyboardArea, type KeyboardRoom } from './KeyboardArea';
+import { KeyboardArea } from './KeyboardArea';
+import type { KeyboardRoom } from './keyboardRoom';
 
 const logo = require('../../../assets/ferrowmere_logo.png') as number;
 
@@ -37,7 +38,12 @@ export function AccountLayout({
       shrinksElsewhere={keyboard.shrinksElsewhere ?? false}
       backgroundColor={primaryColor}
     >
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.block}>
         <Text maxScale={1.5} accessibilityRole="header" style={styles.heading}>
           {heading}

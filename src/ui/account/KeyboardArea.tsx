@@ -2,13 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-/** How an account screen makes room for the on-screen keyboard. */
-export type KeyboardRoom = {
-  /** iOS: the content shifts up so that the focused field stays visible */
-  shiftsOnIos: boolean;
-  /** other platforms: the content shrinks to the space above the keyboard */
-  shrinksElsewhere: boolean;
-};
+import type { KeyboardRoom } from './keyboardRoom';
 
 type Props = KeyboardRoom & { children: ReactNode; backgroundColor: string };
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { KeyboardRoom } from './KeyboardArea';
+import type { KeyboardRoom } from './keyboardRoom';
 
 type Props = KeyboardRoom & { children: ReactNode; backgroundColor: string };
 

@@ -7,7 +7,12 @@ import { primaryColor } from '../palette';
 /** The filled star beside the search field; it opens the mart's favourites. */
 export function FavouritesStar({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Favourites" onPress={onPress} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Favourites"
+      onPress={onPress}
+      hitSlop={8}
+    >
       <Ionicons name="star" size={4 * heightUnit} color={primaryColor} />
     </Pressable>
   );

@@ -20,7 +20,15 @@ export type LotRowProps = {
   onLotPress: (lot: PressedLot) => void;
 };
 
-function LotRowView({ lotNo, valCode, values, isShaded, columns, leadingGap, onLotPress }: LotRowProps) {
+function LotRowView({
+  lotNo,
+  valCode,
+  values,
+  isShaded,
+  columns,
+  leadingGap,
+  onLotPress,
+}: LotRowProps) {
   return (
     <Pressable
       testID="lot-row"

@@ -1,0 +1,19 @@
+// Runs every registered benchmark in turn. To add one, write a module that exports a Benchmark
+// and list it here.
+
+import type { Benchmark } from './benchmark';
+import { shownListBenchmark } from './shownList.bench';
+
+const benchmarks: readonly Benchmark[] = [shownListBenchmark];
+
+async function main(): Promise<void> {
+  for (const benchmark of benchmarks) {
+    console.log(`# ${benchmark.name}`);
+    await benchmark.run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

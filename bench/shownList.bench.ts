@@ -1,0 +1,67 @@
+// The shown-list rule against the straightforward version, side by side in one run, on generated
+// sold lots: filter, search and sort together, ascending and descending.
+
+import type { FilterRecord } from '../src/sale/filterRecord';
+import { emptyFilterRecord } from '../src/sale/filterRecord';
+import { shownLots } from '../src/sale/lotRules';
+import type { Benchmark } from './benchmark';
+import { measureSideBySide } from './benchmark';
+import { generateSoldLots } from './generatedLots';
+import { straightforwardShownLots } from './straightforwardShownList';
+
+const SIZES = [1_000, 10_000, 100_000];
+
+// A buyer's usual narrowing: both sexes, lots of up to five animals or more, a wide age range,
+// and a one-digit search on the lot number.
+const FILTER: FilterRecord = {
+  ...emptyFilterRecord,
+  sex: ['MALE', 'FEMALE'],
+  qty: ['1', '2', '3', '4', '5+'],
+  minage: 3,
+  maxage: 40,
+};
+const SEARCH = '1';
+const SORT_KEYS = [
+  'lot',
+  'lot_rev',
+  'weight',
+  'weight_rev',
+  'price',
+  'price_rev',
+  'age',
+  'age_rev',
+];
+
+function runsFor(size: number): { warmups: number; runs: number } {
+  if (size >= 100_000) return { warmups: 2, runs: 9 };
+  if (size >= 10_000) return { warmups: 5, runs: 31 };
+  return { warmups: 20, runs: 101 };
+}
+
+function sameOrder<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((lot, i) => lot === b[i]);
+}
+
+export const shownListBenchmark: Benchmark = {
+  name: `shown list: filter, search "${SEARCH}" and sort by ${SORT_KEYS.join(', ')}`,
+  run: () => {
+    for (const size of SIZES) {
+      const lots = generateSoldLots(size);
+      for (const key of SORT_KEYS) {
+        const ours = shownLots(lots, FILTER, SEARCH, key);
+        const theirs = straightforwardShownLots(lots, FILTER, SEARCH, key);
+        if (!sameOrder(ours, theirs)) throw new Error(`the two versions differ for ${key}`);
+      }
+      const timing = measureSideBySide(
+        () => SORT_KEYS.map((key) => shownLots(lots, FILTER, SEARCH, key)),
+        () => SORT_KEYS.map((key) => straightforwardShownLots(lots, FILTER, SEARCH, key)),
+        runsFor(size),
+      );
+      console.log(
+        `shown-list median at ${size} lots: ours ${timing.medianA.toFixed(3)} ms, ` +
+          `straightforward ${timing.medianB.toFixed(3)} ms`,
+      );
+      console.log(`shown-list ratio at ${size} lots: ${timing.ratio.toFixed(2)}`);
+    }
+  },
+};

@@ -1,0 +1,37 @@
+import { demoSignIns } from './accounts';
+import { startSandbox } from './server';
+
+// Starts the sandbox from the environment: PORT, SANDBOX_WEB_ROOT (default "dist"),
+// SANDBOX_TICK_MS (default 20000; 0 stops the simulated sale).
+
+function tickMsFromEnv(): number | undefined {
+  const value = process.env.SANDBOX_TICK_MS;
+  if (value === undefined || value === '') return undefined;
+  const ms = Number(value);
+  return Number.isFinite(ms) && ms >= 0 ? ms : undefined;
+}
+
+startSandbox({ webRoot: process.env.SANDBOX_WEB_ROOT ?? 'dist', tickMs: tickMsFromEnv() })
+  .then((sandbox) => {
+    console.log(
+      `[sandbox] listening on ${sandbox.url} (the app's default is http://localhost:${sandbox.port})`,
+    );
+    console.log('[sandbox] demo sign-ins:');
+    for (const account of demoSignIns) {
+      console.log(
+        `[sandbox]   ${account.email} / ${account.password} (usertype ${account.usertype})`,
+      );
+    }
+    const stop = (): void => {
+      sandbox.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((error: unknown) => {
+    console.error('[sandbox] could not start:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  });

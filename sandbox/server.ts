@@ -1,0 +1,300 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { answerAccountRequest, type AccountEndpoint } from './accountTasks';
+import { AccountStore, normalizeEmail } from './accounts';
+import { receiveAdUpload, type AdUpload } from './adUpload';
+import { buildDemoData, type DemoData } from './demoData';
+import { answerFeed } from './feed';
+import { BodyTooLargeError, jsonReply, notFound, readBody, textReply, type Reply } from './http';
+import {
+  answerInfoPage,
+  biddingIndexAddress,
+  biddingIndexPage,
+  biddingLoginPage,
+  isInfoPage,
+} from './pages';
+import { verifyPassword } from './passwords';
+import { createSaleClock } from './saleClock';
+import { serveStatic } from './staticFiles';
+
+export type SandboxOptions = {
+  /** 0 = a free port; default from PORT or 8090. */
+  port?: number;
+  /** Folder of the web build to serve at "/". */
+  webRoot?: string;
+  /** Default process.env.EXPO_PUBLIC_FEED_AUTH ?? 'Basic c2FuZGJveDpzYW5kYm94'. */
+  feedAuth?: string;
+  /** Sale step, default 20000; 0 = no automatic steps. */
+  tickMs?: number;
+  /** No console lines except errors. */
+  quiet?: boolean;
+};
+
+export type Sandbox = {
+  /** http://127.0.0.1:PORT */
+  url: string;
+  port: number;
+  reset(): void;
+  tick(): void;
+  close(): Promise<void>;
+};
+
+type State = {
+  data: DemoData;
+  accounts: AccountStore;
+  uploads: AdUpload[];
+  advertsOn: boolean;
+  lastCodes: Map<string, string>;
+};
+
+const jsonBodyLimit = 64 * 1024;
+const keptUploads = 100;
+const apiPrefixes = ['/feed/', '/ferrowgate/', '/app/', '/bidding/', '/media/', '/__sandbox/'];
+
+const accountEndpoints: Record<string, AccountEndpoint> = {
+  '/ferrowgate/v1/receiverapp-v5.php': 'account',
+  '/bidding/forgotsms.php': 'oneTimeCode',
+};
+
+function defaultPort(): number {
+  const fromEnv = Number(process.env.PORT);
+  return Number.isInteger(fromEnv) && fromEnv >= 0 ? fromEnv : 8090;
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const asked = request.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers':
+      typeof asked === 'string' && asked !== '' ? asked : 'Authorization, Content-Type, Accept',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function send(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
+  response.writeHead(reply.status, {
+    ...corsHeaders(request),
+    'Content-Type': reply.contentType,
+    'Content-Length': String(Buffer.byteLength(reply.body)),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...reply.headers,
+  });
+  response.end(request.method === 'HEAD' ? undefined : reply.body);
+}
+
+const methodNotAllowed = (): Reply =>
+  jsonReply({ nResCode: 0, sResDescription: 'Method not allowed' }, 405);
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const feedAuth =
+    options.feedAuth ?? process.env.EXPO_PUBLIC_FEED_AUTH ?? 'Basic c2FuZGJveDpzYW5kYm94';
+  const webRoot = options.webRoot ?? 'dist';
+  const quiet = options.quiet ?? false;
+  const clock = createSaleClock(options.tickMs ?? 20000);
+  const pictureCache = new Map<string, Uint8Array>();
+  let url = '';
+  let state: State | undefined;
+
+  const freshState = (): State => ({
+    data: buildDemoData(url),
+    accounts: new AccountStore(),
+    uploads: [],
+    advertsOn: true,
+    lastCodes: new Map(),
+  });
+  const current = (): State => (state ??= freshState());
+
+  const accountContext = () => ({
+    accounts: current().accounts,
+    now: () => Date.now(),
+    onCodeIssued: (email: string, otc: string) => {
+      current().lastCodes.set(normalizeEmail(email), otc);
+      // In place of a text message: the one-time code is meant to be read here.
+      if (!quiet) console.log(`[sandbox] one-time code for ${email}: ${otc}`);
+    },
+  });
+
+  const picture = (name: string): Reply => {
+    const draw = current().data.pictures.get(name);
+    if (!draw) return notFound();
+    const png = pictureCache.get(name) ?? draw();
+    pictureCache.set(name, png);
+    return { status: 200, contentType: 'image/png', body: png };
+  };
+
+  const control = async (
+    request: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<Reply> => {
+    const post = request.method === 'POST';
+    if (post) await readBody(request, jsonBodyLimit);
+    switch (`${request.method} ${path}`) {
+      case 'POST /__sandbox/reset':
+        sandbox.reset();
+        return jsonReply({ ok: true });
+      case 'POST /__sandbox/tick':
+        sandbox.tick();
+        return jsonReply({ ok: true, step: clock.step });
+      case 'POST /__sandbox/adverts': {
+        const on = query.get('on');
+        if (on !== '0' && on !== '1') return jsonReply({ error: 'on must be 0 or 1' }, 400);
+        current().advertsOn = on === '1';
+        return jsonReply({ ok: true, showalladvertsflag: on });
+      }
+      case 'GET /__sandbox/otc': {
+        const otc = current().lastCodes.get(normalizeEmail(query.get('email') ?? ''));
+        return otc ? jsonReply({ otc }) : jsonReply({ otc: null }, 404);
+      }
+      case 'GET /__sandbox/uploads':
+        return jsonReply(current().uploads);
+      case 'GET /__sandbox/accounts':
+        return jsonReply(current().accounts.list());
+      case 'GET /__sandbox/state':
+        return jsonReply({ step: clock.step, advertsOn: current().advertsOn });
+      default:
+        return notFound();
+    }
+  };
+
+  const biddingLogin = async (request: IncomingMessage): Promise<Reply> => {
+    if (request.method !== 'POST') return biddingLoginPage();
+    const form = new URLSearchParams(
+      new TextDecoder().decode(await readBody(request, jsonBodyLimit)),
+    );
+    const account = current().accounts.find(form.get('email') ?? '');
+    const password = form.get('password') ?? '';
+    if (!account || password === '' || !(await verifyPassword(password, account.password))) {
+      return biddingLoginPage('Incorrect email address or password');
+    }
+    const token = current().accounts.openSession(account);
+    return {
+      ...textReply('Signed in', 303),
+      headers: { Location: biddingIndexAddress(account.userid, token) },
+    };
+  };
+
+  const route = async (request: IncomingMessage): Promise<Reply> => {
+    const address = new URL(request.url ?? '/', 'http://sandbox.invalid');
+    const path = address.pathname;
+    const query = address.searchParams;
+    const method = request.method ?? 'GET';
+    const isRead = method === 'GET' || method === 'HEAD';
+
+    if (path.startsWith('/__sandbox/')) return control(request, path, query);
+    if (path.startsWith('/feed/')) {
+      if (!isRead) return methodNotAllowed();
+      const authorization = request.headers.authorization;
+      return answerFeed(path.slice('/feed/'.length), authorization, feedAuth, {
+        data: current().data,
+        step: clock.step,
+      });
+    }
+    const endpoint = Object.hasOwn(accountEndpoints, path) ? accountEndpoints[path] : undefined;
+    if (endpoint) {
+      if (method !== 'POST') return methodNotAllowed();
+      return answerAccountRequest(
+        endpoint,
+        await readBody(request, jsonBodyLimit),
+        accountContext(),
+      );
+    }
+    if (path === '/ferrowgate/v1/receiverapp-v5-placead.php') {
+      if (method !== 'POST') return methodNotAllowed();
+      const { reply, upload } = await receiveAdUpload(request, {
+        accounts: current().accounts,
+        isMart: (id) => current().data.martsById.has(id),
+        now: () => new Date(),
+      });
+      if (upload) {
+        const uploads = current().uploads;
+        uploads.push(upload);
+        if (uploads.length > keptUploads) uploads.shift();
+      }
+      return reply;
+    }
+    if (path === '/app/v5/otherconf.json' && isRead) {
+      return jsonReply({ showalladvertsflag: current().advertsOn ? '1' : '0' });
+    }
+    if (isInfoPage(path) && isRead) return answerInfoPage(path, query, current().accounts);
+    if (path === '/bidding/index.php' && isRead) {
+      return biddingIndexPage(query, {
+        data: current().data,
+        step: clock.step,
+        accounts: current().accounts,
+      });
+    }
+    if (path === '/bidding/login.php') return biddingLogin(request);
+    if (path.startsWith('/media/') && isRead) {
+      let name: string;
+      try {
+        name = decodeURIComponent(path.slice('/media/'.length));
+      } catch {
+        return notFound();
+      }
+      return picture(name);
+    }
+    if (apiPrefixes.some((prefix) => path.startsWith(prefix))) return notFound();
+    if (!isRead) return methodNotAllowed();
+    return serveStatic(webRoot, path);
+  };
+
+  const server = createServer((request, response) => {
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders(request));
+      response.end();
+      return;
+    }
+    route(request)
+      .then((reply) => send(request, response, reply))
+      .catch((error: unknown) => {
+        if (error instanceof BodyTooLargeError) {
+          send(
+            request,
+            response,
+            jsonReply({ nResCode: 0, sResDescription: 'Body too large' }, 413),
+          );
+          return;
+        }
+        // The message only: request bodies carry passwords and tokens.
+        console.error(
+          `[sandbox] ${request.method} ${request.url?.split('?')[0]} failed:`,
+          error instanceof Error ? error.message : error,
+        );
+        if (!response.headersSent)
+          send(request, response, jsonReply({ nResCode: 0, sResDescription: 'Server error' }, 500));
+        else response.destroy();
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? defaultPort(), '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  url = `http://127.0.0.1:${port}`;
+  state = freshState();
+
+  const sandbox: Sandbox = {
+    url,
+    port,
+    reset: () => {
+      state = freshState();
+      clock.reset();
+    },
+    tick: () => clock.tick(),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        clock.stop();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+  return sandbox;
+}

@@ -1,0 +1,43 @@
+// The yellow advert splash the mart list shows when it opens. It asks for the advert configuration
+// itself, apart from the mart list, and shows the large advert only when adverts are on.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdBanner } from '../platform/AdBanner';
+import { fetchOtherConf } from '../services/feedClient';
+import { log } from '../services/log';
+import { primaryColor } from '../ui/palette';
+import { useScreenSignal } from '../ui/useReloadTimer';
+import { splashAdUnit } from './adUnits';
+
+export function Splash() {
+  const signal = useScreenSignal();
+  const [isAdvertOn, setAdvertOn] = useState(false);
+
+  useEffect(() => {
+    void fetchOtherConf(signal).then((answer) => {
+      if (signal.aborted) return;
+      if (answer.ok) setAdvertOn(answer.value.showalladvertsflag);
+      else log.warn('splash: advert configuration failed', answer);
+    });
+  }, [signal]);
+
+  return (
+    <View style={styles.screen} testID="advert-splash">
+      {isAdvertOn ? (
+        <View testID="splash-advert">
+          <AdBanner size="mediumRectangle" unitId={splashAdUnit} requestNonPersonalizedAdsOnly />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,64 @@
+// Ad-unit ids of the ad network account. Development builds use the network's published test
+// ids, which always serve test adverts; a release build puts the account's own ids here.
+import { Platform } from 'react-native';
+
+/** The network's published test ids for banner-type units (any size). */
+const testBannerUnit = {
+  android: 'ca-app-pub-3940256099942544/6300978111',
+  ios: 'ca-app-pub-3940256099942544/2934735716',
+} as const;
+
+/** The large advert on the splash: one id for Android, one for every other platform. */
+export const splashAdUnits = {
+  android: testBannerUnit.android,
+  other: testBannerUnit.ios,
+} as const;
+
+/** The banner at the foot of the mart list: one id on every platform. */
+export const martListAdUnit: string = testBannerUnit.android;
+
+/** The marts with a banner of their own, named exactly as the mart list gives `sMart`. */
+const martsWithBanner = [
+  'Test',
+  'Kilbride Mart',
+  'Ballyduff Mart',
+  'Carrowmore Mart',
+  'Glenree Mart',
+  'Rathmoy Mart',
+  'Castlebrook Mart',
+  'Drumlee Mart',
+  'Inishvale Mart',
+  'Ardcloon Mart',
+  'Ballinafad Mart',
+  'Clonmore Mart',
+  'Corrabeg Mart',
+  'Derrylin Mart',
+  'Dunmanus Mart',
+  'Gortnahoe Mart',
+  'Kilcorran Mart',
+  'Knockbrack Mart',
+  'Lisnagree Mart',
+  'Moyvalley Mart',
+  'Newtownforbes Mart',
+  'Oldcastle Mart',
+  'Rosscarbery Mart',
+  'Tullyvin Mart',
+  'Westport Mart',
+] as const;
+
+function unitsFor(unitId: string): ReadonlyMap<string, string> {
+  return new Map(martsWithBanner.map((martName) => [martName, unitId]));
+}
+
+/** Mart name to ad-unit id, as used on iOS. */
+export const iosMartAdUnits: ReadonlyMap<string, string> = unitsFor(testBannerUnit.ios);
+/** Mart name to ad-unit id, as used on every platform but iOS. */
+export const otherMartAdUnits: ReadonlyMap<string, string> = unitsFor(testBannerUnit.android);
+
+/** The table of this platform, chosen once at start. */
+export const martAdUnits: ReadonlyMap<string, string> =
+  Platform.OS === 'ios' ? iosMartAdUnits : otherMartAdUnits;
+
+/** The splash id of this platform. */
+export const splashAdUnit: string =
+  Platform.OS === 'android' ? splashAdUnits.android : splashAdUnits.other;

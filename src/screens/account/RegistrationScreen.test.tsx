@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../../test/fetchDouble';
+import { phoneNumberMessage } from './registrationChecks';
+import { dialogs } from './testing/dialogsDouble';
+import { renderAuthFlow } from './testing/renderAuthFlow';
+import { secureStore } from './testing/secureStoreDouble';
+
+jest.mock('../../platform/dialogs', () => require('./testing/dialogsDouble'));
+jest.mock('../../platform/secureStore', () => require('./testing/secureStoreDouble'));
+
+const account = 'receiverapp-v5.php';
+let net: FetchDouble;
+
+beforeEach(() => {
+  net = installFetchDouble();
+  dialogs.reset();
+  secureStore.reset();
+});
+afterEach(() => net.restore());
+
+async function openRegistration() {
+  const rendered = renderAuthFlow();
+  fireEvent.press(screen.getByRole('button', { name: 'New to Ferrowmere ? REGISTER here' }));
+  await screen.findByText('Create a new account');
+  return rendered;
+}
+
+type Form = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  code: '353' | '44' | null;
+  phone: string;
+  terms: boolean;
+  byEmail: boolean;
+  byPhone: boolean;
+};
+
+const validForm: Form = {
+  firstName: 'Áine',
+  lastName: "O'Brien",
+  email: 'aine@example.com',
+  password: 'grass-fed-7',
+  code: '353',
+  phone: '871234567',
+  terms: true,
+  byEmail: false,
+  byPhone: false,
+};
+
+function fillForm(change: Partial<Form> = {}) {
+  const form = { ...validForm, ...change };
+  fireEvent.changeText(screen.getByPlaceholderText('First Name'), form.firstName);
+  fireEvent.changeText(screen.getByPlaceholderText('Last Name'), form.lastName);
+  fireEvent.changeText(screen.getByPlaceholderText('Email address'), form.email);
+  fireEvent.changeText(screen.getByPlaceholderText('Choose a password'), form.password);
+  if (form.code) {
+    fireEvent.press(screen.getByText('Code'));
+    fireEvent.press(screen.getByText(form.code));
+  }
+  fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), form.phone);
+  if (form.terms) fireEvent(screen.getByLabelText('agree terms'), 'valueChange', true);
+  if (form.byEmail) fireEvent(screen.getByLabelText('agree e-mail contact'), 'valueChange', true);
+  if (form.byPhone) fireEvent(screen.getByLabelText('agree phone contact'), 'valueChange', true);
+}
+
+const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
+
+const phoneDialog = { kind: 'fixed', title: 'Error', message: phoneNumberMessage };
+
+test.each<[string, Partial<Form>, object]>([
+  ['no code chosen', { code: null }, phoneDialog],
+  ['an Irish number with its leading 0', { phone: '0871234567' }, phoneDialog],
+  ['a British number with its leading 0', { code: '44', phone: '07912345678' }, phoneDialog],
+  ['a space inside the number', { phone: '87 1234567' }, phoneDialog],
+  ['a hyphen inside the number', { phone: '87-1234567' }, phoneDialog],
+  ['the phone check first', { phone: '', firstName: '', terms: false }, phoneDialog],
+  [
+    'terms not agreed',
+    { terms: false },
+    { kind: 'fixed', title: 'Error', message: 'You must agree to the terms of service to create an account' },
+  ],
+  ['an empty first name', { firstName: '' }, { kind: 'dismissable', title: 'Error', message: "Can't submit with empty fields!" }],
+  ['a bad address', { email: 'aine.example.com' }, { kind: 'dismissable', title: 'Error', message: 'Not a valid email address!' }],
+])('%s: its dialog and nothing sent', async (_case, change, dialog) => {
+  await openRegistration();
+  fillForm(change);
+  pressCreate();
+  expect(dialogs.shown).toEqual([dialog]);
+  expect(net.requests).toHaveLength(0);
+});
+
+test.each<[string, Partial<Form>, string]>([
+  [
+    'Irish number typed with spaces around it, no contact',
+    { phone: '  871234567 ' },
+    '{"FirstName":"Áine","SurName":"O\'Brien","EMail":"aine@example.com","Mobile":"+353871234567","Password":"grass-fed-7","Task":"CustReg","agreeTerms":1,"agreeContactEmail":0,"agreeContactPhone":0}',
+  ],
+  [
+    'British number, contact by e-mail only',
+    { code: '44', phone: '7912345678', byEmail: true },
+    '{"FirstName":"Áine","SurName":"O\'Brien","EMail":"aine@example.com","Mobile":"+447912345678","Password":"grass-fed-7","Task":"CustReg","agreeTerms":1,"agreeContactEmail":1,"agreeContactPhone":0}',
+  ],
+  [
+    'contact by phone only, names with spaces around',
+    { byPhone: true, firstName: ' Áine ', password: ' grass-fed-7 ' },
+    '{"FirstName":"Áine","SurName":"O\'Brien","EMail":"aine@example.com","Mobile":"+353871234567","Password":"grass-fed-7","Task":"CustReg","agreeTerms":1,"agreeContactEmail":0,"agreeContactPhone":1}',
+  ],
+])('%s: the exact request body', async (_case, change, body) => {
+  net.answer(account, { body: { nResCode: 2 } });
+  await openRegistration();
+  fillForm(change);
+  pressCreate();
+  await waitFor(() => expect(dialogs.shown).toHaveLength(1));
+  expect(net.requests.map((request) => request.body)).toEqual([body]);
+});
+
+const notCreated = {
+  kind: 'fixed',
+  title: 'Something has went wrong',
+  message: 'Something has went wrong trying to create your account. Please try again or contact support',
+};
+const alreadyRegistered = {
+  kind: 'fixed',
+  title: 'Registration Failed',
+  message:
+    'There is already a Ferrowmere account registered with that email address. To set up a new password for this account, click on Forgot password',
+};
+const failed = { kind: 'fixed', title: 'Error', message: 'Somethhing went wrong' };
+
+test.each<[string, PlayedAnswer, object]>([
+  ['code 2', { body: { nResCode: 2 } }, notCreated],
+  ['code 0', { body: { nResCode: 0 } }, alreadyRegistered],
+  ['code 3', { body: { nResCode: 3 } }, alreadyRegistered],
+  ['code "1" as text', { body: { nResCode: '1' } }, alreadyRegistered],
+  ['no code', { body: {} }, alreadyRegistered],
+  ['JSON null', { text: 'null' }, failed],
+  ['no connection', { networkError: true }, failed],
+])('%s: its dialog, and the form keeps its values', async (_case, answer, dialog) => {
+  net.answer(account, answer);
+  await openRegistration();
+  fillForm({ byPhone: true });
+  pressCreate();
+  await waitFor(() => expect(dialogs.shown).toEqual([dialog]));
+  dialogs.pressOk();
+  expect(screen.getByText('Create a new account')).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('Phone Number').props.value).toBe('871234567');
+  expect(screen.getByLabelText('agree phone contact').props.accessibilityState?.checked ?? screen.getByLabelText('agree phone contact').props.value).toBeTruthy();
+  // the same values go again on the next press
+  pressCreate();
+  await waitFor(() => expect(net.requests).toHaveLength(2));
+  expect(net.requests[1].body).toBe(net.requests[0].body);
+});
+
+test('a created account opens the Welcome screen after "OK"', async () => {
+  net.answer(account, { body: { nResCode: 1 } });
+  await openRegistration();
+  fillForm({ email: ' aine@example.com ' });
+  pressCreate();
+  await waitFor(() =>
+    expect(dialogs.shown).toEqual([
+      { kind: 'fixed', title: 'Registration Successful', message: 'Your account has been created' },
+    ]),
+  );
+  expect(screen.queryByText('Welcome to Ferrowmere')).toBeNull();
+  act(() => dialogs.pressOk());
+  expect(await screen.findByText('Welcome to Ferrowmere')).toBeOnTheScreen();
+});
+
+test('presses while the request runs are ignored', async () => {
+  const gate = net.hold(account);
+  await openRegistration();
+  fillForm();
+  pressCreate();
+  await waitFor(() => expect(gate.waiting).toBe(1));
+  expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+  pressCreate();
+  pressCreate();
+  expect(net.requests).toHaveLength(1);
+  await act(async () => gate.release({ body: { nResCode: 2 } }));
+  await waitFor(() => expect(dialogs.shown).toEqual([notCreated]));
+});

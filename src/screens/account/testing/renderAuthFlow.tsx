@@ -1,0 +1,61 @@
+// Renders account screens inside the real app store and a real navigator, with a stand-in for the
+// main stack that is shown once a user id is stored, as the App root does.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { useAppSelector } from '../../../app/hooks';
+import { createAppStore, type AppStore } from '../../../app/store';
+import { AuthStack } from '../../../navigation/AuthStack';
+import type { AuthStackParamList } from '../../../navigation/routes';
+import PasswordUpdateScreen from '../PasswordUpdateScreen';
+import WelcomeScreen from '../WelcomeScreen';
+
+export const martListStandIn = 'the mart list';
+
+function RootSwitch({ authStack }: { authStack: ReactNode }) {
+  const userid = useAppSelector((state) => state.userid);
+  return userid === 0 ? authStack : <Text>{martListStandIn}</Text>;
+}
+
+type Rendered = ReturnType<typeof render> & { store: AppStore };
+
+function renderRoot(authStack: ReactNode): Rendered {
+  const store = createAppStore();
+  const screen = render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <RootSwitch authStack={authStack} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...screen, store };
+}
+
+/** The real sign-in stack, from its first screen. */
+export function renderAuthFlow(): Rendered {
+  return renderRoot(<AuthStack />);
+}
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** A small stack that starts on the Welcome screen with these parameters. */
+export function renderWelcome(params: AuthStackParamList['SuccessScreen']): Rendered {
+  return renderRoot(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SuccessScreen" component={WelcomeScreen} initialParams={params} />
+    </Stack.Navigator>,
+  );
+}
+
+/** A small stack that starts on the password update with these parameters. */
+export function renderPasswordUpdate(params: AuthStackParamList['UpdateForgotPwd']): Rendered {
+  return renderRoot(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="UpdateForgotPwd" component={PasswordUpdateScreen} initialParams={params} />
+    </Stack.Navigator>,
+  );
+}

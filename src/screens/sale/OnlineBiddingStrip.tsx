@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { GREEN, LIGHTBLACK, WHITE } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+
+/** The green "ONLINE BIDDING" button on a dark band. */
+export function OnlineBiddingStrip({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.band}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <Text style={styles.text}>ONLINE BIDDING</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: LIGHTBLACK, alignItems: 'center', paddingTop: heightUnit },
+  button: {
+    width: 90 * widthUnit,
+    backgroundColor: GREEN,
+    borderRadius: heightUnit,
+    alignItems: 'center',
+    paddingVertical: 1.2 * heightUnit,
+  },
+  text: { color: WHITE, fontFamily: 'Muli-Bold', fontWeight: 'bold', fontSize: 2 * heightUnit },
+});

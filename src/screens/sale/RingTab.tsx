@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { DARKBLACK, WHITE } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+import { RingAnimalCard } from './RingAnimalCard';
+import { RingBar } from './RingBar';
+import { RingLotStrip } from './RingLotStrip';
+import type { SaleTabProps } from './saleTabProps';
+import { NO_LOT_DATA_TEXT } from './saleTexts';
+import { useRingLot } from './useRingLot';
+
+/** The lot now in each of the six rings, with its animals, refreshed every 10 s. */
+export function RingTab({ martId }: Pick<SaleTabProps, 'martId'>) {
+  const { ring, currentLot, animals, chooseRing } = useRingLot(martId);
+  const animalsShown = animals.isMissing ? [] : (animals.block?.data ?? []);
+  return (
+    <View style={styles.tab}>
+      <RingBar ring={ring} onRingPress={chooseRing} />
+      <RingLotStrip currentLot={currentLot} />
+      <ScrollView style={styles.area}>
+        {animals.isMissing ? (
+          <Text maxScale={null} style={styles.noData}>
+            {NO_LOT_DATA_TEXT}
+          </Text>
+        ) : null}
+        {animalsShown.map((animal, index) => (
+          <RingAnimalCard
+            key={index}
+            animal={animal}
+            position={index + 1}
+            count={animalsShown.length}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  area: { height: 75 * heightUnit, flexGrow: 0, backgroundColor: WHITE },
+  noData: {
+    textAlign: 'center',
+    fontFamily: 'Muli-Bold',
+    fontSize: 6 * widthUnit,
+    color: DARKBLACK,
+    marginTop: 4 * heightUnit,
+    paddingHorizontal: 4 * widthUnit,
+  },
+});

@@ -1,0 +1,91 @@
+// The lot now in the chosen sale ring: the ring file, then the animal file of the lot it names,
+// refreshed at once when a ring is chosen and every 10 s while the data keeps arriving. A failed
+// refresh stops the timer until a ring is chosen again.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { readAnimalFile, type AnimalBlock } from '../../sale/animalRecords';
+import { readCurrentLotRecord, type CurrentLotRecord } from '../../sale/lotRecords';
+import { animalFilePath, ringFilePath, type MartId } from '../../sale/paths';
+import { fetchFeed } from '../../services/feedClient';
+import { log } from '../../services/log';
+import { useReloadTimer, useScreenSignal } from '../../ui/useReloadTimer';
+
+export const RING_REFRESH_MS = 10_000;
+export const RING_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
+
+/** The animals of the lot in the ring: missing after a failed refresh, else the file's first block. */
+export type RingAnimals = { isMissing: true } | { isMissing: false; block: AnimalBlock | null };
+
+export type RingLot = {
+  ring: number;
+  currentLot: CurrentLotRecord | undefined;
+  animals: RingAnimals;
+  chooseRing: (ring: number) => void;
+};
+
+export function useRingLot(martId: MartId): RingLot {
+  const signal = useScreenSignal();
+  const [ring, setRing] = useState(1);
+  const chosenRing = useRef(1);
+  const [currentLot, setCurrentLot] = useState<CurrentLotRecord>();
+  const [animals, setAnimals] = useState<RingAnimals>({ isMissing: false, block: null });
+
+  // The timer's tick refreshes the ring chosen then and starts the next period; a successful
+  // refresh restarts it and a failed one cancels it.
+  const tick = useRef<() => void>(() => undefined);
+  const { restart, cancel } = useReloadTimer(() => tick.current(), RING_REFRESH_MS);
+
+  const refresh = useCallback(
+    async (ringNumber: number) => {
+      const ringAnswer = await fetchFeed(ringFilePath(martId, ringNumber), signal);
+      if (signal.aborted) return;
+      if (!ringAnswer.ok) {
+        log.warn('The ring file could not be loaded', ringAnswer);
+        setAnimals({ isMissing: true });
+        cancel();
+        return;
+      }
+      const lot = readCurrentLotRecord(ringAnswer.value);
+      setCurrentLot(lot);
+      const animalAnswer = await fetchFeed(animalFilePath(martId, lot.sLotNo), signal);
+      if (signal.aborted) return;
+      if (!animalAnswer.ok) {
+        log.warn("The ring lot's animal file could not be loaded", animalAnswer);
+        setAnimals({ isMissing: true });
+        cancel();
+        return;
+      }
+      setAnimals({ isMissing: false, block: readAnimalFile(animalAnswer.value) });
+      restart();
+    },
+    [martId, signal, restart, cancel],
+  );
+
+  useEffect(() => {
+    tick.current = () => {
+      restart();
+      void refresh(chosenRing.current);
+    };
+  }, [refresh, restart]);
+
+  useEffect(() => {
+    restart();
+    // The state changes come with the answers, after this effect has run.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void refresh(1);
+    // Runs once: the tab starts on ring 1.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const chooseRing = useCallback(
+    (next: number) => {
+      if (next === chosenRing.current) return;
+      chosenRing.current = next;
+      setRing(next);
+      void refresh(next);
+    },
+    [refresh],
+  );
+
+  return { ring, currentLot, animals, chooseRing };
+}

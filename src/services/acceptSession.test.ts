@@ -1,0 +1,129 @@
+import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
+import { createAppStore } from '../app/store';
+import { setSecureItems } from '../platform/secureStore';
+import { acceptSession } from './acceptSession';
+import { ChkUserIdValid, FULLChkLogin, StoreUserPushToken } from './accountClient';
+
+// The secure store, in memory: a test can make its next write fail.
+jest.mock('../platform/secureStore', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
+    setSecureItems: jest.fn(async (entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) items.set(key, value);
+    }),
+    deleteSecureItem: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});
+const storedItems: Map<string, string> = jest.requireMock('../platform/secureStore').items;
+const failNextWrite = () =>
+  jest.mocked(setSecureItems).mockImplementationOnce(async () => {
+    throw new Error('keychain unavailable');
+  });
+
+beforeEach(() => storedItems.clear());
+
+describe('acceptSession', () => {
+  it('stores the session as text, then tells the app store', async () => {
+    const store = createAppStore();
+    const notified = jest.fn(() => storedItems.get('token'));
+    store.subscribe(notified);
+
+    await expect(
+      acceptSession({ userid: 17, token: 'tok-1', usertype: 1 }, store.dispatch),
+    ).resolves.toEqual({
+      ok: true,
+    });
+
+    expect(Object.fromEntries(storedItems)).toEqual({ userid: '17', token: 'tok-1' });
+    expect(store.getState()).toMatchObject({ userid: 17, token: 'tok-1', userType: 1 });
+    // the store heard of the session only after it was stored
+    expect(notified).toHaveReturnedWith('tok-1');
+  });
+
+  it('leaves the app store unchanged when the write fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    failNextWrite();
+    const store = createAppStore();
+    const before = store.getState();
+    const dispatch = jest.fn(store.dispatch);
+
+    await expect(
+      acceptSession({ userid: '17', token: 'tok-1', usertype: '0' }, dispatch),
+    ).resolves.toEqual({
+      ok: false,
+      problem: 'not-stored',
+    });
+
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(store.getState()).toBe(before);
+    jest.restoreAllMocks();
+  });
+
+  it.each([0, '0', ''])('keeps no session for the user id %j', async (userid) => {
+    const store = createAppStore();
+    await expect(
+      acceptSession({ userid, token: 'tok', usertype: 0 }, store.dispatch),
+    ).resolves.toEqual({
+      ok: false,
+      problem: 'no-user',
+    });
+    expect(storedItems.size).toBe(0);
+    expect(store.getState().userid).toBe(0);
+  });
+});
+
+describe('secrets and the console', () => {
+  const password = 'pässw0rd-SECRET';
+  const token = 'tok-SECRET-42';
+  let net: FetchDouble;
+  let consoleLines: string[];
+
+  beforeEach(() => {
+    net = installFetchDouble();
+    consoleLines = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+        consoleLines.push(
+          parts.map((part) => (part instanceof Error ? part.stack : String(part))).join(' '),
+        );
+      });
+    }
+  });
+  afterEach(() => {
+    net.restore();
+    jest.restoreAllMocks();
+  });
+
+  it('never writes the password or the token, whatever happens to the requests', async () => {
+    const store = createAppStore();
+    net.answer(/receiverapp/, { body: { userid: 17, token, usertype: 1 } });
+    const signIn = await FULLChkLogin({ email: 'a@example.ie', password });
+    if (signIn.kind !== 'accepted') throw new Error(`sign-in gave ${signIn.kind}`);
+    await acceptSession(signIn, store.dispatch);
+    failNextWrite();
+    await acceptSession(signIn, store.dispatch);
+
+    net.answer(/receiverapp/, {
+      status: 500,
+      text: `<html>token=${token} password=${password}</html>`,
+    });
+    await FULLChkLogin({ email: 'a@example.ie', password });
+    await ChkUserIdValid({ userid: '17', token });
+    net.answer(/receiverapp/, { networkError: true });
+    await StoreUserPushToken({
+      userid: 17,
+      usertoken: token,
+      deviceid: 'b',
+      devicename: 'n',
+      deviceos: 'iOS',
+      devicetoken: 't',
+    });
+
+    expect(consoleLines.length).toBeGreaterThan(0);
+    expect(consoleLines.join('\n')).not.toMatch(/SECRET/);
+  });
+});

@@ -1,0 +1,31 @@
+// The step every successful sign-in ends with: the session is stored first, and the app store
+// learns of it only once it is stored, so that a restart finds the same session.
+import { update, type UpdateAction } from '../app/actions';
+import type { UserId, UserType } from '../app/appState';
+import { setSecureItems } from '../platform/secureStore';
+import { isNoUser } from './accountAnswers';
+import { log } from './log';
+
+export type SessionValues = {
+  readonly userid: UserId;
+  readonly token: string;
+  readonly usertype: UserType;
+};
+
+/** 'no-user': the id names nobody, so there is no session to keep. */
+export type AcceptSessionResult = { ok: true } | { ok: false; problem: 'not-stored' | 'no-user' };
+
+export async function acceptSession(
+  session: SessionValues,
+  dispatch: (action: UpdateAction) => unknown,
+): Promise<AcceptSessionResult> {
+  if (isNoUser(session.userid)) return { ok: false, problem: 'no-user' };
+  try {
+    await setSecureItems({ userid: String(session.userid), token: session.token });
+  } catch (failure) {
+    log.error('Storing the session failed', failure);
+    return { ok: false, problem: 'not-stored' };
+  }
+  dispatch(update({ userid: session.userid, token: session.token, userType: session.usertype }));
+  return { ok: true };
+}

@@ -1,0 +1,138 @@
+// How the account service's answers are read. Pure: each rule takes the parsed answer and gives
+// an outcome; a member the rule needs that is absent never meets the success condition.
+import type { UserId, UserType } from '../app/appState';
+import { readFlag, readText, type Json } from '../sale/read';
+import type { JsonResult } from './http';
+
+/** Why an answer gave the outcome failed: it did not arrive as a JSON object. */
+export type AccountProblem = 'no-connection' | 'not-json' | 'not-an-object';
+export type Failed = { kind: 'failed'; problem: AccountProblem };
+
+export type ChkUserIdValidOutcome =
+  { kind: 'valid'; usertype: UserType } | { kind: 'not-valid' } | Failed;
+export type SignInOutcome =
+  | { kind: 'accepted'; userid: UserId; token: string; usertype: UserType }
+  | { kind: 'refused' }
+  | Failed;
+export type CustRegOutcome =
+  { kind: 'created' } | { kind: 'not-created' } | { kind: 'already-registered' } | Failed;
+export type PasswordResetOutcome =
+  { kind: 'sent' } | { kind: 'refused'; sResDescription: string } | Failed;
+export type ForgotSmsOutcome =
+  | {
+      kind: 'sent';
+      /** Handed on unchanged and sent back in "otclogin"; undefined when the answer had none. */
+      cid: Json | undefined;
+      email: Json | undefined;
+      surname: Json | undefined;
+      feedback: string;
+    }
+  | { kind: 'refused'; mobile: string }
+  | Failed;
+export type OtcLoginOutcome =
+  | { kind: 'changed'; userid: UserId; token: string; usertype: UserType }
+  | { kind: 'refused' }
+  | Failed;
+
+type Answer = { readonly [member: string]: Json | undefined };
+
+/** The answer as an object, or the outcome failed for anything else (null, a list, a number). */
+export function answerObject(
+  result: JsonResult,
+): { ok: true; answer: Answer } | { ok: false; failed: Failed } {
+  if (!result.ok) {
+    const problem = result.problem === 'not-json' ? 'not-json' : 'no-connection';
+    return { ok: false, failed: { kind: 'failed', problem } };
+  }
+  const { value } = result;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { ok: false, failed: { kind: 'failed', problem: 'not-an-object' } };
+  }
+  return { ok: true, answer: value };
+}
+
+/** 0 in number or text form, empty text, or anything that is not a number or text: no user. */
+export function isNoUser(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0 || !Number.isFinite(value);
+  if (typeof value === 'string') return value.trim() === '' || Number(value) === 0;
+  return true;
+}
+
+/** The user id of an answer, or undefined when it names no user. */
+export function readUserId(value: unknown): UserId | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  return isNoUser(value) ? undefined : value;
+}
+
+/** The user type as the service gives it; nothing usable reads as 0, the store's initial type. */
+export function readUserType(value: unknown): UserType {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : 0;
+}
+
+function classify<Outcome>(
+  result: JsonResult,
+  rule: (answer: Answer) => Outcome,
+): Outcome | Failed {
+  const read = answerObject(result);
+  return read.ok ? rule(read.answer) : read.failed;
+}
+
+export const classifyChkUserIdValid = (result: JsonResult): ChkUserIdValidOutcome =>
+  classify(result, (answer) =>
+    readFlag(answer.nResCode)
+      ? { kind: 'valid', usertype: readUserType(answer.usertype) }
+      : { kind: 'not-valid' },
+  );
+
+export const classifyFULLChkLogin = (result: JsonResult): SignInOutcome =>
+  classify(result, (answer) => {
+    const userid = readUserId(answer.userid);
+    return userid === undefined
+      ? { kind: 'refused' }
+      : {
+          kind: 'accepted',
+          userid,
+          token: readText(answer.token),
+          usertype: readUserType(answer.usertype),
+        };
+  });
+
+// Registration alone compares its code exactly with the numbers 1 and 2.
+export const classifyCustReg = (result: JsonResult): CustRegOutcome =>
+  classify(result, (answer) => {
+    if (answer.nResCode === 1) return { kind: 'created' };
+    if (answer.nResCode === 2) return { kind: 'not-created' };
+    return { kind: 'already-registered' };
+  });
+
+export const classifyPasswordReset = (result: JsonResult): PasswordResetOutcome =>
+  classify(result, (answer) =>
+    readFlag(answer.nResCode)
+      ? { kind: 'sent' }
+      : { kind: 'refused', sResDescription: readText(answer.sResDescription) },
+  );
+
+export const classifyForgotSms = (result: JsonResult): ForgotSmsOutcome =>
+  classify(result, (answer) =>
+    readFlag(answer.nResCode)
+      ? {
+          kind: 'sent',
+          cid: answer.cid,
+          email: answer.email,
+          surname: answer.surname,
+          feedback: readText(answer.feedback),
+        }
+      : { kind: 'refused', mobile: readText(answer.mobile) },
+  );
+
+// A changed password signs the user in only with a token and a user id to keep.
+export const classifyOtcLogin = (result: JsonResult): OtcLoginOutcome =>
+  classify(result, (answer) => {
+    const token = readText(answer.token);
+    const userid = readUserId(answer.userid);
+    if (!readFlag(answer.nResCode) || token === '' || userid === undefined)
+      return { kind: 'refused' };
+    return { kind: 'changed', userid, token, usertype: readUserType(answer.usertype) };
+  });
