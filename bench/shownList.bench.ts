@@ -58,8 +58,8 @@ export const shownListBenchmark: Benchmark = {
         runsFor(size),
       );
       console.log(
-        `shown-list median at ${size} lots: ours ${timing.medianA.toFixed(3)} ms, ` +
-          `straightforward ${timing.medianB.toFixed(3)} ms`,
+        `shown-list median at ${size} lots (${SORT_KEYS.length} shown lists per run): ` +
+          `ours ${timing.medianA.toFixed(3)} ms, straightforward ${timing.medianB.toFixed(3)} ms`,
       );
       console.log(`shown-list ratio at ${size} lots: ${timing.ratio.toFixed(2)}`);
     }

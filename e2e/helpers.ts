@@ -11,7 +11,7 @@ function fromRunner(name: string, value: string | undefined): string {
   return value;
 }
 
-/** The sandbox serving the app, e.g. "http://localhost:41234" (no trailing "/"). */
+/** The sandbox serving the app, e.g. "http://127.0.0.1:41234" (no trailing "/"). */
 export const baseUrl = fromRunner('E2E_BASE_URL', process.env.E2E_BASE_URL);
 /** The folder of the web build under test. */
 export const buildDir = fromRunner('E2E_BUILD_DIR', process.env.E2E_BUILD_DIR);
@@ -79,7 +79,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const errors: string[] = [];
   const requests: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    errors.push(`console: ${message.text()}${where ? ` (${where})` : ''}`);
   });
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('request', (request) => requests.push(request.url()));

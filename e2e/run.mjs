@@ -21,7 +21,7 @@ function freePort() {
     const server = createServer();
     server.unref();
     server.on('error', reject);
-    server.listen(0, () => {
+    server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
@@ -66,7 +66,8 @@ async function main() {
   }
 
   const port = await freePort();
-  const origin = `http://localhost:${port}`;
+  // The sandbox listens on 127.0.0.1 and names itself so in its data: one origin for everything.
+  const origin = `http://127.0.0.1:${port}`;
   // A feed credential of this run only: the build must carry it, and the sandbox must demand it.
   const feedAuth = `Basic ${Buffer.from(`e2e:${randomBytes(6).toString('hex')}`).toString('base64')}`;
   console.log(`e2e: building the web app for ${origin} into e2e/.build/ ...`);

@@ -20,16 +20,23 @@ test('the app opens on the waiting view with its fonts loaded and no console err
   try {
     await app.page.getByRole('progressbar').waitFor({ state: 'visible' });
 
-    const loadedFamilies = await app.page.evaluate(async () => {
+    // Chromium re-creates the faces of a style sheet that changes, so a face's own status says
+    // little; the app must declare each family, and each must then load from the build.
+    const fonts = await app.page.evaluate(async (families) => {
       await document.fonts.ready;
-      const families: string[] = [];
-      document.fonts.forEach((face) => {
-        if (face.status === 'loaded') families.push(face.family.replace(/^["']|["']$/g, ''));
-      });
-      return families;
-    });
-    for (const family of appFonts) {
-      assert.ok(loadedFamilies.includes(family), `font "${family}" is not loaded`);
+      const declared = new Set<string>();
+      document.fonts.forEach((face) => declared.add(face.family.replace(/^["']|["']$/g, '')));
+      return Promise.all(
+        families.map(async (family) => ({
+          family,
+          isDeclared: declared.has(family),
+          loadedFaces: (await document.fonts.load(`16px "${family}"`)).length,
+        })),
+      );
+    }, appFonts);
+    for (const { family, isDeclared, loadedFaces } of fonts) {
+      assert.ok(isDeclared, `the app does not declare the font "${family}"`);
+      assert.ok(loadedFaces > 0, `the font "${family}" does not load`);
     }
 
     const { width, height } = app.page.viewportSize() ?? { width: 0, height: 0 };

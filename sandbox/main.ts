@@ -14,7 +14,7 @@ function tickMsFromEnv(): number | undefined {
 startSandbox({ webRoot: process.env.SANDBOX_WEB_ROOT ?? 'dist', tickMs: tickMsFromEnv() })
   .then((sandbox) => {
     console.log(
-      `[sandbox] listening on ${sandbox.url} (the app's default is http://localhost:${sandbox.port})`,
+      `[sandbox] listening on ${sandbox.url} (open http://localhost:${sandbox.port}/ for the app)`,
     );
     console.log('[sandbox] demo sign-ins:');
     for (const account of demoSignIns) {

@@ -19,7 +19,10 @@ describe('sex', () => {
   test.each<[FilterRecord['sex'], string[]]>([
     [['MALE'], ['M']],
     [['FEMALE'], ['F']],
-    [['MALE', 'FEMALE'], ['M', 'F']],
+    [
+      ['MALE', 'FEMALE'],
+      ['M', 'F'],
+    ],
     [[], ['M', 'F', 'm', 'none']],
   ])('%p keeps %p; codes are case-sensitive', (sex, expected) => {
     expect(kept(lots, { sex })).toEqual(expected);
@@ -28,19 +31,29 @@ describe('sex', () => {
 
 describe('quantity', () => {
   const counts: (number | string)[] = [1, 2, '3', 4, 5, '6', 12, '', 'x', '5+'];
-  const lots = counts.map((nAnimalsInLot, i) => soldLot({ sLotNo: `${i}:${nAnimalsInLot}`, nAnimalsInLot }));
+  const lots = counts.map((nAnimalsInLot, i) =>
+    soldLot({ sLotNo: `${i}:${nAnimalsInLot}`, nAnimalsInLot }),
+  );
   test.each<[FilterRecord['qty'], string[]]>([
     [['5+'], ['4:5', '5:6', '6:12', '9:5+']],
-    [['1', '5+'], ['0:1', '4:5', '5:6', '6:12', '9:5+']],
+    [
+      ['1', '5+'],
+      ['0:1', '4:5', '5:6', '6:12', '9:5+'],
+    ],
     [['3'], ['2:3']],
-    [['2', '4'], ['1:2', '3:4']],
+    [
+      ['2', '4'],
+      ['1:2', '3:4'],
+    ],
   ])('%p keeps %p; a count without a number never passes', (qty, expected) => {
     expect(kept(lots, { qty })).toEqual(expected);
   });
 });
 
 test('breeds compare exactly', () => {
-  const lots = ['Angus', 'angus', 'Angus ', 'Limousin'].map((sBreed) => soldLot({ sLotNo: sBreed, sBreed }));
+  const lots = ['Angus', 'angus', 'Angus ', 'Limousin'].map((sBreed) =>
+    soldLot({ sLotNo: sBreed, sBreed }),
+  );
   expect(kept(lots, { breeds: ['Angus', 'Limousin'] })).toEqual(['Angus', 'Limousin']);
 });
 

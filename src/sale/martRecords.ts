@@ -2,7 +2,7 @@
 // from any JSON without throwing. A field of the wrong kind reads as missing text or an unset flag.
 import { readNumberOrText } from './lotRecords';
 import type { MartId } from './paths';
-import { readFlag, readList, readObject, readText } from './read';
+import { readList, readObject, readStrictFlag, readText } from './read';
 
 export type MartRecord = {
   /** The mart's id as the feed gives it ("" when missing): names its feed files, travels as `id`. */
@@ -36,9 +36,9 @@ export function readMartRecord(value: unknown): MartRecord {
     nId: readNumberOrText(record.nId),
     sMart: readText(record.sMart),
     dNextSaleData: readText(record.dNextSaleData),
-    nLive: readFlag(record.nLive),
-    nOnline: readFlag(record.nOnline),
-    nOnlineNow: readFlag(record.nOnlineNow),
+    nLive: readStrictFlag(record.nLive),
+    nOnline: readStrictFlag(record.nOnline),
+    nOnlineNow: readStrictFlag(record.nOnlineNow),
   };
 }
 
@@ -66,5 +66,5 @@ export function readMartInfoRecord(value: unknown): MartInfoRecord {
 
 /** Adverts are on only when `showalladvertsflag` is "1" or 1; anything else turns them off. */
 export function readOtherConfRecord(value: unknown): OtherConfRecord {
-  return { showalladvertsflag: readFlag(readObject(value).showalladvertsflag) };
+  return { showalladvertsflag: readStrictFlag(readObject(value).showalladvertsflag) };
 }

@@ -19,14 +19,7 @@ import {
   readSoldLots,
 } from './lotRecords';
 import { readPriceAmount, readWeightValue } from './lotValues';
-import {
-  readFlag,
-  readList,
-  readObject,
-  readStrictFlag,
-  readText,
-  readWholeNumber,
-} from './read';
+import { readFlag, readList, readObject, readStrictFlag, readText, readWholeNumber } from './read';
 
 const readers: [string, (value: unknown) => unknown][] = [
   ['readObject', readObject],

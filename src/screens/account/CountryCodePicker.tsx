@@ -38,6 +38,8 @@ export function CountryCodePicker({ value, onChange }: Props) {
       placeholder="Code"
       // a ScrollView list: the screen itself scrolls, and a FlatList may not sit inside it
       listMode="SCROLLVIEW"
+      // always downwards, over the rows below (and no measuring of the window first)
+      dropDownDirection="BOTTOM"
       itemSeparator
       itemSeparatorStyle={styles.separator}
       zIndex={3000}

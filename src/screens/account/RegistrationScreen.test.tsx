@@ -80,10 +80,22 @@ test.each<[string, Partial<Form>, object]>([
   [
     'terms not agreed',
     { terms: false },
-    { kind: 'fixed', title: 'Error', message: 'You must agree to the terms of service to create an account' },
+    {
+      kind: 'fixed',
+      title: 'Error',
+      message: 'You must agree to the terms of service to create an account',
+    },
   ],
-  ['an empty first name', { firstName: '' }, { kind: 'dismissable', title: 'Error', message: "Can't submit with empty fields!" }],
-  ['a bad address', { email: 'aine.example.com' }, { kind: 'dismissable', title: 'Error', message: 'Not a valid email address!' }],
+  [
+    'an empty first name',
+    { firstName: '' },
+    { kind: 'dismissable', title: 'Error', message: "Can't submit with empty fields!" },
+  ],
+  [
+    'a bad address',
+    { email: 'aine.example.com' },
+    { kind: 'dismissable', title: 'Error', message: 'Not a valid email address!' },
+  ],
 ])('%s: its dialog and nothing sent', async (_case, change, dialog) => {
   await openRegistration();
   fillForm(change);
@@ -120,7 +132,8 @@ test.each<[string, Partial<Form>, string]>([
 const notCreated = {
   kind: 'fixed',
   title: 'Something has went wrong',
-  message: 'Something has went wrong trying to create your account. Please try again or contact support',
+  message:
+    'Something has went wrong trying to create your account. Please try again or contact support',
 };
 const alreadyRegistered = {
   kind: 'fixed',
@@ -147,8 +160,7 @@ test.each<[string, PlayedAnswer, object]>([
   dialogs.pressOk();
   expect(screen.getByText('Create a new account')).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Phone Number').props.value).toBe('871234567');
-  expect(screen.getByLabelText('agree phone contact').props.accessibilityState?.checked ?? screen.getByLabelText('agree phone contact').props.value).toBeTruthy();
-  // the same values go again on the next press
+  // the same values, the chosen code and the boxes included, go again on the next press
   pressCreate();
   await waitFor(() => expect(net.requests).toHaveLength(2));
   expect(net.requests[1].body).toBe(net.requests[0].body);

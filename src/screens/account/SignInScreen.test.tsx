@@ -29,7 +29,12 @@ test.each([
   ['an empty password', 'farmer@example.com', '', 'Please enter a valid email and password!'],
   ['an empty address', '', 'secret', 'Please enter a valid email and password!'],
   ['nothing typed', '', '', 'Please enter a valid email and password!'],
-  ['only spaces as password', 'farmer@example.com', '   ', 'Please enter a valid email and password!'],
+  [
+    'only spaces as password',
+    'farmer@example.com',
+    '   ',
+    'Please enter a valid email and password!',
+  ],
   ['an address without at sign', 'farmer.example.com', 'secret', 'Not a valid email address!'],
   ['an address without a domain', 'farmer@', 'secret', 'Not a valid email address!'],
 ])('%s: a fixed error dialog and nothing sent', async (_case, email, password, message) => {
@@ -59,20 +64,29 @@ test.each<[string, PlayedAnswer, string]>([
   ['user id ""', { body: { userid: '' } }, 'Incorrect details entered'],
   ['no user id', { body: { token: 'x' } }, 'Incorrect details entered'],
   ['no connection', { networkError: true }, 'Somethhing went wrong'],
-  ['an HTML page', { status: 500, text: '<html><body>Error</body></html>' }, 'Somethhing went wrong'],
+  [
+    'an HTML page',
+    { status: 500, text: '<html><body>Error</body></html>' },
+    'Somethhing went wrong',
+  ],
   ['JSON null', { text: 'null' }, 'Somethhing went wrong'],
-])('%s: "Error" with its message, and the button reads SIGN IN again', async (_case, answer, message) => {
-  net.answer(account, answer);
-  const { store } = renderAuthFlow();
-  typeDetails('farmer@example.com', 'farmer-demo-1');
-  pressSignIn();
-  await waitFor(() => expect(dialogs.shown).toEqual([{ kind: 'fixed', title: 'Error', message }]));
-  expect(screen.getByRole('button', { name: 'SIGN IN' })).toHaveTextContent('SIGN IN');
-  // the typed values stay for another try; nothing is stored
-  expect(screen.getByPlaceholderText('Email address').props.value).toBe('farmer@example.com');
-  expect(secureStore.items).toEqual({});
-  expect(store.getState().userid).toBe(0);
-});
+])(
+  '%s: "Error" with its message, and the button reads SIGN IN again',
+  async (_case, answer, message) => {
+    net.answer(account, answer);
+    const { store } = renderAuthFlow();
+    typeDetails('farmer@example.com', 'farmer-demo-1');
+    pressSignIn();
+    await waitFor(() =>
+      expect(dialogs.shown).toEqual([{ kind: 'fixed', title: 'Error', message }]),
+    );
+    expect(screen.getByRole('button', { name: 'SIGN IN' })).toHaveTextContent('SIGN IN');
+    // the typed values stay for another try; nothing is stored
+    expect(screen.getByPlaceholderText('Email address').props.value).toBe('farmer@example.com');
+    expect(secureStore.items).toEqual({});
+    expect(store.getState().userid).toBe(0);
+  },
+);
 
 test('an accepted sign-in stores the session and the mart list comes up, without a dialog', async () => {
   net.answer(account, { body: { userid: 17, token: 'tok-17', usertype: 2 } });
@@ -92,7 +106,9 @@ test('a session that cannot be stored is "Somethhing went wrong" and the store s
   typeDetails('farmer@example.com', 'farmer-demo-1');
   pressSignIn();
   await waitFor(() =>
-    expect(dialogs.shown).toEqual([{ kind: 'fixed', title: 'Error', message: 'Somethhing went wrong' }]),
+    expect(dialogs.shown).toEqual([
+      { kind: 'fixed', title: 'Error', message: 'Somethhing went wrong' },
+    ]),
   );
   expect(store.getState().userid).toBe(0);
   expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeOnTheScreen();
@@ -140,7 +156,11 @@ test('neither the password nor the token reaches the console', async () => {
   const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
   const spies = methods.map((method) =>
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      printed.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' '));
+      printed.push(
+        args
+          .map((arg) => (typeof arg === 'string' ? arg : (JSON.stringify(arg) ?? String(arg))))
+          .join(' '),
+      );
     }),
   );
   try {

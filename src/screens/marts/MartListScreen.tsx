@@ -33,6 +33,7 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
         <HeaderIconButton
           title="menu"
           iconName="ios-settings"
+          testID="settings-button"
           onPress={() => navigation.navigate('Settings')}
         />
       ),

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -9,7 +8,8 @@ import {
 } from 'react-native';
 
 import { heightUnit, widthUnit } from '../layout';
-import { DARKBLACK, DOLEBLACK, LIGHTBLACK, WHITE } from '../palette';
+import { BusyIndicator } from '../BusyIndicator';
+import { DARKBLACK, LIGHTBLACK, WHITE } from '../palette';
 import { Text } from '../Text';
 import { FavouritesStar } from './FavouritesStar';
 import { LotRow } from './LotRow';
@@ -124,7 +124,7 @@ export function LotTable({
         />
       </View>
       {isLoading ? (
-        <ActivityIndicator size="large" color={DOLEBLACK} style={styles.busy} />
+        <BusyIndicator style={styles.busy} />
       ) : isEmpty && emptyText !== undefined ? (
         <View style={styles.emptyArea}>
           <Text maxScale={null} style={styles.emptyText}>

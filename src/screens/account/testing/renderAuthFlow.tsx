@@ -55,7 +55,11 @@ export function renderWelcome(params: AuthStackParamList['SuccessScreen']): Rend
 export function renderPasswordUpdate(params: AuthStackParamList['UpdateForgotPwd']): Rendered {
   return renderRoot(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="UpdateForgotPwd" component={PasswordUpdateScreen} initialParams={params} />
+      <Stack.Screen
+        name="UpdateForgotPwd"
+        component={PasswordUpdateScreen}
+        initialParams={params}
+      />
     </Stack.Navigator>,
   );
 }

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Sandbox } from './server';
+import { signIn, startTestSandbox, type Json } from './testSupport';
+
+let sandbox: Sandbox;
+let folder: string;
+
+before(async () => {
+  // The build lies one level down, with a secret beside it that must never be served.
+  folder = await mkdtemp(path.join(tmpdir(), 'sandbox-web-'));
+  const webRoot = path.join(folder, 'dist');
+  await mkdir(path.join(webRoot, 'assets'), { recursive: true });
+  await writeFile(path.join(webRoot, 'index.html'), '<!doctype html><div id="root">app</div>');
+  await writeFile(path.join(webRoot, 'assets', 'app.js'), 'console.log(1);');
+  await writeFile(path.join(webRoot, 'assets', 'Muli.ttf'), 'font');
+  await writeFile(path.join(folder, 'secret.txt'), 'SECRET');
+  sandbox = await startTestSandbox({ webRoot });
+});
+after(async () => {
+  await sandbox.close();
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe('CORS', () => {
+  test('a preflight is answered with 204 and allows the Authorization header', async () => {
+    const response = await fetch(`${sandbox.url}/feed/martlist.json?id=1`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.match(String(response.headers.get('access-control-allow-headers')), /authorization/i);
+  });
+
+  test('answers carry the allow-origin header', async () => {
+    const response = await fetch(`${sandbox.url}/app/v5/otherconf.json?id=0.1`);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  });
+});
+
+describe('web build', () => {
+  const cases: { path: string; status: number; type?: RegExp; body?: RegExp }[] = [
+    { path: '/', status: 200, type: /^text\/html/, body: /id="root"/ },
+    { path: '/assets/app.js', status: 200, type: /^text\/javascript/ },
+    { path: '/assets/Muli.ttf', status: 200, type: /^font\/ttf/ },
+    { path: '/Home/settings', status: 200, type: /^text\/html/, body: /id="root"/ },
+    { path: '/assets/missing.js', status: 404 },
+    { path: '/..%2Fsecret.txt', status: 404 },
+    { path: '/assets/..%2F..%2Fsecret.txt', status: 404 },
+    { path: '/%2e%2e/secret.txt', status: 404 },
+    { path: '/assets%5C..%5C..%5Csecret.txt', status: 404 },
+    { path: '/feed-like/%00', status: 404 },
+    { path: '/ferrowgate/v1/other.php', status: 404 },
+  ];
+  for (const { path: urlPath, status, type, body } of cases) {
+    test(`${urlPath} gives ${status}`, async () => {
+      const response = await fetch(`${sandbox.url}${urlPath}`);
+      const text = await response.text();
+      assert.equal(response.status, status);
+      assert.doesNotMatch(text, /SECRET/);
+      if (type) assert.match(String(response.headers.get('content-type')), type);
+      if (body) assert.match(text, body);
+    });
+  }
+});
+
+describe('pages', () => {
+  test('the bidding page tells whether the user id and token are valid', async () => {
+    const session = await signIn(sandbox, 'farmer@example.com', 'farmer-demo-1');
+    const page = async (userid: unknown, token: unknown): Promise<Response> =>
+      fetch(
+        `${sandbox.url}/bidding/index.php?selectmart=12&selectring=1&userid=${String(userid)}` +
+          `&token=${String(token)}&isapp=1`,
+      );
+    const valid = await page(session.userid, session.token);
+    assert.equal(valid.headers.get('x-frame-options'), null);
+    const validText = await valid.text();
+    assert.match(validText, /Kilbride Mart/);
+    assert.match(validText, /session valid/);
+    assert.match(await (await page(session.userid, 'wrong')).text(), /not valid/);
+  });
+
+  test('query values are shown as text, never as markup', async () => {
+    const response = await fetch(
+      `${sandbox.url}/bidding/index.php?selectmart=12&selectring=%3Cscript%3E`,
+    );
+    assert.doesNotMatch(await response.text(), /<script>/);
+  });
+
+  test('the bidding sign-in form leads to the bidding page with a session', async () => {
+    assert.match(await (await fetch(`${sandbox.url}/bidding/login.php?isapp=1`)).text(), /<form/);
+    const response = await fetch(`${sandbox.url}/bidding/login.php?isapp=1`, {
+      method: 'POST',
+      body: new URLSearchParams({ email: 'dealer@example.com', password: 'dealer-demo-1' }),
+      redirect: 'manual',
+    });
+    assert.equal(response.status, 303);
+    assert.match(
+      String(response.headers.get('location')),
+      /^index\.php\?userid=1002&token=[0-9a-f]+/,
+    );
+  });
+
+  for (const pagePath of [
+    '/app/v4/contact.php',
+    '/app/v5/contact.php',
+    '/app/v5/termsofservice.php',
+  ]) {
+    test(`${pagePath} is an HTML page`, async () => {
+      const response = await fetch(`${sandbox.url}${pagePath}`);
+      assert.equal(response.status, 200);
+      assert.match(String(response.headers.get('content-type')), /^text\/html/);
+    });
+  }
+
+  test('the account page shows the signed-in account only', async () => {
+    const session = await signIn(sandbox, 'dealer@example.com', 'dealer-demo-1');
+    const page = (token: unknown): Promise<string> =>
+      fetch(
+        `${sandbox.url}/app/v5/my-account.php?userid=${String(session.userid)}&token=${String(token)}&app=1`,
+      ).then((r) => r.text());
+    assert.match(await page(session.token), /dealer@example\.com/);
+    assert.doesNotMatch(await page('wrong'), /dealer@example\.com/);
+  });
+});
+
+describe('controls', () => {
+  test('the adverts switch sets the flag of otherconf.json', async () => {
+    const flag = async (): Promise<unknown> =>
+      ((await (await fetch(`${sandbox.url}/app/v5/otherconf.json?id=0.2`)).json()) as Json)
+        .showalladvertsflag;
+    assert.equal(await flag(), '1');
+    await fetch(`${sandbox.url}/__sandbox/adverts?on=0`, { method: 'POST' });
+    assert.equal(await flag(), '0');
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    assert.equal(await flag(), '1');
+  });
+
+  test('a tick through HTTP moves the sale on', async () => {
+    const ring = async (): Promise<unknown> =>
+      (
+        (await (
+          await fetch(`${sandbox.url}/feed/12-1.json`, {
+            headers: { Authorization: 'Basic dGVzdDp0ZXN0' },
+          })
+        ).json()) as Json
+      ).sLotNo;
+    const before = await ring();
+    await fetch(`${sandbox.url}/__sandbox/tick`, { method: 'POST' });
+    assert.notEqual(await ring(), before);
+  });
+});

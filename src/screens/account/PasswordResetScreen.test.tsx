@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../../test/fetchDouble';
+import { dialogs } from './testing/dialogsDouble';
+import { renderAuthFlow } from './testing/renderAuthFlow';
+import { secureStore } from './testing/secureStoreDouble';
+
+jest.mock('../../platform/dialogs', () => require('./testing/dialogsDouble'));
+jest.mock('../../platform/secureStore', () => require('./testing/secureStoreDouble'));
+
+const account = 'receiverapp-v5.php';
+const oneTimeCode = 'forgotsms.php';
+let net: FetchDouble;
+
+beforeEach(() => {
+  net = installFetchDouble();
+  dialogs.reset();
+  secureStore.reset();
+});
+afterEach(() => net.restore());
+
+async function openReset(email: string) {
+  const rendered = renderAuthFlow();
+  fireEvent.press(screen.getByText('Forgot Password ?'));
+  await screen.findByText('Forgot Password?');
+  fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
+  return rendered;
+}
+
+const byEmail = () => fireEvent.press(screen.getByRole('button', { name: 'Reset by email' }));
+const byText = () => fireEvent.press(screen.getByRole('button', { name: 'Reset by text message' }));
+
+test.each([
+  ['empty', ''],
+  ['without at sign', 'farmer.example.com'],
+])('an address %s: each way its own dialog, nothing sent', async (_case, email) => {
+  await openReset(email);
+  byEmail();
+  byText();
+  expect(dialogs.shown).toEqual([
+    { kind: 'dismissable', title: 'Error', message: 'Not a valid email address!' },
+    { kind: 'dismissable', title: 'Error', message: 'Please enter a valid email address' },
+  ]);
+  expect(net.requests).toHaveLength(0);
+});
+
+test.each<[string, PlayedAnswer, { title: string; message: string }]>([
+  [
+    'sent',
+    { body: { nResCode: 1 } },
+    {
+      title: 'Thank you',
+      message: 'An email has been sent to you with instructions on resetting your password.',
+    },
+  ],
+  [
+    'sent, code as text',
+    { body: { nResCode: '1' } },
+    {
+      title: 'Thank you',
+      message: 'An email has been sent to you with instructions on resetting your password.',
+    },
+  ],
+  [
+    'refused with a reason',
+    { body: { nResCode: 0, sResDescription: 'No account found' } },
+    { title: 'Sorry', message: 'Sorry .No account found. Please try again' },
+  ],
+  [
+    'refused without a reason',
+    { body: { nResCode: 0 } },
+    { title: 'Sorry', message: 'Sorry .. Please try again' },
+  ],
+  ['JSON null', { text: 'null' }, { title: 'Error', message: 'Somethhing went wrong' }],
+  ['no connection', { networkError: true }, { title: 'Error', message: 'Somethhing went wrong' }],
+])('reset by e-mail, %s', async (_case, answer, dialog) => {
+  net.answer(account, answer);
+  await openReset(' farmer@example.com ');
+  byEmail();
+  await waitFor(() => expect(dialogs.shown).toEqual([{ kind: 'dismissable', ...dialog }]));
+  expect(net.requests.map((request) => request.body)).toEqual([
+    '{"sEmail":"farmer@example.com","Task":"PasswordReset"}',
+  ]);
+  expect(screen.getByRole('button', { name: 'Reset by email' })).toHaveTextContent(
+    'Reset by email',
+  );
+});
+
+test.each<[string, PlayedAnswer, string]>([
+  [
+    'refused',
+    { body: { nResCode: 0, mobile: 'No mobile number on this account' } },
+    'No mobile number on this account',
+  ],
+  ['JSON null', { text: 'null' }, 'Something went wrong, please try later.'],
+  ['an HTML page', { text: '<html>502</html>' }, 'Something went wrong, please try later.'],
+  ['no connection', { networkError: true }, 'Something went wrong, please try later.'],
+])('reset by text message, %s: "Error" and the screen stays', async (_case, answer, message) => {
+  net.answer(oneTimeCode, answer);
+  await openReset('farmer@example.com');
+  byText();
+  await waitFor(() =>
+    expect(dialogs.shown).toEqual([{ kind: 'dismissable', title: 'Error', message }]),
+  );
+  expect(net.requests.map((request) => [request.url, request.body])).toEqual([
+    [
+      'http://localhost:8090/bidding/forgotsms.php',
+      '{"Task":"forgotsms","email":"farmer@example.com"}',
+    ],
+  ]);
+  expect(screen.getByText('Forgot Password?')).toBeOnTheScreen();
+  expect(screen.queryByPlaceholderText('Please enter one time code here')).toBeNull();
+});
+
+test('a sent code opens the password update, then shows "Success" with the feedback', async () => {
+  net.answer(oneTimeCode, {
+    body: {
+      nResCode: 1,
+      cid: 4711,
+      email: 'farmer@example.com',
+      surname: 'Murphy',
+      feedback: 'A code was sent to 087***567',
+    },
+  });
+  await openReset('farmer@example.com');
+  byText();
+  expect(await screen.findByPlaceholderText('Please enter one time code here')).toBeOnTheScreen();
+  expect(dialogs.shown).toEqual([
+    { kind: 'dismissable', title: 'Success', message: 'A code was sent to 087***567' },
+  ]);
+  // the update sends the answer's values back as they came: the number stays a number
+  net.answer(oneTimeCode, { body: { nResCode: 0 } });
+  fireEvent.changeText(screen.getByPlaceholderText('Please enter one time code here'), '123456');
+  fireEvent.changeText(
+    screen.getByPlaceholderText('Please enter a new account password'),
+    'new-pass',
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await waitFor(() => expect(net.requests).toHaveLength(2));
+  expect(net.requests[1].body).toBe(
+    '{"Task":"otclogin","otc":"123456","newpass":"new-pass","cidcheck":4711,"emailcheck":"farmer@example.com","surname":"Murphy"}',
+  );
+  await waitFor(() => expect(dialogs.shown).toHaveLength(2));
+  // going back finds the request screen with its address
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await waitFor(() =>
+    expect(screen.queryByPlaceholderText('Please enter one time code here')).toBeNull(),
+  );
+  expect(screen.getByPlaceholderText('Email address').props.value).toBe('farmer@example.com');
+});
+
+test.each([
+  ['by e-mail', byEmail, account],
+  ['by text message', byText, oneTimeCode],
+])(
+  'while a reset %s runs, both buttons are busy and ignore presses',
+  async (_case, press, endpoint) => {
+    const gate = net.hold(endpoint);
+    await openReset('farmer@example.com');
+    press();
+    await waitFor(() => expect(gate.waiting).toBe(1));
+    expect(screen.getAllByTestId('busy-indicator')).toHaveLength(2);
+    byEmail();
+    byText();
+    expect(net.requests).toHaveLength(1);
+    expect(dialogs.shown).toEqual([]);
+    await act(async () => gate.release({ text: 'null' }));
+    await waitFor(() => expect(dialogs.shown).toHaveLength(1));
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+  },
+);
+
+test('the register button opens the registration', async () => {
+  await openReset('');
+  fireEvent.press(screen.getByRole('button', { name: 'New to Ferrowmere? REGISTER here' }));
+  expect(await screen.findByText('Create a new account')).toBeOnTheScreen();
+});

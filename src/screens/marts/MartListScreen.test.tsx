@@ -1,0 +1,270 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import { AdBanner } from '../../platform/AdBanner';
+import { grey, primaryColor } from '../../ui/palette';
+import { martEntry, openedRoute, passTime, renderMartList, settle } from './testing/renderMartList';
+
+let net: FetchDouble;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  net = installFetchDouble();
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const otherConf = 'otherconf.json';
+const martList = 'martlist.json';
+const kilbride = martEntry({ nId: 12, sMart: 'Kilbride Mart', nLive: 1, nOnline: 1 });
+const glenree = martEntry({ nId: 31, sMart: 'Glenree Mart', dNextSaleData: '12 March' });
+
+const martListRequests = () => net.requestsTo(martList).length;
+const isSplashShown = () => screen.queryByTestId('advert-splash') !== null;
+const isListShown = () => screen.queryByTestId('mart-list') !== null;
+const isBannerShown = () => screen.queryByTestId('mart-list-banner') !== null;
+
+describe('splash and banner', () => {
+  test('adverts off within the splash: the list shows at once and no banner ever shows', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '0' } });
+    net.answer(martList, { body: [kilbride] });
+    renderMartList();
+    await settle();
+    expect(isSplashShown()).toBe(false);
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+    for (let step = 0; step < 4; step += 1) {
+      await passTime(30_000);
+      expect(isBannerShown()).toBe(false);
+    }
+  });
+
+  test('adverts on: the splash stays its 5 s, then the list shows with the banner', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '1' } });
+    net.answer(martList, { body: [kilbride] });
+    renderMartList();
+    await passTime(4_999);
+    expect(isSplashShown()).toBe(true);
+    expect(isListShown()).toBe(false);
+    expect(screen.queryByText('Home')).toBeNull();
+    await passTime(1);
+    expect(isSplashShown()).toBe(false);
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+    expect(isBannerShown()).toBe(true);
+    expect(screen.UNSAFE_getByType(AdBanner).props).toMatchObject({
+      size: 'banner',
+      requestNonPersonalizedAdsOnly: false,
+    });
+  });
+
+  test.each([
+    ['on', '1', true],
+    ['off', '0', false],
+  ])('adverts %s only after 6 s: the list stays from 5 s, the late answer decides the banner', async (_name, flag, hasBanner) => {
+    const conf = net.hold(otherConf);
+    net.answer(martList, { body: [kilbride] });
+    renderMartList();
+    await passTime(5_000);
+    expect(isListShown()).toBe(true);
+    expect(isBannerShown()).toBe(true);
+    await passTime(1_000);
+    conf.releaseAll({ body: { showalladvertsflag: flag } });
+    await settle();
+    expect(isSplashShown()).toBe(false);
+    expect(isListShown()).toBe(true);
+    expect(isBannerShown()).toBe(hasBanner);
+  });
+
+  test('a failed advert configuration: full splash, then the banner, and taps hand on no adOn', async () => {
+    net.answer(otherConf, { networkError: true });
+    net.answer(martList, { body: [kilbride] });
+    renderMartList();
+    await passTime(4_999);
+    expect(isSplashShown()).toBe(true);
+    await passTime(1);
+    expect(isBannerShown()).toBe(true);
+    fireEvent.press(screen.getByText('Kilbride Mart'));
+    await settle();
+    expect(openedRoute()).toEqual({
+      name: 'LiveDetails',
+      params: { id: 12, headerTitle: 'Kilbride Mart', online: 1 },
+    });
+  });
+});
+
+describe('cards', () => {
+  test('texts, colours and badges of each sale state', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '0' } });
+    net.answer(martList, {
+      body: [
+        martEntry({ nId: 1, sMart: 'Live Online', nLive: 1, nOnline: 1, nOnlineNow: 1 }),
+        martEntry({ nId: 2, sMart: 'Next Week', dNextSaleData: '12 March', nOnline: 0, nOnlineNow: 1 }),
+        martEntry({ nId: 3, sMart: 'Quiet', nLive: '0', nOnline: '1', nOnlineNow: 0 }),
+      ],
+    });
+    renderMartList();
+    await settle();
+
+    const cards = screen.getAllByTestId('mart-card');
+    expect(cards).toHaveLength(3);
+    const [live, next, quiet] = cards;
+    const textsOf = (card: (typeof cards)[number]) =>
+      card.findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+        .map((node) => node.props.children as string);
+    const liveBadgeOpacity = (card: (typeof cards)[number]) =>
+      StyleSheet.flatten(
+        card.find((node) => node.props.testID === 'live-badge' && node.type === 'View').props.style,
+      ).opacity;
+
+    expect(textsOf(live)).toEqual(['Live Online', 'Sale today', 'ONLINE BIDDING', 'LIVE']);
+    expect(textsOf(next)).toEqual(['Next Week', 'Next Sale:12 March', 'CATALOGUE ONLY', 'LIVE']);
+    expect(textsOf(quiet)).toEqual(['Quiet', 'Next Sale:12 March', 'ONLINE BIDDING', 'LIVE']);
+    expect(cards.map((card) => StyleSheet.flatten(card.props.style).backgroundColor)).toEqual([
+      primaryColor,
+      grey,
+      grey,
+    ]);
+    expect(cards.map(liveBadgeOpacity)).toEqual([1, 1, 0]);
+  });
+
+  test('fields of the wrong kind show as empty text, never a crash', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '0' } });
+    net.answer(martList, {
+      body: [martEntry({ nId: 5, sMart: { name: 'x' }, dNextSaleData: null, nLive: [1] }), 'junk'],
+    });
+    renderMartList();
+    await settle();
+    expect(screen.getAllByTestId('mart-card')).toHaveLength(1);
+    expect(screen.getByText('Next Sale:')).toBeTruthy();
+  });
+
+  test.each([
+    ['Kilbride Mart', 'LiveDetails', { id: 12, headerTitle: 'Kilbride Mart', online: 1 }],
+    ['Glenree Mart', 'Details', { id: 31, headerTitle: 'Glenree Mart', online: 0 }],
+  ])('a tap on %s opens %s with the advert configuration', async (title, route, params) => {
+    net.answer(otherConf, { body: { showalladvertsflag: 1 } });
+    net.answer(martList, { body: [kilbride, glenree] });
+    renderMartList();
+    await passTime(5_000);
+    fireEvent.press(screen.getByText(title));
+    await settle();
+    expect(openedRoute()).toEqual({
+      name: route,
+      params: { ...params, adOn: { showalladvertsflag: true } },
+    });
+  });
+});
+
+describe('header', () => {
+  test.each([
+    ['VIEW ADS', 'ViewAds'],
+    ['menu', 'Settings'],
+  ])('%s opens %s', async (label, route) => {
+    net.answer(otherConf, { body: { showalladvertsflag: '0' } });
+    net.answer(martList, { body: [kilbride] });
+    renderMartList();
+    await settle();
+    fireEvent.press(label === 'menu' ? screen.getByTestId('settings-button') : screen.getByText(label));
+    await settle();
+    expect(openedRoute().name).toBe(route);
+  });
+});
+
+describe('reloads', () => {
+  test('a change of the advert state starts the reload timer afresh', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '1' } });
+    net.answer(martList, { body: [kilbride] });
+    renderMartList();
+    await settle();
+    expect(martListRequests()).toBe(1);
+    // The list came at once; the splash ends at 5 s and the next load is due 30 s after that.
+    await passTime(5_000);
+    await passTime(29_999);
+    expect(martListRequests()).toBe(1);
+    await passTime(1);
+    expect(martListRequests()).toBe(2);
+  });
+
+  test('the end of each load starts the reload timer afresh', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '1' } });
+    const list = net.hold(martList);
+    renderMartList();
+    // The splash ends with no list yet, which asks for it once more.
+    await passTime(5_000);
+    await passTime(15_000);
+    expect(martListRequests()).toBe(2);
+    list.stop();
+    list.releaseAll({ body: [kilbride] });
+    await settle();
+    await passTime(29_999);
+    expect(martListRequests()).toBe(2);
+    await passTime(1);
+    expect(martListRequests()).toBe(3);
+  });
+
+  test('no network at start: the busy indicator stays and the list is asked for every 30 s', async () => {
+    renderMartList();
+    await passTime(5_000);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // At start, and again when the splash ended with no list.
+    expect(martListRequests()).toBe(2);
+    await passTime(30_000);
+    await passTime(30_000);
+    expect(martListRequests()).toBe(4);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    net.answer(martList, { body: [kilbride] });
+    await passTime(30_000);
+    expect(martListRequests()).toBe(5);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+  });
+
+  test('an answer that is JSON but not a list keeps the list shown', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '0' } });
+    net.answer(martList, { status: 500, body: { error: 'down' } });
+    net.answer(martList, { body: [kilbride] }, { times: 1 });
+    renderMartList();
+    await settle();
+    const before = martListRequests();
+    await passTime(30_000);
+    expect(martListRequests()).toBe(before + 1);
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+  });
+
+  test('a pull asks for the list at once and lets go at once; the last answer wins', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '0' } });
+    net.answer(martList, { body: [kilbride] }, { times: 1 });
+    renderMartList();
+    await settle();
+    const list = net.hold(martList);
+    fireEvent(screen.getByTestId('mart-list'), 'refresh');
+    fireEvent(screen.getByTestId('mart-list'), 'refresh');
+    expect(martListRequests()).toBe(3);
+    expect(screen.getByTestId('mart-list').props.refreshing).toBe(false);
+    list.release({ body: [glenree] });
+    list.release({ body: [kilbride, glenree] });
+    await settle();
+    expect(screen.getAllByTestId('mart-card')).toHaveLength(2);
+  });
+
+  test('the list reloads while another screen covers it, and nothing is sent after it ends', async () => {
+    net.answer(otherConf, { body: { showalladvertsflag: '0' } });
+    net.answer(martList, { body: [glenree] });
+    const rendered = renderMartList();
+    await settle();
+    fireEvent.press(screen.getByText('Glenree Mart'));
+    await settle();
+    expect(openedRoute().name).toBe('Details');
+    const before = martListRequests();
+    await passTime(30_000);
+    expect(martListRequests()).toBe(before + 1);
+    rendered.unmount();
+    const sent = net.requests.length;
+    await passTime(120_000);
+    expect(net.requests.length).toBe(sent);
+  });
+});
