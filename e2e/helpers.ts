@@ -6,6 +6,8 @@ import path from 'node:path';
 import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { demoSignIns, type DemoSignIn } from '../sandbox/accounts';
+
 function fromRunner(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run e2e\``);
   return value;
@@ -18,10 +20,14 @@ export const buildDir = fromRunner('E2E_BUILD_DIR', process.env.E2E_BUILD_DIR);
 /** The feed's Authorization value this run's build and sandbox share. */
 export const feedAuth = fromRunner('E2E_FEED_AUTH', process.env.E2E_FEED_AUTH);
 
-export const demoUsers = {
-  farmer: { email: 'farmer@example.com', password: 'farmer-demo-1' },
-  dealer: { email: 'dealer@example.com', password: 'dealer-demo-1' },
-} as const;
+function demoSignIn(usertype: number): DemoSignIn {
+  const account = demoSignIns.find((candidate) => candidate.usertype === usertype);
+  if (!account) throw new Error(`the sandbox has no demo account of type ${usertype}`);
+  return account;
+}
+
+/** The sandbox's demo accounts: an ordinary user and a user of type 1. */
+export const demoUsers = { farmer: demoSignIn(0), dealer: demoSignIn(1) };
 
 const artifactsDir = path.join(__dirname, 'artifacts');
 
@@ -141,9 +147,11 @@ export const sandbox = {
     await sandboxCall('POST', '/__sandbox/tick');
   },
   /** the one-time code last sent to `email` */
-  async otc(email: string): Promise<unknown> {
+  async otc(email: string): Promise<string> {
     const response = await sandboxCall('GET', `/__sandbox/otc?email=${encodeURIComponent(email)}`);
-    return response.json();
+    const { otc } = (await response.json()) as { otc: unknown };
+    assert.equal(typeof otc, 'string', `the sandbox sent no one-time code to ${email}`);
+    return String(otc);
   },
   /** the ads uploaded so far */
   async uploads(): Promise<unknown> {

@@ -5,11 +5,6 @@ import { tsImport } from 'tsx/esm/api';
 
 import { buildWeb, projectRoot, sandboxFeedAuth } from './buildWeb.mjs';
 
-const demoSignIns = [
-  { who: 'farmer (ordinary user)', email: 'farmer@example.com', password: 'farmer-demo-1' },
-  { who: 'dealer (user of type 1)', email: 'dealer@example.com', password: 'dealer-demo-1' },
-];
-
 function portFromEnv() {
   const port = Number(process.env.PORT ?? 8090);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -28,12 +23,15 @@ async function main() {
   await buildWeb({ origin, outputDir: webRoot, feedAuth });
 
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
+  const { demoSignIns } = await tsImport('../sandbox/accounts.ts', import.meta.url);
   const sandbox = await startSandbox({ port, webRoot, feedAuth });
 
-  console.log(`\nThe app and its sandbox are running at ${sandbox.url}`);
+  console.log(`\nThe app and its sandbox are running at ${origin}/ (sandbox: ${sandbox.url})`);
   console.log('Open it in a browser at a phone size (device toolbar). Demo sign-ins:');
-  for (const { who, email, password } of demoSignIns) {
-    console.log(`  ${who}: ${email} / ${password}`);
+  for (const { email, password, usertype } of demoSignIns) {
+    console.log(
+      `  ${email} / ${password}  (${usertype === 1 ? 'user of type 1' : 'ordinary user'})`,
+    );
   }
   console.log('Press Ctrl-C to stop.');
 

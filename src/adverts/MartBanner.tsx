@@ -1,9 +1,9 @@
-// The banner of the mart whose sale screen is open, floating over the foot of that screen.
-import { StyleSheet, View } from 'react-native';
+// The banner of the mart whose sale screen is open. The sale screen floats it over its foot,
+// centred, 1 heightUnit above the bottom edge.
+import { View } from 'react-native';
 
 import { AdBanner } from '../platform/AdBanner';
 import type { OtherConfRecord } from '../sale/martRecords';
-import { heightUnit } from '../ui/layout';
 import { martAdUnits } from './adUnits';
 import { martBannerUnit } from './martBannerUnit';
 
@@ -18,18 +18,8 @@ export function MartBanner({ martName, adOn }: MartBannerProps) {
   const unitId = martBannerUnit(martName, adOn, martAdUnits);
   if (unitId === undefined) return null;
   return (
-    <View style={styles.floating} pointerEvents="box-none" testID="mart-banner">
+    <View testID="mart-banner">
       <AdBanner size="banner" unitId={unitId} requestNonPersonalizedAdsOnly={false} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  floating: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 1 * heightUnit,
-    alignItems: 'center',
-  },
-});

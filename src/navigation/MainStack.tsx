@@ -12,7 +12,7 @@ import PageViewScreen from '../screens/web/PageViewScreen';
 import PlaceAdScreen from '../screens/ads/PlaceAdScreen';
 import SaleScreen from '../screens/sale/SaleScreen';
 import SettingsScreen from '../screens/account/SettingsScreen';
-import { noBackTitle, sharedHeaderOptions } from './headerOptions';
+import { biddingOptions, noBackTitle, settingsOptions, sharedHeaderOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -22,13 +22,13 @@ export function MainStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={sharedHeaderOptions}>
       <Stack.Screen name="Home" component={MartListScreen} />
       <Stack.Screen name="Details" component={MartDetailsScreen} options={noBackTitle} />
-      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} options={settingsOptions} />
       <Stack.Screen name="LiveDetails" component={SaleScreen} />
       <Stack.Screen name="Filter" component={FilterScreen} />
       <Stack.Screen name="Favourites" component={FavouritesScreen} options={noBackTitle} />
       <Stack.Screen name="AnimalDetails" component={AnimalDetailsScreen} options={noBackTitle} />
       <Stack.Screen name="LastSold" component={LastSaleResultsScreen} />
-      <Stack.Screen name="WebViewScreen" component={OnlineBiddingScreen} options={noBackTitle} />
+      <Stack.Screen name="WebViewScreen" component={OnlineBiddingScreen} options={biddingOptions} />
       <Stack.Screen name="UrlWebView" component={PageViewScreen} options={noBackTitle} />
       <Stack.Screen name="ViewAds" component={ClassifiedAdsScreen} />
       <Stack.Screen name="PlaceAd" component={PlaceAdScreen} />

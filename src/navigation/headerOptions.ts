@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { heightUnit } from '../ui/layout';
 import { DARKBLACK, LIGHTBLACK, primaryColor } from '../ui/palette';
+import { titleOptions } from './HeaderTitle';
 
 /** Header options shared by every route of both stacks. */
 export const sharedHeaderOptions: NativeStackNavigationOptions = {
@@ -14,3 +16,14 @@ export const sharedHeaderOptions: NativeStackNavigationOptions = {
 
 /** Options of a route that hides the back title beside the arrow. */
 export const noBackTitle: NativeStackNavigationOptions = { headerBackButtonDisplayMode: 'minimal' };
+
+export const settingsOptions: NativeStackNavigationOptions = {
+  ...noBackTitle,
+  ...titleOptions('Settings', 3 * heightUnit),
+};
+
+/** The bidding view shows or hides this header itself as the phone turns. */
+export const biddingOptions: NativeStackNavigationOptions = {
+  ...noBackTitle,
+  ...titleOptions('Online Bidding'),
+};

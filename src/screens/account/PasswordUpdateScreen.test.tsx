@@ -5,8 +5,8 @@ import { dialogs } from './testing/dialogsDouble';
 import { martListStandIn, renderPasswordUpdate } from './testing/renderAuthFlow';
 import { secureStore } from './testing/secureStoreDouble';
 
-jest.mock('../../platform/dialogs', () => require('./testing/dialogsDouble'));
-jest.mock('../../platform/secureStore', () => require('./testing/secureStoreDouble'));
+jest.mock('../../platform/dialogs', () => jest.requireActual('./testing/dialogsDouble'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/secureStoreDouble'));
 
 const oneTimeCode = 'forgotsms.php';
 const resetAnswer = { cid: 4711, email: 'farmer@example.com', surname: 'Murphy' };

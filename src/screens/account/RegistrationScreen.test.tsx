@@ -6,8 +6,8 @@ import { dialogs } from './testing/dialogsDouble';
 import { renderAuthFlow } from './testing/renderAuthFlow';
 import { secureStore } from './testing/secureStoreDouble';
 
-jest.mock('../../platform/dialogs', () => require('./testing/dialogsDouble'));
-jest.mock('../../platform/secureStore', () => require('./testing/secureStoreDouble'));
+jest.mock('../../platform/dialogs', () => jest.requireActual('./testing/dialogsDouble'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/secureStoreDouble'));
 
 const account = 'receiverapp-v5.php';
 let net: FetchDouble;
@@ -193,4 +193,17 @@ test('presses while the request runs are ignored', async () => {
   expect(net.requests).toHaveLength(1);
   await act(async () => gate.release({ body: { nResCode: 2 } }));
   await waitFor(() => expect(dialogs.shown).toEqual([notCreated]));
+});
+
+test('the underlined words open the terms page; the box beside them only toggles', async () => {
+  const { currentRoute } = await openRegistration();
+  fireEvent(screen.getByLabelText('agree terms'), 'valueChange', true);
+  expect(currentRoute()?.name).toBe('Register');
+  fireEvent.press(screen.getByText('terms of service'));
+  await waitFor(() =>
+    expect(currentRoute()).toMatchObject({
+      name: 'WebViewAuth',
+      params: { url: 'http://localhost:8090/app/v5/termsofservice.php' },
+    }),
+  );
 });

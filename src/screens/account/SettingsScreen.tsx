@@ -1,12 +1,104 @@
-import { Text, View } from 'react-native';
+// The settings menu: three pages of the service in the page view, and Logout.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MainScreenProps } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { logout } from '../../app/logout';
+import { selectToken, selectUserId } from '../../app/selectors';
+import type { MainScreenProps, MainStackParamList } from '../../navigation/routes';
+import { config } from '../../services/config';
+import { ioniconName } from '../../ui/ioniconName';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { grey, WHITE } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+import { contactPageAddress, myAccountPageAddress, termsPageAddress } from '../web/pageAddresses';
 
-// Placeholder until this screen is built.
-export default function SettingsScreen(_props: MainScreenProps<'Settings'>) {
+const iconSize = 3 * heightUnit;
+
+type Row = { title: string; icon: ReactNode; onPress: () => void };
+
+function SettingsRow({ title, icon, onPress }: Row) {
   return (
-    <View>
-      <Text>Settings</Text>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.title}>{title}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={iconSize} color={grey} />
+    </Pressable>
   );
 }
+
+export default function SettingsScreen({ navigation }: MainScreenProps<'Settings'>) {
+  const dispatch = useAppDispatch();
+  const userid = useAppSelector(selectUserId);
+  const token = useAppSelector(selectToken);
+
+  const openPage = (params: MainStackParamList['UrlWebView']) =>
+    navigation.navigate('UrlWebView', params);
+
+  // Once the session is removed the store forgets the user, and the menu closes with its stack.
+  const signOut = () => void logout(dispatch);
+
+  const rows: Row[] = [
+    {
+      title: 'Contact us',
+      icon: <Ionicons name={ioniconName('ios-call')} size={iconSize} color={grey} />,
+      onPress: () =>
+        openPage({ url: contactPageAddress(config.serviceHost), pageName: 'Contact Us' }),
+    },
+    {
+      title: 'Terms of service',
+      icon: <Ionicons name={ioniconName('md-help-circle-outline')} size={iconSize} color={grey} />,
+      onPress: () =>
+        openPage({ url: termsPageAddress(config.serviceHost), pageName: 'Terms Of Service' }),
+    },
+    {
+      title: 'My account',
+      icon: <FontAwesome5 name="user-circle" size={iconSize} color={grey} />,
+      onPress: () =>
+        openPage({
+          url: myAccountPageAddress(config.serviceHost, { userid, token }),
+          pageName: 'My Account',
+        }),
+    },
+    {
+      title: 'Logout',
+      icon: <AntDesign name="logout" size={iconSize} color={grey} />,
+      onPress: signOut,
+    },
+  ];
+
+  return (
+    <ScrollView style={styles.screen} testID="settings-menu">
+      {rows.map((row) => (
+        <Fragment key={row.title}>
+          <View style={styles.line} />
+          <SettingsRow {...row} />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: grey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 2 * heightUnit,
+    paddingHorizontal: 4 * widthUnit,
+    backgroundColor: WHITE,
+  },
+  pressed: { opacity: 0.6 },
+  icon: { width: 10 * widthUnit, alignItems: 'center' },
+  title: { flex: 1, marginLeft: 3 * widthUnit, fontFamily: 'Muli', fontSize: 2 * heightUnit },
+});

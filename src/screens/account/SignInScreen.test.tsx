@@ -5,8 +5,8 @@ import { dialogs } from './testing/dialogsDouble';
 import { martListStandIn, renderAuthFlow } from './testing/renderAuthFlow';
 import { secureStore } from './testing/secureStoreDouble';
 
-jest.mock('../../platform/dialogs', () => require('./testing/dialogsDouble'));
-jest.mock('../../platform/secureStore', () => require('./testing/secureStoreDouble'));
+jest.mock('../../platform/dialogs', () => jest.requireActual('./testing/dialogsDouble'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/secureStoreDouble'));
 
 const account = 'receiverapp-v5.php';
 let net: FetchDouble;
@@ -184,7 +184,7 @@ test('neither the password nor the token reaches the console', async () => {
   expect(printed.join('\n')).not.toContain(token);
 });
 
-test('the links open the reset request, the registration and the footer pages', async () => {
+test('the links open the reset request and the registration', async () => {
   renderAuthFlow();
   fireEvent.press(screen.getByText('Forgot Password ?'));
   expect(await screen.findByText('Reset by text message')).toBeOnTheScreen();

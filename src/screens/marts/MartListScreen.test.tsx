@@ -64,20 +64,23 @@ describe('splash and banner', () => {
   test.each([
     ['on', '1', true],
     ['off', '0', false],
-  ])('adverts %s only after 6 s: the list stays from 5 s, the late answer decides the banner', async (_name, flag, hasBanner) => {
-    const conf = net.hold(otherConf);
-    net.answer(martList, { body: [kilbride] });
-    renderMartList();
-    await passTime(5_000);
-    expect(isListShown()).toBe(true);
-    expect(isBannerShown()).toBe(true);
-    await passTime(1_000);
-    conf.releaseAll({ body: { showalladvertsflag: flag } });
-    await settle();
-    expect(isSplashShown()).toBe(false);
-    expect(isListShown()).toBe(true);
-    expect(isBannerShown()).toBe(hasBanner);
-  });
+  ])(
+    'adverts %s only after 6 s: the list stays from 5 s, the late answer decides the banner',
+    async (_name, flag, hasBanner) => {
+      const conf = net.hold(otherConf);
+      net.answer(martList, { body: [kilbride] });
+      renderMartList();
+      await passTime(5_000);
+      expect(isListShown()).toBe(true);
+      expect(isBannerShown()).toBe(true);
+      await passTime(1_000);
+      conf.releaseAll({ body: { showalladvertsflag: flag } });
+      await settle();
+      expect(isSplashShown()).toBe(false);
+      expect(isListShown()).toBe(true);
+      expect(isBannerShown()).toBe(hasBanner);
+    },
+  );
 
   test('a failed advert configuration: full splash, then the banner, and taps hand on no adOn', async () => {
     net.answer(otherConf, { networkError: true });
@@ -102,7 +105,13 @@ describe('cards', () => {
     net.answer(martList, {
       body: [
         martEntry({ nId: 1, sMart: 'Live Online', nLive: 1, nOnline: 1, nOnlineNow: 1 }),
-        martEntry({ nId: 2, sMart: 'Next Week', dNextSaleData: '12 March', nOnline: 0, nOnlineNow: 1 }),
+        martEntry({
+          nId: 2,
+          sMart: 'Next Week',
+          dNextSaleData: '12 March',
+          nOnline: 0,
+          nOnlineNow: 1,
+        }),
         martEntry({ nId: 3, sMart: 'Quiet', nLive: '0', nOnline: '1', nOnlineNow: 0 }),
       ],
     });
@@ -113,11 +122,13 @@ describe('cards', () => {
     expect(cards).toHaveLength(3);
     const [live, next, quiet] = cards;
     const textsOf = (card: (typeof cards)[number]) =>
-      card.findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+      card
+        .findAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text')
         .map((node) => node.props.children as string);
     const liveBadgeOpacity = (card: (typeof cards)[number]) =>
       StyleSheet.flatten(
-        card.find((node) => node.props.testID === 'live-badge' && node.type === 'View').props.style,
+        card.find((node) => node.props.testID === 'live-badge' && String(node.type) === 'View')
+          .props.style,
       ).opacity;
 
     expect(textsOf(live)).toEqual(['Live Online', 'Sale today', 'ONLINE BIDDING', 'LIVE']);
@@ -168,7 +179,9 @@ describe('header', () => {
     net.answer(martList, { body: [kilbride] });
     renderMartList();
     await settle();
-    fireEvent.press(label === 'menu' ? screen.getByTestId('settings-button') : screen.getByText(label));
+    fireEvent.press(
+      label === 'menu' ? screen.getByTestId('settings-button') : screen.getByText(label),
+    );
     await settle();
     expect(openedRoute().name).toBe(route);
   });

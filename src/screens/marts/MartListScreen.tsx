@@ -5,15 +5,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MartListBanner } from '../../adverts/MartListBanner';
 import { Splash } from '../../adverts/Splash';
+import { titleOptions } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
 import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
 import { heightUnit } from '../../ui/layout';
-import { HomeTitle, ViewAdsButton } from './HomeHeader';
 import { MartCard } from './MartCard';
 import { martSubtitle } from './martCardTexts';
 import { useMartList } from './useMartList';
+import { ViewAdsButton } from './ViewAdsButton';
 
 export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) {
   const { marts, adState, adOn, reloadNow } = useMartList();
@@ -26,8 +27,7 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
     }
     navigation.setOptions({
       headerShown: true,
-      title: 'Home',
-      headerTitle: () => <HomeTitle />,
+      ...titleOptions('Home', 3.2 * heightUnit),
       headerLeft: () => <ViewAdsButton onPress={() => navigation.navigate('ViewAds')} />,
       headerRight: () => (
         <HeaderIconButton

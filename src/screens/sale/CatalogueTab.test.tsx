@@ -18,6 +18,7 @@ beforeEach(() => {
   net = installFetchDouble();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   net.restore();
   jest.useRealTimers();
 });
@@ -85,7 +86,8 @@ test('reloads 30 s after each list received; breeds come from the first list onl
   expect(store.getState().breeds).toEqual(['Angus']);
 });
 
-test('a failed load keeps the list, and the timer tries again', async () => {
+test('a failed load is logged, keeps the list, and the timer tries again', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net.answer(catalogue, { body: lots('3') });
   net.answer(catalogue, { text: 'Not found', status: 404 }, { times: 1 });
   net.answer(catalogue, { body: lots('1', '2') }, { times: 1 });
@@ -94,12 +96,14 @@ test('a failed load keeps the list, and the timer tries again', async () => {
   await passTime(30_000);
   expect(catalogueRequests()).toBe(2);
   expect(shownLotNumbers()).toEqual(['1', '2']);
+  expect(warn).toHaveBeenCalledWith('[mart] The catalogue could not be loaded (not-json)');
   await passTime(30_000);
   expect(catalogueRequests()).toBe(3);
   expect(shownLotNumbers()).toEqual(['3']);
 });
 
 test('while no list ever arrived the busy indicator stays', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net.answer(catalogue, { networkError: true });
   renderSaleScreen();
   await passTime(60_000);

@@ -10,6 +10,7 @@ import {
   SEX_CHOICES,
   type FilterRecord,
 } from '../../sale/filterRecord';
+import { titleOptions } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Chip } from '../../ui/Chip';
 import { heightUnit, widthUnit } from '../../ui/layout';
@@ -19,7 +20,6 @@ import { AgeStepper } from './AgeStepper';
 import { FilterImageButton } from './FilterImageButton';
 import { FilterSection } from './FilterSection';
 import { stepAgeBound, toggleChoice, toggleFlag, type StepDirection } from './filterEditing';
-import { HeaderTitle } from './HeaderTitle';
 
 /** Edits a working copy of the lot filter; only the two bottom buttons store it. */
 export default function FilterScreen({ navigation }: MainScreenProps<'Filter'>) {
@@ -31,7 +31,7 @@ export default function FilterScreen({ navigation }: MainScreenProps<'Filter'>) 
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <HeaderTitle title="Filter" />,
+      ...titleOptions('Filter', 3 * heightUnit),
       headerBackButtonDisplayMode: 'minimal',
       headerRight: () => (
         <FilterImageButton

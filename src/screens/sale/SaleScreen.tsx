@@ -2,12 +2,12 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MartBanner } from '../../adverts/MartBanner';
+import { titleOptions } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
 import { heightUnit } from '../../ui/layout';
 import { WHITE } from '../../ui/palette';
 import { CatalogueTab } from './CatalogueTab';
 import { FilterImageButton } from './FilterImageButton';
-import { HeaderTitle } from './HeaderTitle';
 import { OnlineBiddingStrip } from './OnlineBiddingStrip';
 import { RingTab } from './RingTab';
 import { SaleTabBar, type SaleTab } from './SaleTabBar';
@@ -27,7 +27,7 @@ export default function SaleScreen({ navigation, route }: MainScreenProps<'LiveD
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <HeaderTitle title={headerTitle} />,
+      ...titleOptions(headerTitle, 3 * heightUnit),
       headerBackButtonDisplayMode: 'minimal',
       headerRight: () => (
         <FilterImageButton

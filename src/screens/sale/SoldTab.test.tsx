@@ -99,6 +99,7 @@ test('first show clears the filter and gives the store the breeds of the sold lo
   fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
   await settle();
   expect(actions.map((action) => action.type)).toEqual(['SET_FILTERS', 'GET_BREEDS']);
+  expect(store.getState().filters).toEqual(emptyFilterRecord);
   expect(store.getState().breeds).toEqual(['Angus', 'Hereford', 'Limousin']);
   expect(net.requestsTo(soldFile)).toHaveLength(2);
 });

@@ -1,12 +1,7 @@
-import { Text, View } from 'react-native';
-
+// A page of the service opened from an account screen's footer; the stack gives it an empty title.
 import type { AuthScreenProps } from '../../navigation/routes';
+import { PageView } from './PageView';
 
-// Placeholder until this screen is built.
-export default function AuthPageViewScreen(_props: AuthScreenProps<'WebViewAuth'>) {
-  return (
-    <View>
-      <Text>WebViewAuth</Text>
-    </View>
-  );
+export default function AuthPageViewScreen({ route }: AuthScreenProps<'WebViewAuth'>) {
+  return <PageView url={route.params.url} />;
 }

@@ -1,12 +1,51 @@
-import { Text, View } from 'react-native';
+// The bidding page of one mart, signed in with the user's id and token. The phone may turn while
+// it is shown; the header gives way to the page in every orientation but upright portrait.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
+import { selectToken, selectUserId } from '../../app/selectors';
 import type { MainScreenProps } from '../../navigation/routes';
+import { lockPortraitUp, onOrientationChange, unlockRotation } from '../../platform/orientation';
+import { PageWebView } from '../../platform/PageWebView';
+import { AppStatusBar } from '../../platform/statusBar';
+import { config } from '../../services/config';
+import { LIGHTBLACK } from '../../ui/palette';
+import { biddingPageAddress } from './pageAddresses';
 
-// Placeholder until this screen is built.
-export default function OnlineBiddingScreen(_props: MainScreenProps<'WebViewScreen'>) {
+export default function OnlineBiddingScreen({
+  navigation,
+  route,
+}: MainScreenProps<'WebViewScreen'>) {
+  const userid = useAppSelector(selectUserId);
+  const token = useAppSelector(selectToken);
+  const address = biddingPageAddress(config.API, route.params?.martId, { userid, token });
+  const [isHeaderShown, setIsHeaderShown] = useState(true);
+
+  useEffect(() => {
+    void unlockRotation();
+    const stopListening = onOrientationChange(setIsHeaderShown);
+    return () => {
+      stopListening();
+      void lockPortraitUp();
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: isHeaderShown });
+  }, [navigation, isHeaderShown]);
+
   return (
-    <View>
-      <Text>WebViewScreen</Text>
+    <View style={styles.screen}>
+      <AppStatusBar style="light" />
+      <PageWebView
+        testID="bidding-web-view"
+        uri={address}
+        allowsFullscreenVideo={Platform.OS === 'ios'}
+        backgroundColor={LIGHTBLACK}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: LIGHTBLACK } });

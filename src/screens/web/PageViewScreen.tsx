@@ -1,12 +1,17 @@
-import { Text, View } from 'react-native';
+// A page of the service opened from the settings menu, titled with the page's name.
+import { useLayoutEffect } from 'react';
 
+import { titleOptions } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
+import { heightUnit } from '../../ui/layout';
+import { PageView } from './PageView';
 
-// Placeholder until this screen is built.
-export default function PageViewScreen(_props: MainScreenProps<'UrlWebView'>) {
-  return (
-    <View>
-      <Text>UrlWebView</Text>
-    </View>
-  );
+export default function PageViewScreen({ navigation, route }: MainScreenProps<'UrlWebView'>) {
+  const { url, pageName } = route.params;
+
+  useLayoutEffect(() => {
+    navigation.setOptions(titleOptions(pageName, 2.8 * heightUnit));
+  }, [navigation, pageName]);
+
+  return <PageView url={url} />;
 }

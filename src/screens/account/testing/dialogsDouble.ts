@@ -1,5 +1,5 @@
 // An in-memory stand-in for src/platform/dialogs: it records what the user would see and lets a
-// test press "OK". Use with jest.mock('../../platform/dialogs', () => require('./testing/dialogsDouble')).
+// test press "OK". Use with jest.mock('../../platform/dialogs', () => jest.requireActual('./testing/dialogsDouble')).
 import type { DialogKind } from '../accountDialogs';
 
 export type ShownDialog = { kind: DialogKind; title: string; message?: string };

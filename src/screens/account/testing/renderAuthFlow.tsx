@@ -1,6 +1,6 @@
 // Renders account screens inside the real app store and a real navigator, with a stand-in for the
 // main stack that is shown once a user id is stored, as the App root does.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -21,18 +21,23 @@ function RootSwitch({ authStack }: { authStack: ReactNode }) {
   return userid === 0 ? authStack : <Text>{martListStandIn}</Text>;
 }
 
-type Rendered = ReturnType<typeof render> & { store: AppStore };
+type Rendered = ReturnType<typeof render> & {
+  store: AppStore;
+  /** The route on top of the stack now, with its parameters. */
+  currentRoute(): { name: string; params?: object } | undefined;
+};
 
 function renderRoot(authStack: ReactNode): Rendered {
   const store = createAppStore();
+  const navigation = createNavigationContainerRef<AuthStackParamList>();
   const screen = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <RootSwitch authStack={authStack} />
       </NavigationContainer>
     </Provider>,
   );
-  return { ...screen, store };
+  return { ...screen, store, currentRoute: () => navigation.getCurrentRoute() };
 }
 
 /** The real sign-in stack, from its first screen. */

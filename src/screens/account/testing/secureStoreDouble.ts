@@ -1,5 +1,5 @@
 // An in-memory stand-in for src/platform/secureStore whose writes can be made to fail.
-// Use with jest.mock('../../platform/secureStore', () => require('./testing/secureStoreDouble')).
+// Use with jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/secureStoreDouble')).
 
 let items = new Map<string, string>();
 let writesFail = false;

@@ -13,7 +13,9 @@ import MartListScreen from '../MartListScreen';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="route-stand-in">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return (
+    <Text testID="route-stand-in">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
 }
 
 export function renderMartList() {

@@ -1,6 +1,10 @@
 // Renders the sale screen inside the real app store and a real navigator, on top of a stand-in
 // for the mart list, with the real Filter screen and stand-ins that show the routes it opens.
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -24,6 +28,8 @@ export type RenderedSaleScreen = ReturnType<typeof render> & {
   store: AppStore;
   /** Every action dispatched to the store, in order. */
   actions: AppAction[];
+  /** The navigator, as the header's back arrow uses it. */
+  navigation: ReturnType<typeof createNavigationContainerRef<MainStackParamList>>;
 };
 
 export const kilbride: MainStackParamList['LiveDetails'] = {
@@ -50,9 +56,10 @@ export function renderSaleScreen(
       { name: 'LiveDetails', key: 'sale', params },
     ],
   };
+  const navigation = createNavigationContainerRef<MainStackParamList>();
   const screen = render(
     <Provider store={store}>
-      <NavigationContainer initialState={initialState}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={RouteStandIn} />
           <Stack.Screen name="LiveDetails" component={SaleScreen} />
@@ -64,7 +71,7 @@ export function renderSaleScreen(
       </NavigationContainer>
     </Provider>,
   );
-  return { ...screen, store, actions };
+  return { ...screen, store, actions, navigation };
 }
 
 /** Lets answers that are due arrive and be handled. */

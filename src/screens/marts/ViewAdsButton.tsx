@@ -1,32 +1,19 @@
-// The mart list's header pieces: its title and the "VIEW ADS" button on the left.
+// The small yellow "VIEW ADS" button on the left of the mart list's header.
 import { Pressable, StyleSheet } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { LIGHTBLACK, primaryColor } from '../../ui/palette';
 import { Text } from '../../ui/Text';
 
-export function HomeTitle() {
-  return (
-    <Text style={styles.title} maxScale={1.6} accessibilityRole="header">
-      Home
-    </Text>
-  );
-}
-
 export function ViewAdsButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>VIEW ADS</Text>
+      <Text style={styles.label}>VIEW ADS</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: primaryColor,
-    fontFamily: 'Muli-Bold',
-    fontSize: 3.2 * heightUnit,
-  },
   button: {
     width: 12 * widthUnit,
     backgroundColor: primaryColor,
@@ -34,7 +21,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0.5 * heightUnit,
     alignItems: 'center',
   },
-  buttonText: {
+  label: {
     color: LIGHTBLACK,
     fontFamily: 'Muli-Bold',
     fontSize: 1.4 * heightUnit,

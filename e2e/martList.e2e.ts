@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import {
+  assertNoErrors,
+  baseUrl,
+  demoUsers,
+  openApp,
+  sandbox,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './helpers';
+
+async function setAdverts(on: boolean): Promise<void> {
+  const response = await fetch(new URL(`/__sandbox/adverts?on=${on ? 1 : 0}`, baseUrl), {
+    method: 'POST',
+  });
+  assert.ok(response.ok, `the sandbox refused to switch the adverts (${response.status})`);
+}
+
+async function signedIn(): Promise<AppSession> {
+  const app = await openApp();
+  const { email, password } = demoUsers.farmer;
+  await signIn(app.page, email, password);
+  return app;
+}
+
+/** The texts of each mart card, top to bottom. */
+async function cardTexts(app: AppSession): Promise<string[]> {
+  return app.page.getByTestId('mart-card').allInnerTexts();
+}
+
+beforeEach(() => sandbox.reset());
+
+test('with adverts on: the splash, then the marts with their sale states and the banner', async () => {
+  await setAdverts(true);
+  const app = await signedIn();
+  try {
+    const splash = app.page.getByTestId('advert-splash');
+    await splash.waitFor({ state: 'visible' });
+    await screenshot(app.page, 'mart-list-splash');
+    assert.equal(await app.page.getByText('Home', { exact: true }).count(), 0);
+
+    await app.page.getByTestId('mart-list').waitFor({ state: 'visible', timeout: 10_000 });
+    await app.page.getByText('Kilbride Mart', { exact: true }).waitFor();
+    assert.equal(await splash.count(), 0);
+    await app.page.getByTestId('mart-list-banner').waitFor({ state: 'attached' });
+    await screenshot(app.page, 'mart-list');
+
+    const cards = (await cardTexts(app)).map((text) => text.replace(/\s+/g, ' ').trim());
+    assert.ok(cards.length >= 8, `only ${cards.length} marts shown`);
+    const card = (name: string) => cards.find((text) => text.startsWith(name)) ?? '';
+    assert.match(card('Kilbride Mart'), /Sale today ONLINE BIDDING LIVE/);
+    assert.match(card('Ballyduff Mart'), /Sale today CATALOGUE ONLY/);
+    assert.match(card('Carrowmore Mart'), /Next Sale:\S.* ONLINE BIDDING/);
+    assert.match(card('Glenree Mart'), /Next Sale:\S.* CATALOGUE ONLY/);
+
+    const liveOpacity = await app.page
+      .getByTestId('live-badge')
+      .evaluateAll((badges) => badges.map((badge) => getComputedStyle(badge).opacity));
+    assert.equal(liveOpacity.filter((opacity) => opacity === '1').length, 1);
+    assertNoErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('with adverts off: the marts show at once and no banner', async () => {
+  await setAdverts(false);
+  const app = await signedIn();
+  try {
+    await app.page.getByText('Kilbride Mart', { exact: true }).waitFor({ timeout: 4_000 });
+    await app.page.getByText('Home', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('mart-list-banner').count(), 0);
+    assertNoErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a tap on a mart with a sale today opens its sale screen', async () => {
+  await setAdverts(false);
+  const app = await signedIn();
+  try {
+    await app.page.getByText('Kilbride Mart', { exact: true }).click();
+    await app.page.getByRole('heading', { name: 'Kilbride Mart', exact: true }).waitFor();
+    assertNoErrors(app);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,149 @@
+// In-memory stand-ins for the platform modules the App root reaches, with switches for the
+// failures a test needs and a record of what the app asked for, in order. Use with
+//   jest.mock('../platform/secureStore', () => require('./testing/platformDoubles').secureStoreModule);
+// and the same for push, device and orientation.
+
+/** Every platform call, in the order made: "secure:delete userid", "push:request", ... */
+export const platformCalls: string[] = [];
+
+let items = new Map<string, string>();
+let failingSecure: { read: boolean; deleteKeys: Set<string> } = {
+  read: false,
+  deleteKeys: new Set(),
+};
+
+export const secureStoreModule = {
+  async getSecureItem(key: string): Promise<string | null> {
+    platformCalls.push(`secure:get ${key}`);
+    if (failingSecure.read) throw new Error('keychain locked');
+    return items.get(key) ?? null;
+  },
+  async setSecureItems(entries: Record<string, string>): Promise<void> {
+    platformCalls.push(`secure:set ${Object.keys(entries).join(',')}`);
+    for (const [key, value] of Object.entries(entries)) items.set(key, value);
+  },
+  async deleteSecureItem(key: string): Promise<void> {
+    platformCalls.push(`secure:delete ${key}`);
+    if (failingSecure.deleteKeys.has(key)) throw new Error('keychain locked');
+    items.delete(key);
+  },
+};
+
+export const secureStoreDouble = {
+  get items(): Readonly<Record<string, string>> {
+    return Object.fromEntries(items);
+  },
+  store(entries: Record<string, string>): void {
+    for (const [key, value] of Object.entries(entries)) items.set(key, value);
+  },
+  failReads(): void {
+    failingSecure.read = true;
+  },
+  failDelete(key: string): void {
+    failingSecure.deleteKeys.add(key);
+  },
+};
+
+type PushSettings = {
+  isPhysical: boolean;
+  permission: string;
+  /** Resolves the token; replace it to hold the token back or to fail. */
+  token: () => Promise<string>;
+  listenersActive: number;
+};
+
+const defaultPush = (): PushSettings => ({
+  isPhysical: false,
+  permission: 'granted',
+  token: async () => 'ExponentPushToken[test-device]',
+  listenersActive: 0,
+});
+
+let push = defaultPush();
+
+export const pushModule = {
+  isPhysicalDevice: (): boolean => push.isPhysical,
+  installNotificationPresentation(): void {
+    platformCalls.push('push:presentation');
+  },
+  async getPermissionStatus(): Promise<string> {
+    platformCalls.push('push:status');
+    return push.permission;
+  },
+  async requestPermission(): Promise<void> {
+    platformCalls.push('push:request');
+  },
+  getPushToken(): Promise<string> {
+    platformCalls.push('push:token');
+    return push.token();
+  },
+  async createDefaultNotificationChannel(): Promise<void> {
+    platformCalls.push('push:channel');
+  },
+  addNotificationListeners(): () => void {
+    platformCalls.push('push:listen');
+    push.listenersActive += 1;
+    return () => {
+      push.listenersActive -= 1;
+    };
+  },
+};
+
+export const pushDouble = {
+  get settings(): PushSettings {
+    return push;
+  },
+  physicalDevice(options: Partial<Omit<PushSettings, 'isPhysical'>> = {}): void {
+    push = { ...push, ...options, isPhysical: true };
+  },
+};
+
+export const deviceModule = {
+  isPhysicalDevice: (): boolean => push.isPhysical,
+  getDeviceFacts: () =>
+    push.isPhysical
+      ? { osBuildId: 'QP1A.190711.020', deviceName: 'Test Pixel', osName: 'Android' }
+      : { osBuildId: '', deviceName: '', osName: '' },
+};
+
+type OrientationListener = (isPortraitUp: boolean) => void;
+let orientationListeners: OrientationListener[] = [];
+
+export const orientationModule = {
+  async lockPortraitUp(): Promise<void> {
+    platformCalls.push('orientation:lock');
+  },
+  async unlockRotation(): Promise<void> {
+    platformCalls.push('orientation:unlock');
+  },
+  async isPortraitUp(): Promise<boolean> {
+    return true;
+  },
+  onOrientationChange(listener: OrientationListener): () => void {
+    platformCalls.push('orientation:listen');
+    orientationListeners.push(listener);
+    return () => {
+      platformCalls.push('orientation:stop');
+      orientationListeners = orientationListeners.filter((each) => each !== listener);
+    };
+  },
+};
+
+export const orientationDouble = {
+  get listenerCount(): number {
+    return orientationListeners.length;
+  },
+  /** The phone turned; the listeners are told whether it is now upright. */
+  turn(isPortraitUp: boolean): void {
+    for (const listener of [...orientationListeners]) listener(isPortraitUp);
+  },
+};
+
+/** Back to an emulator with an empty secure store; call in beforeEach. */
+export function resetPlatformDoubles(): void {
+  platformCalls.length = 0;
+  items = new Map();
+  failingSecure = { read: false, deleteKeys: new Set() };
+  push = defaultPush();
+  orientationListeners = [];
+}

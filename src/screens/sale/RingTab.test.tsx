@@ -1,0 +1,162 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import { passTime, renderSaleScreen, settle } from './testing/renderSaleScreen';
+
+let net: FetchDouble;
+beforeEach(() => {
+  jest.useFakeTimers();
+  net = installFetchDouble();
+  // failed loads write a line to the diagnostic log
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  net.answer('lots/12-lots.json', { body: [] });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  net.restore();
+  jest.useRealTimers();
+});
+
+const noLotData = 'No lot data currently avaliable for this ring';
+const feedPaths = () =>
+  net.requests.map((request) => new URL(request.url).pathname.replace('/feed/', ''));
+const ringPaths = () => feedPaths().filter((path) => !path.startsWith('lots/'));
+const chooseRing = (ring: number) => fireEvent.press(screen.getByLabelText(`Ring ${ring}`));
+const stripValue = (caption: string) => screen.getByTestId(`ring-${caption}`).props.children;
+
+const animal = (tag: string, info: object[] = []) => ({
+  sEarTagNumber: tag,
+  sAge: '14',
+  sBreed: 'Angus',
+  sSex: 'M',
+  info,
+});
+const animalFile = (...animals: object[]) => [{ sValCode: 'V', data: animals }];
+
+async function openRingTab() {
+  const rendered = renderSaleScreen();
+  await settle();
+  fireEvent.press(screen.getByRole('tab', { name: 'Current Lots' }));
+  await settle();
+  return rendered;
+}
+
+test('shows the lot in ring 1 with its animals, numbered within the lot', async () => {
+  net.answer('12-1.json', { body: { sLotNo: '104A', xWeight: 452.5 } });
+  net.answer('animals/12-104A.json', {
+    body: animalFile(
+      animal('IE 1'),
+      animal('IE 2'),
+      animal('IE 3', [{ prompt: 'Dam', data: 'Rosie' }]),
+    ),
+  });
+  await openRingTab();
+  expect(ringPaths()).toEqual(['12-1.json', 'animals/12-104A.json']);
+  expect(stripValue('Lot No')).toBe('104A');
+  expect(stripValue('Avg.Weight')).toBe('452.5');
+  expect(screen.getByText('IE 2')).toBeTruthy();
+  expect(['1/ 3', '2/ 3', '3/ 3'].map((text) => screen.queryByText(text) !== null)).toEqual([
+    true,
+    true,
+    true,
+  ]);
+  expect(screen.getByText('Rosie')).toBeTruthy();
+  expect(screen.queryByText(noLotData)).toBeNull();
+});
+
+test('refreshes every 10 s; a failure stops the timer; choosing a ring starts it again', async () => {
+  net.answer('12-1.json', { body: { sLotNo: '5', xWeight: 400 } });
+  net.answer('animals/12-5.json', { body: animalFile(animal('A')) });
+  net.answer('12-2.json', { body: { sLotNo: '9', xWeight: 500 } });
+  net.answer('animals/12-9.json', { body: animalFile(animal('B')) });
+  await openRingTab();
+  await passTime(10_000);
+  expect(ringPaths()).toHaveLength(4);
+
+  net.answer('12-1.json', { text: 'Not found', status: 404 });
+  await passTime(10_000);
+  expect(ringPaths()).toHaveLength(5);
+  expect(screen.getByText(noLotData)).toBeTruthy();
+  // the strip keeps the lot received last
+  expect(stripValue('Lot No')).toBe('5');
+  await passTime(60_000);
+  expect(ringPaths()).toHaveLength(5);
+
+  chooseRing(2);
+  await settle();
+  expect(ringPaths().slice(5)).toEqual(['12-2.json', 'animals/12-9.json']);
+  expect(stripValue('Lot No')).toBe('9');
+  expect(screen.queryByText(noLotData)).toBeNull();
+  await passTime(10_000);
+  expect(ringPaths().slice(7)).toEqual(['12-2.json', 'animals/12-9.json']);
+});
+
+test('a failed animal file shows the message with the newly received lot', async () => {
+  net.answer('12-1.json', { body: { sLotNo: '77', xWeight: '610' } });
+  await openRingTab();
+  expect(screen.getByText(noLotData)).toBeTruthy();
+  expect(stripValue('Lot No')).toBe('77');
+  await passTime(30_000);
+  expect(ringPaths()).toEqual(['12-1.json', 'animals/12-77.json']);
+});
+
+test('an empty animal file leaves the area empty and the refreshes go on', async () => {
+  net.answer('12-1.json', { body: { sLotNo: '3', xWeight: 1 } });
+  net.answer('animals/12-3.json', { body: [] });
+  await openRingTab();
+  expect(screen.queryByText(noLotData)).toBeNull();
+  expect(screen.queryByText('Ear Tag Number')).toBeNull();
+  await passTime(20_000);
+  expect(ringPaths()).toHaveLength(6);
+});
+
+test('tapping the chosen ring sends nothing', async () => {
+  net.answer('12-1.json', { body: { sLotNo: '3', xWeight: 1 } });
+  net.answer('animals/12-3.json', { body: [] });
+  await openRingTab();
+  chooseRing(1);
+  await settle();
+  expect(ringPaths()).toHaveLength(2);
+});
+
+test('a late answer after leaving the tab is dropped, and coming back starts on ring 1', async () => {
+  net.answer('12-3.json', { body: { sLotNo: '8', xWeight: 1 } });
+  net.answer('animals/12-8.json', { body: [] });
+  const held = net.hold('12-1.json');
+  await openRingTab();
+  chooseRing(3);
+  await settle();
+  fireEvent.press(screen.getByRole('tab', { name: 'Catalogue' }));
+  held.release({ body: { sLotNo: '1', xWeight: 1 } });
+  await passTime(30_000);
+  expect(ringPaths()).toEqual(['12-1.json', '12-3.json', 'animals/12-8.json']);
+
+  held.stop();
+  fireEvent.press(screen.getByRole('tab', { name: 'Current Lots' }));
+  await settle();
+  expect(ringPaths().slice(3)).toEqual(['12-1.json']);
+  expect(screen.getByLabelText('Ring 1').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+});
+
+test.each([
+  [
+    'a list of items',
+    JSON.stringify([
+      { sTitle: 'Replacement', sValue: '€120' },
+      { sTitle: 'Terminal', sValue: '€98' },
+    ]),
+    ['Replacement', '€120', 'Terminal', '€98'],
+  ],
+  ['empty data', '', []],
+  ['data that is not JSON', '{not json', []],
+  ['JSON that is not a list', '{"sTitle":"x"}', []],
+])('an "ICBF" entry with %s', async (_case, data, shown) => {
+  net.answer('12-1.json', { body: { sLotNo: '3', xWeight: 1 } });
+  net.answer('animals/12-3.json', { body: animalFile(animal('A', [{ prompt: 'ICBF', data }])) });
+  await openRingTab();
+  expect(screen.getByText('ICBF')).toBeTruthy();
+  for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText(data === '' ? '\u0000' : data)).toBeNull();
+});

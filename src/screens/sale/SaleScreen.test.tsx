@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import { isOnlineSet } from './SaleScreen';
+import { kilbride, renderSaleScreen, settle } from './testing/renderSaleScreen';
+
+let net: FetchDouble;
+beforeEach(() => {
+  jest.useFakeTimers();
+  net = installFetchDouble();
+  net.answer('lots/12-lots.json', { body: [] });
+});
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+test.each([
+  [1, true],
+  ['1', true],
+  [2, true],
+  [0, false],
+  ['0', false],
+  ['', false],
+  [undefined, false],
+  [null, false],
+])('online %p: the online-bidding strip shows: %p', (online, isShown) => {
+  expect(isOnlineSet(online)).toBe(isShown);
+});
+
+test('"ONLINE BIDDING" opens the bidding view of the mart', async () => {
+  renderSaleScreen();
+  await settle();
+  fireEvent.press(screen.getByText('ONLINE BIDDING'));
+  expect(screen.getByText('WebViewScreen {"martId":12}')).toBeTruthy();
+});
+
+test('a mart without online bids has no strip; the tab bar comes first', async () => {
+  renderSaleScreen({ ...kilbride, online: 0 });
+  await settle();
+  expect(screen.queryByText('ONLINE BIDDING')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'Catalogue' })).toBeTruthy();
+});
+
+test('opens on the catalogue; tapping the chosen tab changes nothing', async () => {
+  renderSaleScreen();
+  await settle();
+  expect(screen.getByRole('tab', { name: 'Catalogue' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  fireEvent.press(screen.getByRole('tab', { name: 'Catalogue' }));
+  await settle();
+  expect(net.requests).toHaveLength(1);
+});
+
+test('the header shows the mart name and opens the Filter screen', async () => {
+  renderSaleScreen();
+  await settle();
+  expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Filter'));
+  expect(screen.getByText('FILTER RESULT')).toBeTruthy();
+});
+
+test('leaving the sale screen ends its tab: no request follows', async () => {
+  const { navigation } = renderSaleScreen();
+  await settle();
+  act(() => navigation.goBack());
+  expect(screen.queryByText('ONLINE BIDDING')).toBeNull();
+  await settle();
+  jest.advanceTimersByTime(120_000);
+  await settle();
+  expect(net.requests).toHaveLength(1);
+});
