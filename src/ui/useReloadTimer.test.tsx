@@ -8,9 +8,13 @@ let timer: ReloadTimer;
 let signal: AbortSignal;
 
 function Probe({ onFire, period }: { onFire: () => void; period: number }) {
-  timer = useReloadTimer(onFire, period);
-  signal = useScreenSignal();
-  useEffect(() => timer.restart(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const reload = useReloadTimer(onFire, period);
+  const screenSignal = useScreenSignal();
+  useEffect(() => {
+    timer = reload;
+    signal = screenSignal;
+    reload.restart();
+  }, [reload, screenSignal]);
   return <Text>probe</Text>;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export type ReloadTimer = {
   /** Starts the timer afresh, replacing the pending one. */
@@ -42,7 +42,7 @@ export function useReloadTimer(onFire: () => void, periodMs: number): ReloadTime
     };
   }, [cancel]);
 
-  return { restart, cancel };
+  return useMemo(() => ({ restart, cancel }), [restart, cancel]);
 }
 
 /**
@@ -50,13 +50,7 @@ export function useReloadTimer(onFire: () => void, periodMs: number): ReloadTime
  * still arrive can be dropped by checking `signal.aborted`.
  */
 export function useScreenSignal(): AbortSignal {
-  const controller = useRef<AbortController | null>(null);
-  if (controller.current === null || controller.current.signal.aborted) {
-    controller.current = new AbortController();
-  }
-  useEffect(() => {
-    const own = controller.current;
-    return () => own?.abort();
-  }, []);
-  return controller.current.signal;
+  const [controller] = useState(() => new AbortController());
+  useEffect(() => () => controller.abort(), [controller]);
+  return controller.signal;
 }
