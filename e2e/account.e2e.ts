@@ -4,7 +4,20 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { assertNoErrors, openApp, sandbox, screenshot, signIn } from './helpers';
+import { assertNoErrors, openApp, sandbox, screenshot, signIn, type AppSession } from './helpers';
+
+// The browser asks for /favicon.ico on its own, and the build has none: that 404 is not the app's.
+function assertNoAppErrors(app: AppSession): void {
+  assertNoErrors({ ...app, errors: app.errors.filter((line) => !line.includes('/favicon.ico')) });
+}
+
+// The stack keeps the screens beneath the top one in the page, hidden: look only at what shows.
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (page: Page, content: string) =>
+  page.getByText(content, { exact: true }).filter({ visible: true });
 
 const newUser = {
   firstName: 'Siobhán',
@@ -31,20 +44,20 @@ async function expectMartList(page: Page): Promise<void> {
 }
 
 async function fillRegistration(page: Page, email: string): Promise<void> {
-  await page.getByPlaceholder('First Name', { exact: true }).fill(newUser.firstName);
-  await page.getByPlaceholder('Last Name', { exact: true }).fill(newUser.lastName);
-  await page.getByPlaceholder('Email address', { exact: true }).fill(email);
-  await page.getByPlaceholder('Choose a password', { exact: true }).fill(newUser.password);
-  await page.getByText('Code', { exact: true }).click();
-  await page.getByText('353', { exact: true }).click();
-  await page.getByPlaceholder('Phone Number', { exact: true }).fill(newUser.phone);
+  await field(page, 'First Name').fill(newUser.firstName);
+  await field(page, 'Last Name').fill(newUser.lastName);
+  await field(page, 'Email address').fill(email);
+  await field(page, 'Choose a password').fill(newUser.password);
+  await text(page, 'Code').click();
+  await text(page, '353').click();
+  await field(page, 'Phone Number').fill(newUser.phone);
   await page.getByLabel('agree terms').click();
   await page.getByLabel('agree e-mail contact').click();
 }
 
 async function openRegistration(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'New to Ferrowmere ? REGISTER here' }).click();
-  await page.getByText('Create a new account', { exact: true }).waitFor();
+  await button(page, 'New to Ferrowmere ? REGISTER here').click();
+  await text(page, 'Create a new account').waitFor();
 }
 
 test('a new user registers, and the Welcome screen takes them to the mart list', async () => {
@@ -52,21 +65,21 @@ test('a new user registers, and the Welcome screen takes them to the mart list',
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByText('Sign in to your account', { exact: true }).waitFor({ timeout: 20_000 });
+    await text(page, 'Sign in to your account').waitFor({ timeout: 20_000 });
     await screenshot(page, 'account-sign-in');
     await openRegistration(page);
     await fillRegistration(page, newUser.email);
     await screenshot(page, 'account-registration');
-    await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
+    await button(page, 'CREATE ACCOUNT').click();
     await expectDialog(page, 'Registration Successful', 'Your account has been created');
     await pressOk(page);
-    await page.getByText('Welcome to Ferrowmere', { exact: true }).waitFor();
+    await text(page, 'Welcome to Ferrowmere').waitFor();
     await screenshot(page, 'account-welcome');
-    await page.getByRole('button', { name: 'OK, TAKE ME TO THE MARTS SCREEN' }).click();
+    await button(page, 'OK, TAKE ME TO THE MARTS SCREEN').click();
     await expectMartList(page);
     const stored = await page.evaluate(() => localStorage.getItem('userid'));
     assert.ok(stored !== null && stored !== '0', 'the session was not stored');
-    assertNoErrors(app);
+    assertNoAppErrors(app);
   } finally {
     await app.close();
   }
@@ -75,10 +88,10 @@ test('a new user registers, and the Welcome screen takes them to the mart list',
   const again = await openApp();
   try {
     const { page } = again;
-    await page.getByText('Sign in to your account', { exact: true }).waitFor({ timeout: 20_000 });
+    await text(page, 'Sign in to your account').waitFor({ timeout: 20_000 });
     await openRegistration(page);
     await fillRegistration(page, newUser.email);
-    await page.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
+    await button(page, 'CREATE ACCOUNT').click();
     await expectDialog(
       page,
       'Registration Failed',
@@ -86,8 +99,8 @@ test('a new user registers, and the Welcome screen takes them to the mart list',
     );
     await pressOk(page);
     // the form keeps what was typed
-    assert.equal(await page.getByPlaceholder('Email address').inputValue(), newUser.email);
-    assertNoErrors(again);
+    assert.equal(await field(page, 'Email address').inputValue(), newUser.email);
+    assertNoAppErrors(again);
   } finally {
     await again.close();
   }
@@ -100,22 +113,22 @@ test('a password reset by text message signs in, and the new password works', as
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByText('Forgot Password ?', { exact: true }).click({ timeout: 20_000 });
-    await page.getByPlaceholder('Email address', { exact: true }).fill(email);
+    await text(page, 'Forgot Password ?').click({ timeout: 20_000 });
+    await field(page, 'Email address').fill(email);
     await screenshot(page, 'account-password-reset');
-    await page.getByRole('button', { name: 'Reset by text message' }).click();
+    await button(page, 'Reset by text message').click();
     await expectDialog(page, 'Success');
-    await page.getByPlaceholder('Please enter one time code here').waitFor();
+    await field(page, 'Please enter one time code here').waitFor();
     await pressOk(page);
     const otc = await sandbox.otc(email);
-    await page.getByPlaceholder('Please enter one time code here').fill(otc);
-    await page.getByPlaceholder('Please enter a new account password').fill(newPassword);
+    await field(page, 'Please enter one time code here').fill(otc);
+    await field(page, 'Please enter a new account password').fill(newPassword);
     await screenshot(page, 'account-password-update');
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await button(page, 'SUBMIT').click();
     await expectDialog(page, 'Success', 'Thank you, your password has been updated');
     await pressOk(page);
     await expectMartList(page);
-    assertNoErrors(app);
+    assertNoAppErrors(app);
   } finally {
     await app.close();
   }
@@ -124,14 +137,14 @@ test('a password reset by text message signs in, and the new password works', as
   const fresh = await openApp();
   try {
     const { page } = fresh;
-    await page.getByText('Sign in to your account', { exact: true }).waitFor({ timeout: 20_000 });
+    await text(page, 'Sign in to your account').waitFor({ timeout: 20_000 });
     await signIn(page, email, 'farmer-demo-1');
     await expectDialog(page, 'Error', 'Incorrect details entered');
     await pressOk(page);
-    await page.getByPlaceholder('Password', { exact: true }).fill(newPassword);
-    await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await field(page, 'Password').fill(newPassword);
+    await button(page, 'SIGN IN').click();
     await expectMartList(page);
-    assertNoErrors(fresh);
+    assertNoAppErrors(fresh);
   } finally {
     await fresh.close();
   }

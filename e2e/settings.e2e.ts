@@ -16,10 +16,13 @@ async function builtScripts(): Promise<string> {
 // carried Metro's cached values from an earlier build would miss them.
 test('the web build carries the four settings it was built with', async () => {
   const scripts = await builtScripts();
-  const expected = [`${baseUrl}/feed/`, `${baseUrl}/bidding/`, JSON.stringify(baseUrl), feedAuth];
-  for (const value of expected) {
+  for (const value of [`${baseUrl}/feed/`, `${baseUrl}/bidding/`, feedAuth]) {
     assert.ok(scripts.includes(value), `the built scripts lack ${value}`);
   }
+  // the service host on its own, as a string of the bundle
+  const quote = '["\'`]';
+  const host = new RegExp(`${quote}${baseUrl.replace(/[.:/]/g, '\\$&')}${quote}`);
+  assert.match(scripts, host, `the built scripts lack the service host ${baseUrl}`);
 });
 
 test('the app sends requests only to the address it was built for', async () => {

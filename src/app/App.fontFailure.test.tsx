@@ -1,17 +1,35 @@
 import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
+import { resetPlatformDoubles } from './testing/platformDoubles';
+import { resetAppStore } from './testing/renderApp';
 
 jest.mock('expo-font', () => ({
   useFonts: () => [false, new Error('font file missing')],
 }));
+jest.mock(
+  '../platform/secureStore',
+  () => jest.requireActual('./testing/platformDoubles').secureStoreModule,
+);
+jest.mock('../platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
+jest.mock('../platform/device', () => jest.requireActual('./testing/platformDoubles').deviceModule);
+jest.mock(
+  '../platform/orientation',
+  () => jest.requireActual('./testing/platformDoubles').orientationModule,
+);
+
+beforeEach(() => {
+  resetPlatformDoubles();
+  resetAppStore();
+});
 
 test('a font that fails to load is a warning, and the app goes on', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
   render(<App />);
 
-  expect(await screen.findByTestId('waiting-view')).toBeOnTheScreen();
+  // Nobody is stored, so the app goes on to the sign-in screen with the system font.
+  expect(await screen.findByPlaceholderText('Email address')).toBeOnTheScreen();
   expect(warn).toHaveBeenCalledWith('[mart] the fonts could not be loaded (Error)');
   warn.mockRestore();
 });

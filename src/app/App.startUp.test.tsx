@@ -21,10 +21,16 @@ import {
   secureStoreDouble,
 } from './testing/platformDoubles';
 
-jest.mock('../platform/secureStore', () => require('./testing/platformDoubles').secureStoreModule);
-jest.mock('../platform/push', () => require('./testing/platformDoubles').pushModule);
-jest.mock('../platform/device', () => require('./testing/platformDoubles').deviceModule);
-jest.mock('../platform/orientation', () => require('./testing/platformDoubles').orientationModule);
+jest.mock(
+  '../platform/secureStore',
+  () => jest.requireActual('./testing/platformDoubles').secureStoreModule,
+);
+jest.mock('../platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
+jest.mock('../platform/device', () => jest.requireActual('./testing/platformDoubles').deviceModule);
+jest.mock(
+  '../platform/orientation',
+  () => jest.requireActual('./testing/platformDoubles').orientationModule,
+);
 
 const stored = { userid: '345', token: 'tok-9f3a/secret+value' };
 const validAnswer = { body: { nResCode: '1', usertype: 1 } };

@@ -1,8 +1,35 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
 import App from './App';
+import { resetPlatformDoubles, secureStoreDouble } from './testing/platformDoubles';
+import { accountUrl, resetAppStore } from './testing/renderApp';
 
-test('shows the waiting view once the fonts are in', async () => {
+jest.mock(
+  '../platform/secureStore',
+  () => jest.requireActual('./testing/platformDoubles').secureStoreModule,
+);
+jest.mock('../platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
+jest.mock('../platform/device', () => jest.requireActual('./testing/platformDoubles').deviceModule);
+jest.mock(
+  '../platform/orientation',
+  () => jest.requireActual('./testing/platformDoubles').orientationModule,
+);
+
+let net: FetchDouble;
+
+beforeEach(() => {
+  resetPlatformDoubles();
+  resetAppStore();
+  net = installFetchDouble();
+});
+
+afterEach(() => net.restore());
+
+test('shows the waiting view once the fonts are in, while the sign-in is checked', async () => {
+  secureStoreDouble.store({ userid: '345', token: 'tok' });
+  net.hold(accountUrl);
+
   render(<App />);
 
   expect(await screen.findByTestId('waiting-view')).toBeOnTheScreen();

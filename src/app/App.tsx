@@ -1,19 +1,34 @@
-// The app's root: the fonts load behind the splash, then the waiting view shows.
+// The app's root: the store, the fonts behind the splash, the start-up sequence, and the stack that
+// the store's user id calls for. A change of user id swaps the stack and discards the other.
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { AuthStack } from '../navigation/AuthStack';
+import { MainStack } from '../navigation/MainStack';
 import { DialogHost } from '../platform/dialogs';
+import { lockPortraitUp } from '../platform/orientation';
+import { installNotificationPresentation } from '../platform/push';
+import { isNoUser } from '../services/accountAnswers';
 import { log } from '../services/log';
 import { fontFiles } from '../ui/fonts';
 import { WaitingView } from '../ui/WaitingView';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { store } from './store';
+import { useStartUp } from './useStartUp';
+
+// Before the root is first drawn: notifications that arrive while the app is open show as alerts.
+installNotificationPresentation();
 
 SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
   log.warn('the splash could not be kept up', failure),
 );
 
-export default function App() {
+function useAppFonts(): boolean {
   const [areFontsLoaded, fontError] = useFonts(fontFiles);
   // A font that fails is only a warning: the app goes on with the system font.
   const isReady = areFontsLoaded || fontError !== null;
@@ -27,14 +42,41 @@ export default function App() {
     SplashScreen.hideAsync().catch((failure: unknown) =>
       log.warn('the splash could not be hidden', failure),
     );
+    // Once more now the fonts are in.
+    void lockPortraitUp();
   }, [isReady]);
 
-  if (!isReady) return null;
+  return isReady;
+}
+
+function Root() {
+  const shownUserId = useStartUp();
+  const areFontsReady = useAppFonts();
+
+  // The platform's splash stays up while the fonts load.
+  if (!areFontsReady) return null;
+  if (shownUserId === undefined) return <WaitingView />;
+  const isSignedIn = !isNoUser(shownUserId);
+  // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
   return (
-    <View style={styles.root}>
-      <WaitingView />
-      <DialogHost />
-    </View>
+    <NavigationContainer key={isSignedIn ? 'main' : 'auth'}>
+      {isSignedIn ? <MainStack /> : <AuthStack />}
+    </NavigationContainer>
+  );
+}
+
+export default function App() {
+  return (
+    <RootErrorBoundary>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <Root />
+            <DialogHost />
+          </View>
+        </SafeAreaProvider>
+      </Provider>
+    </RootErrorBoundary>
   );
 }
 

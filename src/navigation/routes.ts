@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OtherConfRecord } from '../sale/martRecords';
+import type { Json } from '../sale/read';
 
 /** A mart id as the feed gives it (`nId`). */
 export type MartId = number | string;
@@ -41,7 +42,7 @@ export type AuthStackParamList = {
   SuccessScreen: { email: string; password: string };
   ForgotPassword: undefined;
   WebViewAuth: { url: string };
-  UpdateForgotPwd: { cid: unknown; email: unknown; surname: unknown };
+  UpdateForgotPwd: { cid: Json | undefined; email: Json | undefined; surname: Json | undefined };
 };
 
 export type MainScreenProps<Route extends keyof MainStackParamList> = NativeStackScreenProps<

@@ -36,6 +36,9 @@ export const secureStoreDouble = {
   store(entries: Record<string, string>): void {
     for (const [key, value] of Object.entries(entries)) items.set(key, value);
   },
+  clear(): void {
+    items.clear();
+  },
   failReads(): void {
     failingSecure.read = true;
   },

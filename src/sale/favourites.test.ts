@@ -1,0 +1,133 @@
+import { storageDouble } from '../screens/sale/testing/storageDouble';
+import {
+  currentFavourites,
+  favouriteKey,
+  favouritesEntries,
+  formatFavouritesTime,
+  parseFavouritesTime,
+  readFavourites,
+  toggledFavourites,
+  writeFavourites,
+} from './favourites';
+
+jest.mock('../platform/storage', () => jest.requireActual('../screens/sale/testing/storageDouble'));
+
+// Local times, so the cases hold in whatever zone the tests run.
+const at = (day: number, hours = 0, minutes = 0, seconds = 0) =>
+  new Date(2025, 11, day, hours, minutes, seconds);
+const stamp = (moment: Date) => formatFavouritesTime(moment);
+const now = at(18, 10, 0);
+const list = JSON.stringify(['12__105', '7__3']);
+
+beforeEach(() => storageDouble.reset());
+
+describe('the favourites that count now', () => {
+  test.each<[string, string | null, string | null, Date, string[]]>([
+    ['changed earlier today', list, stamp(at(18, 0, 0, 1)), now, ['12__105', '7__3']],
+    ['changed yesterday', list, stamp(at(17, 23, 59, 59)), now, []],
+    ['changed last year on the same date', list, stamp(new Date(2024, 11, 18, 10)), now, []],
+    ['changed later than now (clock set back)', list, stamp(at(20, 9)), now, ['12__105', '7__3']],
+    ['no time stamp', list, null, now, ['12__105', '7__3']],
+    ['an unreadable time stamp', list, 'sometime', now, ['12__105', '7__3']],
+    ['changed at 23:50, read at midnight', list, stamp(at(18, 23, 50)), at(19), []],
+    [
+      'changed at 23:50, read at 23:59',
+      list,
+      stamp(at(18, 23, 50)),
+      at(18, 23, 59),
+      ['12__105', '7__3'],
+    ],
+    ['an empty list', '[]', stamp(now), now, []],
+    ['an object, not a list', '{"12__105":true}', stamp(now), now, []],
+    ['text that is not JSON', '12__105', stamp(now), now, []],
+    ['no list stored', null, stamp(now), now, []],
+    ['a list with entries that are not text', '["12__105",3,null]', null, now, ['12__105']],
+  ])('%s', (_case, favData, favTime, clock, expected) => {
+    expect(currentFavourites({ favData, favTime }, clock)).toEqual(expected);
+  });
+});
+
+describe('the time stamp text', () => {
+  test('weekday, month, two-digit day, year, 24-hour time and the zone offset', () => {
+    const text = formatFavouritesTime(at(5, 8, 7, 9));
+    expect(text).toMatch(/^Fri Dec 05 2025 08:07:09 GMT[+-]\d{4}$/);
+    expect(parseFavouritesTime(text)).toEqual(at(5, 8, 7, 9));
+  });
+
+  test.each([
+    [-330, 'GMT+0530'],
+    [240, 'GMT-0400'],
+    [0, 'GMT+0000'],
+  ])('a zone %i minutes behind UTC is written %s', (offset, zone) => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+    expect(formatFavouritesTime(at(18, 8, 27)).endsWith(` ${zone}`)).toBe(true);
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['Thu Dec 18 2025 08:27:00 GMT+0000', '2025-12-18T08:27:00.000Z'],
+    [
+      'Thu Dec 18 2025 08:27:00 GMT+0100 (Central European Standard Time)',
+      '2025-12-18T07:27:00.000Z',
+    ],
+    ['Sat Jul 05 2025 23:30:00 GMT-0430', '2025-07-06T04:00:00.000Z'],
+    ['2025-12-18T08:27:00Z', '2025-12-18T08:27:00.000Z'],
+  ])('reads %s', (text, iso) => {
+    expect(parseFavouritesTime(text)?.toISOString()).toBe(iso);
+  });
+
+  test.each([[''], ['Thu Foo 18 2025 08:27:00 GMT+0000'], ['yesterday']])(
+    'cannot read %j',
+    (text) => expect(parseFavouritesTime(text)).toBeUndefined(),
+  );
+});
+
+test('the key is the mart id, two underscores and the lot number', () => {
+  expect(favouriteKey(12, '105')).toBe('12__105');
+  expect(favouriteKey('7', '104A')).toBe('7__104A');
+});
+
+test.each<[string, string[], string, string[]]>([
+  ['appends a new key at the end', ['12__1', '7__2'], '12__3', ['12__1', '7__2', '12__3']],
+  ['removes every copy of a key', ['12__3', '12__1', '12__3'], '12__3', ['12__1']],
+  ['starts a list from nothing', [], '12__3', ['12__3']],
+])('a star press %s', (_case, before, key, after) => {
+  const frozen = Object.freeze([...before]);
+  expect(toggledFavourites(frozen, key)).toEqual(after);
+});
+
+test('one change is written time stamp first, the list as JSON without white space', () => {
+  expect(favouritesEntries(['12__1', '12__3'], at(18, 8, 27))).toEqual([
+    ['@favtime', formatFavouritesTime(at(18, 8, 27))],
+    ['@favData', '["12__1","12__3"]'],
+  ]);
+});
+
+describe('reading and writing the storage entries', () => {
+  test('a write is one multi-entry call, and a read gives back what counts', async () => {
+    await expect(writeFavourites(['12__105'], at(18, 9))).resolves.toBe(true);
+    expect(storageDouble.writes).toEqual([
+      [
+        ['@favtime', formatFavouritesTime(at(18, 9))],
+        ['@favData', '["12__105"]'],
+      ],
+    ]);
+    await expect(readFavourites(() => at(18, 23, 59))).resolves.toEqual(['12__105']);
+    await expect(readFavourites(() => at(19, 0, 0))).resolves.toEqual([]);
+    // Stale favourites stay stored until the next change.
+    expect(storageDouble.entries['@favData']).toBe('["12__105"]');
+  });
+
+  test('a failed write reports false and leaves the entries as they were', async () => {
+    storageDouble.store({ '@favData': '["12__1"]', '@favtime': stamp(now) });
+    storageDouble.failNextWrites();
+    await expect(writeFavourites(['12__1', '12__2'], now)).resolves.toBe(false);
+    expect(storageDouble.entries).toEqual({ '@favData': '["12__1"]', '@favtime': stamp(now) });
+  });
+
+  test('a failed read counts as no favourites', async () => {
+    storageDouble.store({ '@favData': '["12__1"]' });
+    storageDouble.failNextReads();
+    await expect(readFavourites(() => now)).resolves.toEqual([]);
+  });
+});

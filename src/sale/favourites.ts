@@ -1,0 +1,168 @@
+// The favourites: one list of lot keys for all marts, kept in the device's key-value storage with
+// the time of its last change. They count only until the end of the local calendar day of that
+// change. The rules are pure; the two storage calls at the end are the only I/O.
+
+import { getItems, setItems } from '../platform/storage';
+import { log } from '../services/log';
+import type { MartId } from './paths';
+
+/** The storage entry holding the list, as JSON text. */
+export const FAV_DATA_KEY = '@favData';
+/** The storage entry holding the local date and time of the last change. */
+export const FAV_TIME_KEY = '@favtime';
+
+/** A lot's favourite key: mart 12, lot 105 gives "12__105". */
+export function favouriteKey(martId: MartId, lotNo: string): string {
+  return `${String(martId)}__${lotNo}`;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * The time stamp text of a moment in local time: "Thu Dec 18 2025 08:27:00 GMT+0000". Built field
+ * by field, so it does not depend on how the engine writes dates.
+ */
+export function formatFavouritesTime(moment: Date): string {
+  const offsetMinutes = -moment.getTimezoneOffset();
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const offset = Math.abs(offsetMinutes);
+  const zone = `GMT${sign}${twoDigits(Math.floor(offset / 60))}${twoDigits(offset % 60)}`;
+  const date = `${WEEKDAYS[moment.getDay()]} ${MONTHS[moment.getMonth()]} ${twoDigits(
+    moment.getDate(),
+  )} ${String(moment.getFullYear()).padStart(4, '0')}`;
+  const time = `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}:${twoDigits(
+    moment.getSeconds(),
+  )}`;
+  return `${date} ${time} ${zone}`;
+}
+
+// "Thu Dec 18 2025 08:27:00 GMT+0000", optionally followed by the zone's name in parentheses.
+const timeStampPattern =
+  /^\s*[A-Za-z]{3} ([A-Za-z]{3}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \([^)]*\))?\s*$/;
+
+/**
+ * The moment a time stamp text names, or undefined when it cannot be read. Text in the stamp's own
+ * form is read exactly; any other form the engine understands (an ISO date) is accepted too.
+ */
+export function parseFavouritesTime(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = timeStampPattern.exec(text);
+  if (match !== null) {
+    const [, monthName, day, year, hours, minutes, seconds, sign, offsetHours, offsetMinutes] =
+      match;
+    const month = MONTHS.findIndex((name) => name.toLowerCase() === monthName.toLowerCase());
+    if (month < 0) return undefined;
+    const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
+    const utc = Date.UTC(
+      Number(year),
+      month,
+      Number(day),
+      Number(hours),
+      Number(minutes),
+      Number(seconds),
+    );
+    return new Date(utc - offset * 60_000);
+  }
+  const parsed = Date.parse(text);
+  return Number.isFinite(parsed) ? new Date(parsed) : undefined;
+}
+
+/** The stored list's keys: a JSON list of texts; anything else is no list (null). */
+export function parseFavouritesList(text: unknown): string[] | null {
+  if (typeof text !== 'string') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(decoded)) return null;
+  return decoded.filter((entry): entry is string => typeof entry === 'string');
+}
+
+function localDayNumber(moment: Date): number {
+  return moment.getFullYear() * 10_000 + moment.getMonth() * 100 + moment.getDate();
+}
+
+/** The two entries as storage holds them; null where an entry is missing. */
+export type StoredFavourites = { favData: string | null; favTime: string | null };
+
+/**
+ * The favourites that count now: the stored list when it holds at least one key and its time
+ * stamp's local calendar day is not before today's (a missing or unreadable stamp is not before);
+ * otherwise no favourites.
+ */
+export function currentFavourites(stored: StoredFavourites, now: Date): string[] {
+  const list = parseFavouritesList(stored.favData);
+  if (list === null || list.length === 0) return [];
+  const changedAt = parseFavouritesTime(stored.favTime);
+  if (changedAt !== undefined && localDayNumber(changedAt) < localDayNumber(now)) return [];
+  return list;
+}
+
+/**
+ * The list after a press on a lot's star: without every copy of the key when it is there (the
+ * others keep their order), else with the key at the end. A new list; the input is not changed.
+ */
+export function toggledFavourites(favourites: readonly string[], key: string): string[] {
+  return favourites.includes(key)
+    ? favourites.filter((entry) => entry !== key)
+    : [...favourites, key];
+}
+
+/** The entries of one change, the time stamp first, as they go into one multi-entry write. */
+export function favouritesEntries(
+  favourites: readonly string[],
+  now: Date,
+): [readonly [string, string], readonly [string, string]] {
+  return [
+    [FAV_TIME_KEY, formatFavouritesTime(now)],
+    [FAV_DATA_KEY, JSON.stringify(favourites)],
+  ];
+}
+
+/** Reads the favourites that count now; a failed read counts as no favourites. */
+export async function readFavourites(now: () => Date = () => new Date()): Promise<string[]> {
+  try {
+    const values = await getItems([FAV_DATA_KEY, FAV_TIME_KEY]);
+    return currentFavourites(
+      { favData: values[FAV_DATA_KEY] ?? null, favTime: values[FAV_TIME_KEY] ?? null },
+      now(),
+    );
+  } catch (failure) {
+    log.warn('The favourites could not be read', failure);
+    return [];
+  }
+}
+
+/** Writes a new list with the time of this change, in one call; false when the write failed. */
+export async function writeFavourites(
+  favourites: readonly string[],
+  now: Date = new Date(),
+): Promise<boolean> {
+  try {
+    await setItems(favouritesEntries(favourites, now));
+    return true;
+  } catch (failure) {
+    log.warn('The favourites could not be stored', failure);
+    return false;
+  }
+}

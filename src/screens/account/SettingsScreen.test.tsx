@@ -1,0 +1,199 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FetchDouble } from '../../../test/fetchDouble';
+import { update } from '../../app/actions';
+import {
+  orientationDouble,
+  platformCalls,
+  resetPlatformDoubles,
+  secureStoreDouble,
+} from '../../app/testing/platformDoubles';
+import {
+  accountUrl,
+  answerMartList,
+  installFetchDouble,
+  isOnHome,
+  isOnLogin,
+  renderApp,
+  resetAppStore,
+  settle,
+  store,
+} from '../../app/testing/renderApp';
+import { config } from '../../services/config';
+
+jest.mock(
+  '../../platform/secureStore',
+  () => jest.requireActual('../../app/testing/platformDoubles').secureStoreModule,
+);
+jest.mock(
+  '../../platform/push',
+  () => jest.requireActual('../../app/testing/platformDoubles').pushModule,
+);
+jest.mock(
+  '../../platform/device',
+  () => jest.requireActual('../../app/testing/platformDoubles').deviceModule,
+);
+jest.mock(
+  '../../platform/orientation',
+  () => jest.requireActual('../../app/testing/platformDoubles').orientationModule,
+);
+
+const stored = { userid: '345', token: 'tok+/=&é 9' };
+
+let net: FetchDouble;
+let consoleLines: string[];
+
+beforeEach(() => {
+  resetPlatformDoubles();
+  resetAppStore();
+  net = installFetchDouble();
+  answerMartList(net);
+  net.answer(accountUrl, { body: { nResCode: 1, usertype: 1 } });
+  secureStoreDouble.store(stored);
+  consoleLines = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(args.map(String).join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openSettings(): Promise<void> {
+  await renderApp();
+  expect(isOnHome()).toBe(true);
+  fireEvent.press(screen.getByTestId('settings-button'));
+  await settle();
+  expect(screen.getByTestId('settings-menu')).toBeOnTheScreen();
+}
+
+async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+const pageAddress = (): string =>
+  (screen.getByTestId('page-web-view').props as { source: { uri: string } }).source.uri;
+
+test('the menu has its four rows under the title "Settings"', async () => {
+  await openSettings();
+
+  expect(screen.getByText('Settings')).toBeOnTheScreen();
+  for (const title of ['Contact us', 'Terms of service', 'My account', 'Logout']) {
+    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
+  }
+});
+
+test.each([
+  ['Contact us', 'Contact Us', `${config.serviceHost}/app/v4/contact.php`],
+  ['Terms of service', 'Terms Of Service', `${config.serviceHost}/app/v5/termsofservice.php`],
+])('"%s" opens its page titled "%s"', async (row, title, address) => {
+  await openSettings();
+
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  await settle();
+
+  expect(screen.getByText(title)).toBeOnTheScreen();
+  expect(pageAddress()).toBe(address);
+  // Drawn upright: no full-screen video; rotation unlocked while the page is shown.
+  expect(screen.getByTestId('page-web-view').props.allowsFullscreenVideo).toBe(false);
+  expect(platformCalls.at(-1)).toBe('orientation:unlock');
+});
+
+test('"My account" carries the restored id and token, encoded, and no log line has the token', async () => {
+  await openSettings();
+
+  fireEvent.press(screen.getByRole('button', { name: 'My account' }));
+  await settle();
+
+  expect(screen.getByText('My Account')).toBeOnTheScreen();
+  expect(pageAddress()).toBe(
+    `${config.serviceHost}/app/v5/my-account.php?userid=345&token=tok%2B%2F%3D%26%C3%A9%209&app=1`,
+  );
+  expect(consoleLines.join('\n')).not.toContain(stored.token);
+});
+
+test('after logout and a new sign-in, "My account" carries the new session', async () => {
+  await openSettings();
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await settle();
+  expect(isOnLogin()).toBe(true);
+
+  await act(async () => {
+    store.dispatch(update({ userid: 812, token: 'second-session', userType: 0 }));
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('settings-button'));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'My account' }));
+  await settle();
+
+  expect(pageAddress()).toBe(
+    `${config.serviceHost}/app/v5/my-account.php?userid=812&token=second-session&app=1`,
+  );
+});
+
+test('logout removes "userid" then "token", and returns to Login with the rest of the store kept', async () => {
+  await openSettings();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await settle();
+
+  expect(platformCalls.filter((call) => call.startsWith('secure:delete'))).toEqual([
+    'secure:delete userid',
+    'secure:delete token',
+  ]);
+  expect(secureStoreDouble.items).toEqual({});
+  expect(isOnLogin()).toBe(true);
+  expect(store.getState()).toMatchObject({ userid: 0, token: null, userType: 1 });
+});
+
+test('a removal that fails is logged, skips the other, and still logs out', async () => {
+  secureStoreDouble.failDelete('userid');
+  await openSettings();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await settle();
+
+  expect(platformCalls.filter((call) => call.startsWith('secure:delete'))).toEqual([
+    'secure:delete userid',
+  ]);
+  expect(secureStoreDouble.items).toEqual(stored);
+  expect(consoleLines).toContain('[mart] logout: the stored session could not be removed (Error)');
+  expect(isOnLogin()).toBe(true);
+});
+
+test('after logout no mart list request is sent again, and no timer of the main stack is left', async () => {
+  jest.useFakeTimers();
+  secureStoreDouble.clear();
+  await renderApp();
+  expect(isOnLogin()).toBe(true);
+  // What the sign-in stack and the libraries keep pending on their own.
+  await passTime(2 * 60_000);
+  const signInStackTimers = jest.getTimerCount();
+
+  await act(async () => {
+    store.dispatch(update({ userid: 345, token: 'tok', userType: 0 }));
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('settings-button'));
+  await settle();
+  const martListRequests = net.requestsTo('martlist.json').length;
+  expect(martListRequests).toBeGreaterThan(0);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await settle();
+  expect(isOnLogin()).toBe(true);
+  await passTime(2 * 60_000);
+
+  expect(net.requestsTo('martlist.json')).toHaveLength(martListRequests);
+  expect(jest.getTimerCount()).toBe(signInStackTimers);
+  expect(orientationDouble.listenerCount).toBe(0);
+});

@@ -1,0 +1,53 @@
+// The animal details' own copy of the favourites: read once when the screen opens, then changed
+// only by star presses. Presses run one at a time, in the order made, each building on the list the
+// previous completed press left; the first waits for the read, so no press works on a list that
+// the read is about to replace.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { update } from '../../app/actions';
+import { useAppDispatch } from '../../app/hooks';
+import { readFavourites, toggledFavourites, writeFavourites } from '../../sale/favourites';
+
+export type InScreenFavourites = {
+  /** Empty until the stored favourites have been read. */
+  favourites: readonly string[];
+  /** Adds the key, or removes every copy of it; stored first, shown only once stored. */
+  toggle: (key: string) => void;
+};
+
+export function useInScreenFavourites(signal: AbortSignal): InScreenFavourites {
+  const dispatch = useAppDispatch();
+  const [favourites, setFavourites] = useState<readonly string[]>([]);
+  // The list as the last completed step (the read or a press) left it.
+  const settled = useRef<readonly string[]>([]);
+  // The last step queued; every step runs after the one before, and the read comes first.
+  const lastStep = useRef<Promise<void> | null>(null);
+
+  const queued = useCallback(() => {
+    lastStep.current ??= readFavourites().then((stored) => {
+      settled.current = stored;
+      if (!signal.aborted) setFavourites(stored);
+    });
+    return lastStep.current;
+  }, [signal]);
+
+  useEffect(() => {
+    void queued();
+  }, [queued]);
+
+  const toggle = useCallback(
+    (key: string) => {
+      lastStep.current = queued().then(async () => {
+        const next = toggledFavourites(settled.current, key);
+        if (!(await writeFavourites(next, new Date()))) return;
+        settled.current = next;
+        if (!signal.aborted) setFavourites(next);
+        // The favourites change signal: a Favourites screen further down reloads on it.
+        dispatch(update());
+      });
+    },
+    [queued, signal, dispatch],
+  );
+
+  return { favourites, toggle };
+}
