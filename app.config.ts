@@ -10,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['ios', 'android', 'web'],
   ios: { supportsTablet: false, bundleIdentifier: 'ie.ferrowmere.mart' },
   android: { package: 'ie.ferrowmere.mart' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/ic_mart.png' },
   plugins: [
     'expo-font',
     'expo-secure-store',
