@@ -94,11 +94,14 @@ async function measure(origin: string, chromiumPath: string): Promise<Figure> {
     });
     await page.waitForTimeout(1_500);
     return await list.evaluate((node) => {
+      // A row is visible when it shows inside the list and inside the window.
       const box = node.getBoundingClientRect();
-      const rows = [...node.querySelectorAll('[data-testid="lot-row"]')];
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      const rows = Array.from(node.querySelectorAll('[data-testid="lot-row"]'));
       const visible = rows.filter((row) => {
         const rect = row.getBoundingClientRect();
-        return rect.bottom > box.top && rect.top < box.bottom;
+        return rect.bottom > top && rect.top < bottom;
       }).length;
       return { mounted: rows.length, visible, ratio: rows.length / Math.max(visible, 1) };
     });

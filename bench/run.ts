@@ -2,9 +2,10 @@
 // and list it here.
 
 import type { Benchmark } from './benchmark';
+import { mountedRowsBenchmark } from './mountedRows.bench';
 import { shownListBenchmark } from './shownList.bench';
 
-const benchmarks: readonly Benchmark[] = [shownListBenchmark];
+const benchmarks: readonly Benchmark[] = [shownListBenchmark, mountedRowsBenchmark];
 
 async function main(): Promise<void> {
   for (const benchmark of benchmarks) {

@@ -76,6 +76,8 @@ export type OpenAppOptions = {
   path?: string;
   /** installs Playwright's clock at this time before the app starts */
   clockAt?: Date | number | string;
+  /** runs before the app is opened: routes, init scripts, stored entries */
+  beforeStart?: (page: Page) => Promise<void>;
 };
 
 /** A new browser context at a phone's size with the app opened in it. */
@@ -92,6 +94,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('request', (request) => requests.push(request.url()));
   if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
+  if (options.beforeStart) await options.beforeStart(page);
   await page.goto(new URL(options.path ?? '/', baseUrl).href);
   return { context, page, errors, requests, close: () => context.close() };
 }

@@ -66,12 +66,19 @@ test('with adverts on: the splash, then the marts with their sale states and the
   }
 });
 
-test('with adverts off: the marts show at once and no banner', async () => {
+test('with adverts off: the marts show without waiting for the splash, and no banner', async () => {
   await setAdverts(false);
-  const app = await signedIn();
+  const app = await openApp({ clockAt: Date.now() });
   try {
-    await app.page.getByText('Kilbride Mart', { exact: true }).waitFor({ timeout: 4_000 });
+    const { email, password } = demoUsers.farmer;
+    await signIn(app.page, email, password);
+    await app.page.getByTestId('advert-splash').waitFor({ state: 'attached' });
+    // With the page's clock stopped the 5 s splash timer cannot end the splash: only the "off"
+    // answer can.
+    await app.page.clock.pauseAt(Date.now() + 1_000);
+    await app.page.getByText('Kilbride Mart', { exact: true }).waitFor();
     await app.page.getByText('Home', { exact: true }).waitFor();
+    await screenshot(app.page, 'mart-list-no-adverts');
     assert.equal(await app.page.getByTestId('mart-list-banner').count(), 0);
     assertNoErrors(app);
   } finally {

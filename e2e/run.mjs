@@ -14,7 +14,8 @@ import { findChromium, missingChromiumMessage } from './chromium.mjs';
 
 const e2eDir = path.join(projectRoot, 'e2e');
 const buildDir = path.join(e2eDir, '.build');
-const testTimeoutMs = 120_000;
+// Playwright's own waits end each hung step; this only stops a test file that hangs outright.
+const fileTimeoutMs = 10 * 60_000;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -38,18 +39,25 @@ function testFiles(args) {
 
 function runTestFile(file, env) {
   const tsx = path.join(projectRoot, 'node_modules', '.bin', 'tsx');
-  const args = ['--test', '--test-reporter=spec', `--test-timeout=${testTimeoutMs}`, file];
+  const args = ['--test', '--test-reporter=spec', file];
   return new Promise((resolve) => {
     const child = spawn(tsx, args, {
       cwd: projectRoot,
       env,
       stdio: ['ignore', 'inherit', 'inherit'],
     });
+    const watchdog = setTimeout(() => {
+      console.error(`e2e: ${path.basename(file)} still running after ${fileTimeoutMs / 1000} s`);
+      child.kill('SIGTERM'); // tsx passes it on to the test process
+    }, fileTimeoutMs);
     child.on('error', (error) => {
       console.error(error.message);
       resolve(1);
     });
-    child.on('close', (code) => resolve(code ?? 1));
+    child.on('close', (code) => {
+      clearTimeout(watchdog);
+      resolve(code ?? 1);
+    });
   });
 }
 

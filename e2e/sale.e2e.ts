@@ -136,7 +136,7 @@ test('"ONLINE BIDDING" opens the bidding page of the mart, signed in', async () 
   const app = await openLiveMart(demoUsers.farmer);
   const { page } = app;
   try {
-    await page.getByText('ONLINE BIDDING', { exact: true }).click();
+    await page.getByRole('button', { name: 'ONLINE BIDDING', exact: true }).click();
     const frame = page.locator('iframe');
     await frame.waitFor({ timeout: 15_000 });
     const address = new URL((await frame.getAttribute('src')) ?? '');

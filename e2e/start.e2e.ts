@@ -1,10 +1,14 @@
+// The start: the fonts load behind the splash, then the waiting view shows while a stored sign-in
+// is checked with the account service.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { assertNoErrors, openApp, screenshot } from './helpers';
 
 const appFonts = ['Muli', 'Muli-Bold', 'SF_Light', 'SF_Bold'];
 const primaryYellow = 'rgb(239, 219, 69)'; // #efdb45
+const accountEndpoint = '**/ferrowgate/v1/receiverapp-v5.php';
 
 /** The first painted background colour under a point of the screen. */
 function backgroundAt([x, y]: [number, number]): string {
@@ -15,31 +19,56 @@ function backgroundAt([x, y]: [number, number]): string {
   return 'none';
 }
 
-test('the app opens on the waiting view with its fonts loaded and no console error', async () => {
-  const app = await openApp();
-  try {
-    await app.page.getByRole('progressbar').waitFor({ state: 'visible' });
+/** Stores a sign-in the sandbox will refuse, and holds the account service's answer to it. */
+async function holdSignInCheck(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(accountEndpoint, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('userid', '1001');
+    localStorage.setItem('token', 'a-token-from-an-old-session');
+  });
+  return release;
+}
 
-    // Chromium re-creates the faces of a style sheet that changes, so a face's own status says
-    // little; the app must declare each family, and each must then load from the build.
-    const fonts = await app.page.evaluate(async (families) => {
-      await document.fonts.ready;
-      const declared = new Set<string>();
-      document.fonts.forEach((face) => declared.add(face.family.replace(/^["']|["']$/g, '')));
-      return Promise.all(
-        families.map(async (family) => ({
-          family,
-          isDeclared: declared.has(family),
-          loadedFaces: (await document.fonts.load(`16px "${family}"`)).length,
-        })),
-      );
-    }, appFonts);
-    for (const { family, isDeclared, loadedFaces } of fonts) {
+async function fontsOf(page: Page, families: string[]) {
+  // Chromium re-creates the faces of a style sheet that changes, so a face's own status says
+  // little; the app must declare each family, and each must then load from the build.
+  return page.evaluate(async (names) => {
+    await document.fonts.ready;
+    const declared = new Set<string>();
+    document.fonts.forEach((face) => declared.add(face.family.replace(/^["']|["']$/g, '')));
+    return Promise.all(
+      names.map(async (family) => ({
+        family,
+        isDeclared: declared.has(family),
+        loadedFaces: (await document.fonts.load(`16px "${family}"`)).length,
+      })),
+    );
+  }, families);
+}
+
+test('the app starts on the waiting view with its fonts loaded and no console error', async () => {
+  let releaseCheck = () => {};
+  const app = await openApp({
+    beforeStart: async (page) => {
+      releaseCheck = await holdSignInCheck(page);
+    },
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('waiting-view').waitFor({ state: 'visible' });
+    await page.getByRole('progressbar').waitFor({ state: 'visible' });
+
+    for (const { family, isDeclared, loadedFaces } of await fontsOf(page, appFonts)) {
       assert.ok(isDeclared, `the app does not declare the font "${family}"`);
       assert.ok(loadedFaces > 0, `the font "${family}" does not load`);
     }
 
-    const { width, height } = app.page.viewportSize() ?? { width: 0, height: 0 };
+    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
     const points: [number, number][] = [
       [2, 2],
       [width - 2, 2],
@@ -48,12 +77,17 @@ test('the app opens on the waiting view with its fonts loaded and no console err
       [width / 2, height * 0.75],
     ];
     for (const point of points) {
-      assert.equal(await app.page.evaluate(backgroundAt, point), primaryYellow, `at ${point}`);
+      assert.equal(await page.evaluate(backgroundAt, point), primaryYellow, `at ${point}`);
     }
+    await screenshot(page, 'waiting-view');
 
-    await screenshot(app.page, 'waiting-view');
+    // The refused check leads to the sign-in screen.
+    releaseCheck();
+    await page.getByTestId('waiting-view').waitFor({ state: 'detached' });
+    await page.getByText('Sign in to your account', { exact: true }).waitFor();
     assertNoErrors(app);
   } finally {
+    releaseCheck();
     await app.close();
   }
 });

@@ -23,8 +23,7 @@ export type AdUploadOutcome = 'saved' | 'image-not-saved' | 'not-saved';
 export type AdUploadProblem = JsonProblem | 'no-file';
 
 export type AdUploadResult =
-  | { ok: true; value: AdUploadOutcome }
-  | { ok: false; problem: AdUploadProblem };
+  { ok: true; value: AdUploadOutcome } | { ok: false; problem: AdUploadProblem };
 
 /** The answer's `nResCode`, a number or text of digits, as an outcome. */
 export function readAdUploadOutcome(answer: unknown): AdUploadOutcome {
@@ -33,7 +32,11 @@ export function readAdUploadOutcome(answer: unknown): AdUploadOutcome {
       ? (answer as Record<string, unknown>).nResCode
       : undefined;
   const number =
-    typeof code === 'number' ? code : typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : NaN;
+    typeof code === 'number'
+      ? code
+      : typeof code === 'string' && /^\d+$/.test(code)
+        ? Number(code)
+        : NaN;
   if (number === 1) return 'saved';
   if (number === 2) return 'image-not-saved';
   return 'not-saved';

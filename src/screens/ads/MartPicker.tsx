@@ -37,6 +37,8 @@ export function MartPicker({ marts, value, onMartChosen }: Props) {
       listMode="MODAL"
       modalTitle="Select a mart"
       modalAnimationType="slide"
+      // no measuring of the window before opening: the list is a modal anyway
+      dropDownDirection="BOTTOM"
       placeholder="Select a mart"
       style={styles.box}
       containerStyle={styles.container}

@@ -1,12 +1,122 @@
-import { Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { HeaderTitle } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
+import { openExternalUrl } from '../../platform/opener';
+import { readMartInfoRecord, type MartInfoRecord } from '../../sale/martRecords';
+import { encodePathPiece, type MartId } from '../../sale/paths';
+import { fetchFeed } from '../../services/feedClient';
+import { log } from '../../services/log';
+import { BusyIndicator } from '../../ui/BusyIndicator';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { DARKGRAY, GREEN, LIGHTBLACK, WHITE, primaryColor } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+import { useScreenSignal } from '../../ui/useReloadTimer';
+import { isOnlineSet } from '../sale/SaleScreen';
+import { mailtoAddress, telAddress } from './contactAddresses';
+import { MartContactButton } from './MartContactButton';
+import { MartPanel } from './MartPanel';
+import { OnlineBiddingButton } from './OnlineBiddingButton';
 
-// Placeholder until this screen is built.
-export default function MartDetailsScreen(_props: MainScreenProps<'Details'>) {
+/** The mart's information file: "12-info.json". */
+export function martInfoFilePath(martId: MartId): string {
+  return `${encodePathPiece(martId)}-info.json`;
+}
+
+function isObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The mart's information, loaded once; undefined while it has not arrived. */
+function useMartInfo(martId: MartId): MartInfoRecord | undefined {
+  const signal = useScreenSignal();
+  const [info, setInfo] = useState<MartInfoRecord>();
+  useEffect(() => {
+    void fetchFeed(martInfoFilePath(martId), signal).then((answer) => {
+      if (signal.aborted) return;
+      // Anything but one record leaves the screen waiting, as a failed load does.
+      if (answer.ok && isObject(answer.value)) setInfo(readMartInfoRecord(answer.value));
+      else
+        log.warn('The mart information could not be loaded', answer.ok ? 'not-a-record' : answer);
+    });
+  }, [martId, signal]);
+  return info;
+}
+
+/** A mart without a sale today: its picture, manager and description, and ways to reach it. */
+export default function MartDetailsScreen({ navigation, route }: MainScreenProps<'Details'>) {
+  const { id, headerTitle, online } = route.params;
+  const info = useMartInfo(id);
+  const hasInfo = info !== undefined;
+
+  useLayoutEffect(() => {
+    // Until the file arrives the header keeps the route's name.
+    if (!hasInfo) return;
+    navigation.setOptions({
+      title: headerTitle,
+      headerTitle: () => (
+        <HeaderTitle title={headerTitle} fontSize={3 * heightUnit} maxScale={1.4} />
+      ),
+    });
+  }, [navigation, hasInfo, headerTitle]);
+
+  if (info === undefined) {
+    return (
+      <View style={styles.page}>
+        <BusyIndicator style={styles.busy} />
+      </View>
+    );
+  }
+
   return (
-    <View>
-      <Text>Details</Text>
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {isOnlineSet(online) ? (
+        <View style={styles.biddingBand}>
+          <OnlineBiddingButton
+            fontSize={2.5 * heightUnit}
+            onPress={() => navigation.navigate('WebViewScreen', { martId: id })}
+          />
+        </View>
+      ) : null}
+      <Text style={styles.nextSale}>Next Sale: TBD</Text>
+      <MartPanel info={info} />
+      <MartContactButton
+        label="Catalogue for last Sale "
+        borderColor={GREEN}
+        onPress={() => navigation.navigate('LastSold', { id, headerTitle, online })}
+      />
+      {info.sPhone !== '' ? (
+        <MartContactButton
+          label={info.sPhone}
+          borderColor={GREEN}
+          icon={require('../../../assets/iconcall.png')}
+          onPress={() => void openExternalUrl(telAddress(info.sPhone))}
+        />
+      ) : null}
+      {info.sEmail !== '' ? (
+        <MartContactButton
+          label={info.sEmail}
+          borderColor={primaryColor}
+          icon={require('../../../assets/iconemail.png')}
+          maxScale={1.3}
+          onPress={() => void openExternalUrl(mailtoAddress(info.sEmail))}
+        />
+      ) : null}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  content: { paddingBottom: 4 * heightUnit },
+  busy: { marginTop: 20 * heightUnit },
+  biddingBand: { backgroundColor: LIGHTBLACK, paddingVertical: 0.5 * heightUnit },
+  // The platform's default font.
+  nextSale: {
+    color: DARKGRAY,
+    fontSize: 4.2 * widthUnit,
+    textAlign: 'center',
+    marginTop: 1.5 * heightUnit,
+  },
+});

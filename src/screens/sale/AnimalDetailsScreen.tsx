@@ -1,12 +1,89 @@
-import { Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MainScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../app/hooks';
+import { selectUserType } from '../../app/selectors';
+import { titleOptions } from '../../navigation/HeaderTitle';
+import type { AnimalDetailsOpener, MainScreenProps } from '../../navigation/routes';
+import { favouriteKey } from '../../sale/favourites';
+import { BusyIndicator } from '../../ui/BusyIndicator';
+import { heightUnit } from '../../ui/layout';
+import { TEXTCOLOR, WHITE } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+import { useScreenSignal } from '../../ui/useReloadTimer';
+import { AnimalCard } from './AnimalCard';
+import { FavouriteStarButton } from './FavouriteStarButton';
+import { isPrivilegedUser } from './SoldTab';
+import { animalFileView, useAnimalFile } from './useAnimalFile';
+import { useInScreenFavourites } from './useInScreenFavourites';
 
-// Placeholder until this screen is built.
-export default function AnimalDetailsScreen(_props: MainScreenProps<'AnimalDetails'>) {
+export const ANIMAL_DATA_ERROR_TEXT = 'Error in retrieving animal data';
+const SOLD_VIEW_TITLE = 'Animal Details';
+
+/** Lots opened from a list of sold lots show no star. */
+export function isSoldView(lastPage: AnimalDetailsOpener | string): boolean {
+  return lastPage === 'sold' || lastPage === 'last sold';
+}
+
+/** Every animal of one lot; opened from a list of lots on offer, with the lot's favourite star. */
+export default function AnimalDetailsScreen({
+  navigation,
+  route,
+}: MainScreenProps<'AnimalDetails'>) {
+  const { martId, lotNo, lastPage, valCode } = route.params;
+  const signal = useScreenSignal();
+  // The user's type when the screen opens picks the file and the title; later changes do not.
+  const userType = useAppSelector(selectUserType);
+  const [isPrivilegedAtOpening] = useState(() => isPrivilegedUser(userType));
+  const answer = useAnimalFile(martId, lotNo, isPrivilegedAtOpening ? 1 : 0, signal);
+  const view = useMemo(() => animalFileView(answer, valCode), [answer, valCode]);
+
+  const isCatalogueView = !isSoldView(lastPage);
+  const { favourites, toggle } = useInScreenFavourites(signal);
+  const key = favouriteKey(martId, lotNo);
+  const isFavourite = favourites.includes(key);
+  const toggleThisLot = useCallback(() => toggle(key), [toggle, key]);
+
+  useLayoutEffect(() => {
+    if (isCatalogueView) {
+      navigation.setOptions({
+        ...titleOptions(lotNo, 3 * heightUnit),
+        headerRight: () => (
+          <FavouriteStarButton isFavourite={isFavourite} onPress={toggleThisLot} />
+        ),
+      });
+    } else if (lotNo !== '') {
+      navigation.setOptions(titleOptions(isPrivilegedAtOpening ? lotNo : SOLD_VIEW_TITLE));
+    }
+  }, [navigation, isCatalogueView, isPrivilegedAtOpening, lotNo, isFavourite, toggleThisLot]);
+
   return (
-    <View>
-      <Text>AnimalDetails</Text>
-    </View>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {view.kind === 'waiting' ? <BusyIndicator style={styles.busy} /> : null}
+      {view.kind === 'mismatch' ? <Text style={styles.error}>{ANIMAL_DATA_ERROR_TEXT}</Text> : null}
+      {view.kind === 'animals'
+        ? view.animals.map((animal, index) => (
+            <AnimalCard
+              key={index}
+              animal={animal}
+              position={index + 1}
+              count={view.animals.length}
+            />
+          ))
+        : null}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  content: { paddingBottom: 4 * heightUnit },
+  busy: { marginTop: 20 * heightUnit },
+  error: {
+    marginTop: 10 * heightUnit,
+    textAlign: 'center',
+    color: TEXTCOLOR,
+    fontFamily: 'Muli-Bold',
+    fontSize: 2.2 * heightUnit,
+  },
+});

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
 import { soldLot } from '../../sale/__fixtures__/lots';
-import { passTime, renderSaleScreen, settle } from './testing/renderSaleScreen';
+import { isHostText, passTime, renderSaleScreen, settle } from './testing/renderSaleScreen';
 
 let net: FetchDouble;
 beforeEach(() => {
@@ -31,7 +31,7 @@ const catalogueOf3000 = () =>
 function mountedRowProps(): Map<string, object> {
   return new Map(
     screen.getAllByTestId('lot-row').map((row) => {
-      const lotNo = String(row.findAll((node) => node.type === 'Text')[0].props.children);
+      const lotNo = String(row.findAll(isHostText)[0].props.children);
       return [lotNo, row.props];
     }),
   );

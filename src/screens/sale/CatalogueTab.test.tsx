@@ -16,6 +16,8 @@ let net: FetchDouble;
 beforeEach(() => {
   jest.useFakeTimers();
   net = installFetchDouble();
+  // failed loads write a line to the diagnostic log
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -87,7 +89,7 @@ test('reloads 30 s after each list received; breeds come from the first list onl
 });
 
 test('a failed load is logged, keeps the list, and the timer tries again', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = jest.mocked(console.warn);
   net.answer(catalogue, { body: lots('3') });
   net.answer(catalogue, { text: 'Not found', status: 404 }, { times: 1 });
   net.answer(catalogue, { body: lots('1', '2') }, { times: 1 });
@@ -103,7 +105,6 @@ test('a failed load is logged, keeps the list, and the timer tries again', async
 });
 
 test('while no list ever arrived the busy indicator stays', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net.answer(catalogue, { networkError: true });
   renderSaleScreen();
   await passTime(60_000);

@@ -1,12 +1,122 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import type { AppStore } from '../../app/store';
 import type { MainScreenProps } from '../../navigation/routes';
+import { favouriteKey, readFavourites } from '../../sale/favourites';
+import { readCatalogue, type LotRecord } from '../../sale/lotRecords';
+import { catalogueFilePath, type MartId } from '../../sale/paths';
+import { readText } from '../../sale/read';
+import { fetchFeed } from '../../services/feedClient';
+import { log } from '../../services/log';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { DOLEBLACK, LIGHTBLACK, WHITE } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+import { LotTable, toLotRows, type LotColumn, type PressedLot } from '../../ui/lotTable';
+import { useScreenSignal } from '../../ui/useReloadTimer';
 
-// Placeholder until this screen is built.
-export default function FavouritesScreen(_props: MainScreenProps<'Favourites'>) {
+const useAppStore = useStore.withTypes<AppStore>();
+
+export const FAVOURITES_NOTICE =
+  'Favourites are avaliable to view up to 24 hours after Mart closes.';
+
+/** Five equal columns; the headings do not sort. */
+const favouriteColumns: readonly LotColumn[] = [
+  { title: 'Lot', sortKey: 'lot', headerFlex: 1, rowFlex: 1 },
+  { title: 'Breed', sortKey: 'breed', headerFlex: 1, rowFlex: 1 },
+  { title: 'Sex', sortKey: 'sex', headerFlex: 1, rowFlex: 1 },
+  { title: 'Qty', sortKey: 'qty', headerFlex: 1, rowFlex: 1 },
+  { title: 'Age', sortKey: 'age', headerFlex: 1, rowFlex: 1 },
+];
+
+function favouriteValues(lot: LotRecord): string[] {
+  return [lot.sLotNo, lot.sBreed, lot.sSex, readText(lot.nAnimalsInLot), lot.sMonths];
+}
+
+/** The lots of a catalogue that are among the favourites, in the catalogue's order. */
+export function favouriteLots(
+  catalogue: readonly LotRecord[],
+  martId: MartId,
+  favourites: readonly string[],
+): LotRecord[] {
+  const wanted = new Set(favourites);
+  return catalogue.filter((lot) => wanted.has(favouriteKey(martId, lot.sLotNo)));
+}
+
+/** The mart's favourite lots of the day, reloaded whenever anything is dispatched to the store. */
+export default function FavouritesScreen({ navigation, route }: MainScreenProps<'Favourites'>) {
+  const { martId } = route.params;
+  const store = useAppStore();
+  const signal = useScreenSignal();
+  const [shown, setShown] = useState<readonly LotRecord[]>([]);
+
+  const load = useCallback(async () => {
+    const favourites = await readFavourites();
+    // No favourites that count: nothing is requested, and the list stays as it is.
+    if (signal.aborted || favourites.length === 0) return;
+    const answer = await fetchFeed(catalogueFilePath(martId), signal);
+    if (signal.aborted) return;
+    const catalogue = answer.ok ? readCatalogue(answer.value) : null;
+    if (catalogue === null) {
+      log.warn(
+        'The catalogue of the favourites could not be loaded',
+        answer.ok ? 'not-a-list' : answer,
+      );
+      return;
+    }
+    setShown(favouriteLots(catalogue, martId, favourites));
+  }, [martId, signal]);
+
+  useEffect(() => {
+    void load();
+    // Every dispatch (the favourites change signal among them) empties the list and loads again,
+    // also while other screens lie on top of this one.
+    return store.subscribe(() => {
+      setShown([]);
+      void load();
+    });
+  }, [store, load]);
+
+  const rows = useMemo(() => toLotRows(shown, favouriteValues), [shown]);
+  const openAnimalDetails = useCallback(
+    ({ lotNo, valCode }: PressedLot) =>
+      navigation.navigate('AnimalDetails', { martId, lotNo, lastPage: 'favorites', valCode }),
+    [navigation, martId],
+  );
+
   return (
-    <View>
-      <Text>Favourites</Text>
+    <View style={styles.screen}>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>{FAVOURITES_NOTICE}</Text>
+      </View>
+      <LotTable
+        columns={favouriteColumns}
+        rows={rows}
+        onLotPress={openAnimalDetails}
+        onRefresh={() => void load()}
+        headerGap={0.6}
+        bandColor={DOLEBLACK}
+        listHeightUnits={90}
+        // Room after the last row, so the rows under the screen's edge can be scrolled into view.
+        footerHeightUnits={16}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  notice: {
+    backgroundColor: LIGHTBLACK,
+    paddingVertical: 1.2 * heightUnit,
+    paddingHorizontal: 4 * widthUnit,
+  },
+  noticeText: {
+    color: WHITE,
+    fontFamily: 'Muli-Bold',
+    fontWeight: 'bold',
+    fontSize: 1.8 * heightUnit,
+    textAlign: 'center',
+  },
+});

@@ -58,7 +58,7 @@ export function useSaleLotList<Lot extends ListedLot>({
     if (signal.aborted) return;
     const lots = answer.ok ? readLots(answer.value) : null;
     if (lots === null) {
-      if (failureLogLine) log.warn(failureLogLine, answer.ok ? 'not-a-list' : answer);
+      if (failureLogLine) log.warn(failureLogLine, answer.ok ? { problem: 'not-a-list' } : answer);
       return;
     }
     if (isFirstList) dispatch(getBreeds(lots));

@@ -132,11 +132,14 @@ export function LotTable({
           renderItem={renderRow}
           keyExtractor={rowKey}
           getItemLayout={lotRowLayout}
-          // A small window keeps the mounted rows near the visible ones on long catalogues.
-          initialNumToRender={visibleRows}
+          // A small window keeps the mounted rows near the visible ones on long catalogues; the
+          // first rows stay mounted, so only a part of the first screen is rendered up front.
+          initialNumToRender={INITIAL_ROWS}
           maxToRenderPerBatch={visibleRows}
           windowSize={2}
-          style={{ height: listHeightUnits * heightUnit, flexGrow: 0 }}
+          // Never taller than the screen leaves room for: rows below its edge would be mounted
+          // without being seen.
+          style={{ flex: 1, maxHeight: listHeightUnits * heightUnit }}
           ListFooterComponent={<View style={{ height: footerHeightUnits * heightUnit }} />}
           refreshControl={
             onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
@@ -146,6 +149,8 @@ export function LotTable({
     </View>
   );
 }
+
+const INITIAL_ROWS = 8;
 
 function rowKey(row: LotTableRow): string {
   return row.key;

@@ -51,10 +51,7 @@ export function renderSaleScreen(
   });
   const initialState: InitialState = {
     index: 1,
-    routes: [
-      { name: 'Home', key: 'home' },
-      { name: 'LiveDetails', key: 'sale', params },
-    ],
+    routes: [{ name: 'Home' }, { name: 'LiveDetails', params }],
   };
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const screen = render(
@@ -89,13 +86,16 @@ export async function passTime(ms: number): Promise<void> {
   await settle();
 }
 
+/** A host text node of the rendered tree. */
+export function isHostText(node: { type: unknown }): boolean {
+  return node.type === 'Text';
+}
+
 /** The texts of each lot row on screen, row by row. */
 export function shownRows(): string[][] {
   return screen
     .queryAllByTestId('lot-row')
-    .map((row) =>
-      row.findAll((node) => node.type === 'Text').map((cell) => String(cell.props.children)),
-    );
+    .map((row) => row.findAll(isHostText).map((cell) => String(cell.props.children)));
 }
 
 /** The lot numbers of the rows on screen (the first column). */

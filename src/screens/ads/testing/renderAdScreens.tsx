@@ -1,0 +1,67 @@
+// Renders the two ad screens in the real app store (signed in) and a real navigator, starting on
+// the classified ads list.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { initialAppState } from '../../../app/appState';
+import { createAppStore } from '../../../app/store';
+import type { MainStackParamList } from '../../../navigation/routes';
+import ClassifiedAdsScreen from '../ClassifiedAdsScreen';
+import PlaceAdScreen from '../PlaceAdScreen';
+
+export { formParts } from './formParts';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The navigator, for what the header's back arrow would do. */
+export const navigationRef = createNavigationContainerRef<MainStackParamList>();
+
+export const session = { userid: 4021, token: 'tok-secret-9' };
+
+export function renderAdScreens() {
+  const store = createAppStore({ ...initialAppState, ...session, userType: 0 });
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="ViewAds">
+          <Stack.Screen name="ViewAds" component={ClassifiedAdsScreen} />
+          <Stack.Screen name="PlaceAd" component={PlaceAdScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** The route on top of the stack. */
+export const currentRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
+
+/** Lets answers that are due arrive and be handled. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+}
+
+/** From the list, opens "Place an ad" and waits for its mart list. */
+export async function openPlaceAd(): Promise<void> {
+  await settle();
+  fireEvent.press(screen.getByText('Place Ad'));
+  await settle();
+}
+
+/** A mart as "martlist.json" lists it. */
+export function martEntry(nId: number | string, sMart: string): Record<string, unknown> {
+  return { nId, sMart, dNextSaleData: '12 March', nLive: 0, nOnline: 0, nOnlineNow: 0 };
+}
+
+/** An ad as "ads/all-ads.json" lists it. */
+export function adEntry(index: number): Record<string, unknown> {
+  return {
+    mart: `Mart ${index}`,
+    date: `0${index}/03/2025`,
+    FileName: `https://pictures.example/ads/${index}.png`,
+    AdText: `Ad text ${index}`,
+  };
+}

@@ -1,0 +1,107 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import type { MainStackParamList } from '../../navigation/routes';
+import { openExternalUrl } from '../../platform/opener';
+import { renderMainStack, settle, shownHeaderTitle } from '../sale/testing/renderMainStack';
+
+jest.mock('../../platform/opener', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock(
+  '../../platform/orientation',
+  () => jest.requireActual('../../app/testing/platformDoubles').orientationModule,
+);
+jest.mock('../../platform/storage', () => jest.requireActual('../sale/testing/storageDouble'));
+
+let net: FetchDouble;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  net = installFetchDouble();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(openExternalUrl).mockClear();
+  net.restore();
+  jest.useRealTimers();
+});
+
+const rathmoy: MainStackParamList['Details'] = { id: 8, headerTitle: 'Rathmoy Mart', online: 1 };
+const rathmoyInfo = {
+  sMartPic: 'https://feed.example/media/marts/8.png',
+  sManager: 'Eamon Walsh',
+  sMartBlurb: 'Weekly sales of weanlings and stores.',
+  sPhone: '+353 44 934 5502',
+  sEmail: 'rathmoy@mart-office.example',
+};
+
+async function openDetails(params = rathmoy) {
+  const rendered = renderMainStack([{ name: 'Details', params }]);
+  return rendered;
+}
+
+const headerTitle = shownHeaderTitle;
+
+test('while the file loads the header reads "Details"; then the mart, its panel and its buttons', async () => {
+  net.answer('8-info.json', { body: rathmoyInfo });
+  await openDetails();
+  expect(headerTitle()).toBe('Details');
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await settle();
+  expect(new URL(net.requests[0].url).pathname).toBe('/feed/8-info.json');
+  expect(headerTitle()).toBe('Rathmoy Mart');
+  expect(screen.getByText('ONLINE BIDDING')).toBeTruthy();
+  expect(screen.getByText('Next Sale: TBD')).toBeTruthy();
+  expect(screen.getByText('Manager')).toBeTruthy();
+  expect(screen.getByText('Eamon Walsh')).toBeTruthy();
+  expect(screen.getByText('Weekly sales of weanlings and stores.')).toBeTruthy();
+  expect(screen.getByText('Catalogue for last Sale')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('+353 44 934 5502'));
+  fireEvent.press(screen.getByText('rathmoy@mart-office.example'));
+  expect(jest.mocked(openExternalUrl).mock.calls).toEqual([
+    ['tel:+353 44 934 5502'],
+    ['mailto:rathmoy@mart-office.example'],
+  ]);
+});
+
+test.each([
+  ['online 0, empty contacts', { ...rathmoy, online: 0 }, { sPhone: '', sEmail: '' }],
+  [
+    'online "0", no contact fields',
+    { ...rathmoy, online: '0' },
+    { sPhone: undefined, sEmail: null },
+  ],
+])('%s: no bidding band and no contact buttons', async (_case, params, contacts) => {
+  net.answer('8-info.json', { body: { ...rathmoyInfo, ...contacts } });
+  await openDetails(params);
+  await settle();
+  expect(screen.queryByText('ONLINE BIDDING')).toBeNull();
+  expect(screen.queryByText('+353 44 934 5502')).toBeNull();
+  expect(screen.queryByText('rathmoy@mart-office.example')).toBeNull();
+  expect(screen.getByText('Catalogue for last Sale')).toBeTruthy();
+  expect(screen.getByText('Next Sale: TBD')).toBeTruthy();
+});
+
+test.each([
+  ['a failed request', { networkError: true } as const],
+  ['an answer that is not JSON', { text: 'Not Found' }],
+  ['a list instead of one record', { body: [rathmoyInfo] }],
+])('%s keeps the busy indicator and the route name', async (_case, answer) => {
+  net.answer('8-info.json', answer);
+  await openDetails();
+  await settle();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(headerTitle()).toBe('Details');
+  expect(console.warn).toHaveBeenCalled();
+});
+
+test.each([
+  ['Catalogue for last Sale', 'LastSold', rathmoy],
+  ['ONLINE BIDDING', 'WebViewScreen', { martId: 8 }],
+])('"%s" opens %s', async (button, routeName, params) => {
+  net.answer('8-info.json', { body: rathmoyInfo });
+  const { topRoute } = await openDetails();
+  await settle();
+  fireEvent.press(screen.getByText(button));
+  expect(topRoute()).toEqual({ name: routeName, params });
+});

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { GREEN, WHITE } from '../../ui/palette';
+import { Text } from '../../ui/Text';
+
+type OnlineBiddingButtonProps = { onPress: () => void; fontSize: number };
+
+/** The green button, 90 width units wide, that opens the mart's bidding page. */
+export function OnlineBiddingButton({ onPress, fontSize }: OnlineBiddingButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={[styles.text, { fontSize }]}>ONLINE BIDDING </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 90 * widthUnit,
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: GREEN,
+    borderRadius: heightUnit,
+    paddingVertical: 1.2 * heightUnit,
+    marginVertical: heightUnit,
+  },
+  text: { color: WHITE, fontFamily: 'Muli-Bold', fontWeight: 'bold' },
+});

@@ -1,0 +1,28 @@
+import { isPictureAddress, mailtoAddress, telAddress } from './contactAddresses';
+
+test.each([
+  ['+353 59 912 3401', 'tel:+353 59 912 3401'],
+  ['(059) 912-3401', 'tel:(059) 912-3401'],
+  ['059 912 3401?call=1#x', 'tel:059 912 3401%3Fcall%3D1%23x'],
+])('the phone %j is called at %j', (phone, address) => {
+  expect(telAddress(phone)).toBe(address);
+});
+
+test.each([
+  ['sales@kilbride-mart.example', 'mailto:sales@kilbride-mart.example'],
+  ['a.b-c_d@mart.ie', 'mailto:a.b-c_d@mart.ie'],
+  ['sales@mart.ie?bcc=x@y.ie', 'mailto:sales@mart.ie%3Fbcc%3Dx@y.ie'],
+  ['one@mart.ie,two@mart.ie', 'mailto:one@mart.ie%2Ctwo@mart.ie'],
+])('the e-mail address %j is written to at %j', (email, address) => {
+  expect(mailtoAddress(email)).toBe(address);
+});
+
+test.each([
+  ['https://feed.example/media/12.png', true],
+  ['http://127.0.0.1:8090/media/marts/12.png', true],
+  ['javascript:alert(1)', false],
+  ['file:///etc/passwd', false],
+  ['', false],
+])('the picture address %j is shown: %s', (address, isShown) => {
+  expect(isPictureAddress(address)).toBe(isShown);
+});

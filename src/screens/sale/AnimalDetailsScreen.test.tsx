@@ -1,0 +1,211 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import type { MainStackParamList } from '../../navigation/routes';
+import { formatFavouritesTime } from '../../sale/favourites';
+import { renderMainStack, settle } from './testing/renderMainStack';
+import { storageDouble } from './testing/storageDouble';
+
+jest.mock('../../platform/storage', () => jest.requireActual('./testing/storageDouble'));
+
+const today = new Date(2025, 11, 18, 10, 0, 0);
+const yesterday = new Date(2025, 11, 17, 21, 0, 0);
+
+let net: FetchDouble;
+beforeEach(() => {
+  jest.useFakeTimers({ now: today });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  net = installFetchDouble();
+  storageDouble.reset();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  net.restore();
+  jest.useRealTimers();
+});
+
+type Params = MainStackParamList['AnimalDetails'];
+const lot7: Params = { martId: 12, lotNo: '7', lastPage: 'catelogue', valCode: 'V7' };
+
+const icbf = JSON.stringify([
+  { sTitle: 'Replacement Index', sValue: '€112' },
+  { sTitle: 'Star Rating', sValue: '4' },
+]);
+function animal(tag: string, info = [{ prompt: 'Dam Breed', data: 'Hereford' }]) {
+  return { sEarTagNumber: tag, sAge: '14', sBreed: 'Angus', sSex: 'M', info };
+}
+function animalFile(sValCode: string, data: unknown[]) {
+  return [{ sValCode, data }];
+}
+
+async function openAnimalDetails(params: Params = lot7, userType: number | string = 0) {
+  const rendered = renderMainStack([{ name: 'AnimalDetails', params }], { userType });
+  await settle();
+  return rendered;
+}
+
+const headerTitle = () => screen.getByRole('header').props.children;
+const requestedPaths = () => net.requests.map((request) => new URL(request.url).pathname);
+const pressStar = () => fireEvent.press(screen.getByRole('button', { name: /favourites$/ }));
+const starLabel = () =>
+  screen.getByRole('button', { name: /favourites$/ }).props.accessibilityLabel;
+
+test.each<[string, number | string, Params['lastPage'], string, string, boolean]>([
+  ['type 1, catalogue', 1, 'catelogue', '/feed/animals/12-7-super.json', '7', true],
+  ['type "1", favourites', '1', 'favorites', '/feed/animals/12-7-super.json', '7', true],
+  ['ordinary, catalogue', 0, 'catelogue', '/feed/animals/12-7.json', '7', true],
+  ['type 1, sold', 1, 'sold', '/feed/animals/12-7-super.json', '7', false],
+  ['ordinary, sold', 0, 'sold', '/feed/animals/12-7.json', 'Animal Details', false],
+  ['ordinary, last sold', 2, 'last sold', '/feed/animals/12-7.json', 'Animal Details', false],
+])('%s: the file, the title and the star', async (_case, userType, lastPage, path, title, star) => {
+  net.answer('animals/', { body: animalFile('V7', [animal('IE1')]) });
+  await openAnimalDetails({ ...lot7, lastPage }, userType);
+  expect(requestedPaths()).toEqual([path]);
+  expect(headerTitle()).toBe(title);
+  expect(screen.queryByRole('button', { name: /favourites$/ }) !== null).toBe(star);
+});
+
+test('a lot of three animals: three cards numbered 1/3 to 3/3, ages in months, ICBF lines', async () => {
+  net.answer('animals/12-7.json', {
+    body: animalFile('V7', [
+      animal('IE 1', [
+        { prompt: 'Dam Breed', data: 'Hereford' },
+        { prompt: 'ICBF', data: icbf },
+        { prompt: 'No. of Owners', data: '2' },
+      ]),
+      animal('IE 2'),
+      animal('IE 3', [{ prompt: 'ICBF', data: '' }]),
+    ]),
+  });
+  await openAnimalDetails();
+  const cards = screen.getAllByTestId('animal-card');
+  expect(cards).toHaveLength(3);
+  expect(cards.map((card) => within(card).queryByText(/^\d\/\d$/)?.props.children)).toEqual([
+    '1/3',
+    '2/3',
+    '3/3',
+  ]);
+  const first = within(cards[0]);
+  expect(first.getByText('IE 1')).toBeTruthy();
+  expect(first.getByText('14 mths')).toBeTruthy();
+  const rows = first.getAllByTestId('animal-info-row');
+  expect(rows.map((row) => row.props.style[1].backgroundColor)).toEqual([
+    '#f2f3f8',
+    '#fff',
+    '#f2f3f8',
+  ]);
+  const lines = within(rows[1]).getAllByTestId('icbf-line');
+  expect(
+    lines.map((line) =>
+      within(line)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ),
+  ).toEqual([
+    ['Replacement Index', '€112'],
+    ['Star Rating', '4'],
+  ]);
+  // An "ICBF" entry with empty data shows its prompt and no lines.
+  const third = within(cards[2]);
+  expect(third.getByText('ICBF')).toBeTruthy();
+  expect(third.queryAllByTestId('icbf-line')).toEqual([]);
+});
+
+test('an animal file with another check code shows only the error text', async () => {
+  net.answer('animals/12-7.json', { body: animalFile('OTHER', [animal('IE1')]) });
+  await openAnimalDetails();
+  expect(screen.getByText('Error in retrieving animal data')).toBeTruthy();
+  expect(screen.queryAllByTestId('animal-card')).toEqual([]);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test.each([
+  ['a failed request', { networkError: true } as const],
+  ['an answer that is not JSON', { text: '<html>' }],
+  ['an empty list', { body: [] }],
+])('%s keeps the busy indicator, with nothing retried', async (_case, answer) => {
+  net.answer('animals/12-7.json', answer);
+  await openAnimalDetails();
+  await settle();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(net.requests).toHaveLength(1);
+});
+
+describe('the star', () => {
+  beforeEach(() => net.answer('animals/', { body: animalFile('V7', [animal('IE1')]) }));
+
+  test('a filled star removes every copy of the key, an outlined one appends it; both signal', async () => {
+    storageDouble.store({
+      '@favData': JSON.stringify(['12__7', '12__105', '12__7']),
+      '@favtime': formatFavouritesTime(today),
+    });
+    const { actions } = await openAnimalDetails();
+    expect(starLabel()).toBe('Remove from favourites');
+
+    pressStar();
+    await settle();
+    expect(starLabel()).toBe('Add to favourites');
+    pressStar();
+    await settle();
+    expect(starLabel()).toBe('Remove from favourites');
+
+    expect(storageDouble.writes).toEqual([
+      [
+        ['@favtime', formatFavouritesTime(today)],
+        ['@favData', '["12__105"]'],
+      ],
+      [
+        ['@favtime', formatFavouritesTime(today)],
+        ['@favData', '["12__105","12__7"]'],
+      ],
+    ]);
+    expect(actions).toEqual([
+      { type: 'UPDATE', payLoad: {} },
+      { type: 'UPDATE', payLoad: {} },
+    ]);
+  });
+
+  test('favourites of an earlier day: outlined, and one press stores this lot alone', async () => {
+    storageDouble.store({
+      '@favData': JSON.stringify(['12__105', '7__3']),
+      '@favtime': formatFavouritesTime(yesterday),
+    });
+    await openAnimalDetails();
+    expect(starLabel()).toBe('Add to favourites');
+    pressStar();
+    await settle();
+    expect(storageDouble.entries['@favData']).toBe('["12__7"]');
+    expect(starLabel()).toBe('Remove from favourites');
+  });
+
+  test('a failed write leaves the star, the stored entries and the app store as they were', async () => {
+    const stored = { '@favData': '["12__105"]', '@favtime': formatFavouritesTime(today) };
+    storageDouble.store(stored);
+    const { actions } = await openAnimalDetails();
+    storageDouble.failNextWrites();
+    pressStar();
+    await settle();
+    expect(starLabel()).toBe('Add to favourites');
+    expect(storageDouble.entries).toEqual(stored);
+    expect(actions).toEqual([]);
+    // The next press still builds on the list as it was.
+    pressStar();
+    await settle();
+    expect(storageDouble.entries['@favData']).toBe('["12__105","12__7"]');
+  });
+
+  test('quick presses run one at a time, each on the list the one before left', async () => {
+    const rendered = await openAnimalDetails();
+    pressStar();
+    pressStar();
+    pressStar();
+    await settle();
+    expect(storageDouble.writes.map((entries) => entries[1][1])).toEqual([
+      '["12__7"]',
+      '[]',
+      '["12__7"]',
+    ]);
+    expect(rendered.actions).toHaveLength(3);
+    expect(starLabel()).toBe('Remove from favourites');
+  });
+});
