@@ -70,12 +70,12 @@ test('with adverts off: the marts show without waiting for the splash, and no ba
   await setAdverts(false);
   const app = await openApp({ clockAt: Date.now() });
   try {
-    const { email, password } = demoUsers.farmer;
-    await signIn(app.page, email, password);
-    await app.page.getByTestId('advert-splash').waitFor({ state: 'attached' });
+    await app.page.getByPlaceholder('Email address', { exact: true }).waitFor();
     // With the page's clock stopped the 5 s splash timer cannot end the splash: only the "off"
     // answer can.
     await app.page.clock.pauseAt(Date.now() + 1_000);
+    const { email, password } = demoUsers.farmer;
+    await signIn(app.page, email, password);
     await app.page.getByText('Kilbride Mart', { exact: true }).waitFor();
     await app.page.getByText('Home', { exact: true }).waitFor();
     await screenshot(app.page, 'mart-list-no-adverts');

@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { assertNoErrors, demoUsers, openApp, screenshot, signIn, type AppSession } from './helpers';
+import {
+  assertNoErrors,
+  demoUsers,
+  openApp,
+  sandbox,
+  screenshot,
+  signIn,
+  type AppSession,
+} from './helpers';
 
 const liveMart = 'Kilbride Mart';
 
@@ -89,7 +97,7 @@ test('the catalogue: search, a breed filter, a sort, and another tab and back cl
   }
 });
 
-test('ring 2 shows the lot in it with its animals', async () => {
+test('ring 2 shows the lot in it with its animals, and the next lot as the sale moves on', async () => {
   const app = await openLiveMart(demoUsers.farmer);
   const { page } = app;
   try {
@@ -99,6 +107,13 @@ test('ring 2 shows the lot in it with its animals', async () => {
     const lotNo = await page.getByTestId('ring-Lot No').innerText();
     assert.match(lotNo, /^\d/);
     await screenshot(page, 'sale-ring-2');
+
+    // One step of the sale: every ring takes its next lot, shown by the 10 s refresh.
+    await sandbox.tick();
+    await page
+      .getByTestId('ring-Lot No')
+      .filter({ hasNotText: lotNo })
+      .waitFor({ timeout: 15_000 });
     assertNoErrors(app);
   } finally {
     await app.close();

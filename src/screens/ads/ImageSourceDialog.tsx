@@ -22,7 +22,7 @@ function Choice({ label, onPress }: { label: string; onPress(): void }) {
 
 export function ImageSourceDialog({ isOpen, onSourceChosen, onCancel }: Props) {
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible={isOpen} animationType="none" onRequestClose={onCancel}>
       <View style={styles.dimmed} testID="image-source-dialog">
         <View style={styles.panel} aria-label="Select One">
           <Text role="heading" style={styles.title}>

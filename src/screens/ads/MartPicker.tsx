@@ -36,7 +36,6 @@ export function MartPicker({ marts, value, onMartChosen }: Props) {
       // A list of its own over the screen: the page scrolls, and the marts are many.
       listMode="MODAL"
       modalTitle="Select a mart"
-      modalAnimationType="slide"
       // no measuring of the window before opening: the list is a modal anyway
       dropDownDirection="BOTTOM"
       placeholder="Select a mart"

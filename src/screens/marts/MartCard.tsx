@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     flexShrink: 1,
+    marginRight: 1 * widthUnit,
     color: LIGHTBLACK,
     fontFamily: 'Muli-Bold',
     fontSize: normalizeFontSize(12.1),

@@ -69,6 +69,8 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
   }, [martId, signal]);
 
   useEffect(() => {
+    // The load sets the list only after its awaits, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     // Every dispatch (the favourites change signal among them) empties the list and loads again,
     // also while other screens lie on top of this one.

@@ -76,7 +76,8 @@ export const LotRow = memo(LotRowView, hasSameRowProps);
 
 const styles = StyleSheet.create({
   row: { height: lotRowHeight, flexDirection: 'row', alignItems: 'center' },
-  value: { color: TEXTCOLOR, fontSize: 2 * heightUnit },
+  // a small gap, so a long value never runs into the next column
+  value: { color: TEXTCOLOR, fontSize: 2 * heightUnit, paddingRight: widthUnit },
   // the price stands 4 width units in from the row's right edge
   rightEdge: { paddingRight: 4 * widthUnit },
 });
