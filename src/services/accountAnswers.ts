@@ -1,7 +1,7 @@
 // How the account service's answers are read. Pure: each rule takes the parsed answer and gives
 // an outcome; a member the rule needs that is absent never meets the success condition.
 import type { UserId, UserType } from '../app/appState';
-import { readFlag, readText, type Json } from '../sale/read';
+import { readStrictFlag, readText, type Json } from '../sale/read';
 import type { JsonResult } from './http';
 
 /** Why an answer gave the outcome failed: it did not arrive as a JSON object. */
@@ -71,6 +71,9 @@ export function readUserType(value: unknown): UserType {
     : 0;
 }
 
+/** A result code counts as 1 only as the number 1 or the text "1". */
+const isResultCodeOne = (code: Json | undefined): boolean => readStrictFlag(code);
+
 function classify<Outcome>(
   result: JsonResult,
   rule: (answer: Answer) => Outcome,
@@ -81,7 +84,7 @@ function classify<Outcome>(
 
 export const classifyChkUserIdValid = (result: JsonResult): ChkUserIdValidOutcome =>
   classify(result, (answer) =>
-    readFlag(answer.nResCode)
+    isResultCodeOne(answer.nResCode)
       ? { kind: 'valid', usertype: readUserType(answer.usertype) }
       : { kind: 'not-valid' },
   );
@@ -109,14 +112,14 @@ export const classifyCustReg = (result: JsonResult): CustRegOutcome =>
 
 export const classifyPasswordReset = (result: JsonResult): PasswordResetOutcome =>
   classify(result, (answer) =>
-    readFlag(answer.nResCode)
+    isResultCodeOne(answer.nResCode)
       ? { kind: 'sent' }
       : { kind: 'refused', sResDescription: readText(answer.sResDescription) },
   );
 
 export const classifyForgotSms = (result: JsonResult): ForgotSmsOutcome =>
   classify(result, (answer) =>
-    readFlag(answer.nResCode)
+    isResultCodeOne(answer.nResCode)
       ? {
           kind: 'sent',
           cid: answer.cid,
@@ -132,7 +135,7 @@ export const classifyOtcLogin = (result: JsonResult): OtcLoginOutcome =>
   classify(result, (answer) => {
     const token = readText(answer.token);
     const userid = readUserId(answer.userid);
-    if (!readFlag(answer.nResCode) || token === '' || userid === undefined)
+    if (!isResultCodeOne(answer.nResCode) || token === '' || userid === undefined)
       return { kind: 'refused' };
     return { kind: 'changed', userid, token, usertype: readUserType(answer.usertype) };
   });

@@ -153,6 +153,8 @@ describe('ChkUserIdValid outcomes', () => {
     [{ body: { nResCode: '1', usertype: '1' } }, { kind: 'valid', usertype: '1' }],
     [{ body: { nResCode: 1 } }, { kind: 'valid', usertype: 0 }],
     [{ body: { nResCode: 0 } }, { kind: 'not-valid' }],
+    [{ body: { nResCode: true } }, { kind: 'not-valid' }],
+    [{ body: { nResCode: '1.0' } }, { kind: 'not-valid' }],
     [{ body: {} }, { kind: 'not-valid' }],
     [{ body: null }, failedBy('not-an-object')],
     [html, failedBy('not-json')],
@@ -197,6 +199,7 @@ describe('PasswordReset outcomes', () => {
       { kind: 'refused', sResDescription: 'No such e-mail' },
     ],
     [{ body: { nResCode: 0 } }, { kind: 'refused', sResDescription: '' }],
+    [{ body: { nResCode: ' 1' } }, { kind: 'refused', sResDescription: '' }],
     [{ body: null }, failedBy('not-an-object')],
   ])('%j gives %j', async (answer, outcome) => {
     net.answer(accountEndpoint, answer);

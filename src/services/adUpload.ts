@@ -2,7 +2,7 @@
 // tagged result and never throws; the log gets fixed lines only, never the form (it holds the token).
 import { appendUploadFile, type PickedImage } from '../platform/imagePicker';
 import { config } from './config';
-import { parseJson, type JsonProblem } from './http';
+import { requestJson, type JsonProblem } from './http';
 
 export const adUploadPath = '/ferrowgate/v1/receiverapp-v5-placead.php';
 
@@ -59,10 +59,6 @@ async function buildForm(parts: readonly AdUploadPart[]): Promise<FormData | und
   return form;
 }
 
-function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
-  return signal?.aborted === true || (failure instanceof Error && failure.name === 'AbortError');
-}
-
 /**
  * Sends the ad. Only "Accept" is set: the HTTP client writes the "multipart/form-data" content
  * type itself, with the boundary of the body it builds (a type set by hand would lack it).
@@ -73,19 +69,11 @@ export async function uploadAd(
 ): Promise<AdUploadResult> {
   const form = await buildForm(parts);
   if (!form) return { ok: false, problem: 'no-file' };
-  try {
-    const response = await fetch(`${config.serviceHost}${adUploadPath}`, {
-      method: 'POST',
-      redirect: 'follow',
-      headers: { Accept: 'application/json' },
-      body: form,
-      ...(signal ? { signal } : {}),
-    });
-    const text = await response.text();
-    if (signal?.aborted) return { ok: false, problem: 'aborted' };
-    const answer = parseJson(text);
-    return answer.ok ? { ok: true, value: readAdUploadOutcome(answer.value) } : answer;
-  } catch (failure) {
-    return { ok: false, problem: isAbort(failure, signal) ? 'aborted' : 'no-connection' };
-  }
+  const answer = await requestJson(`${config.serviceHost}${adUploadPath}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: form,
+    signal,
+  });
+  return answer.ok ? { ok: true, value: readAdUploadOutcome(answer.value) } : answer;
 }

@@ -11,7 +11,8 @@ export type JsonResult = { ok: true; value: Json } | { ok: false; problem: JsonP
 export type HttpRequest = {
   readonly method: 'GET' | 'POST';
   readonly headers?: Readonly<Record<string, string>>;
-  readonly body?: string;
+  /** JSON text, or a multipart form whose content type and boundary the client writes. */
+  readonly body?: string | FormData;
   readonly signal?: AbortSignal;
 };
 
