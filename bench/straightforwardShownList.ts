@@ -54,8 +54,7 @@ export function straightforwardSortLots<T extends Lot>(lots: readonly T[], key: 
   const isDescending = key.length > 4 && key.endsWith('_rev');
   const base = isDescending ? key.slice(0, -4) : key;
   const compare = Object.hasOwn(comparators, base) ? comparators[base] : undefined;
-  if (compare === undefined) return lots.slice();
-  const sorted = lots.slice().sort(compare);
+  const sorted = compare === undefined ? lots.slice() : lots.slice().sort(compare);
   return isDescending ? sorted.reverse() : sorted;
 }
 

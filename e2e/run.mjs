@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -13,7 +14,6 @@ import { buildWeb, projectRoot } from '../scripts/buildWeb.mjs';
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
 
 const e2eDir = path.join(projectRoot, 'e2e');
-const buildDir = path.join(e2eDir, '.build');
 // Playwright's own waits end each hung step; this only stops a test file that hangs outright.
 const fileTimeoutMs = 10 * 60_000;
 
@@ -61,26 +61,8 @@ function runTestFile(file, env) {
   });
 }
 
-async function main() {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.error(missingChromiumMessage());
-    return 1;
-  }
-  const files = testFiles(process.argv.slice(2));
-  if (files.length === 0) {
-    console.error('e2e: no e2e/*.e2e.ts files to run');
-    return 1;
-  }
-
-  const port = await freePort();
-  // The sandbox listens on 127.0.0.1 and names itself so in its data: one origin for everything.
-  const origin = `http://127.0.0.1:${port}`;
-  // A feed credential of this run only: the build must carry it, and the sandbox must demand it.
-  const feedAuth = `Basic ${Buffer.from(`e2e:${randomBytes(6).toString('hex')}`).toString('base64')}`;
-  console.log(`e2e: building the web app for ${origin} into e2e/.build/ ...`);
-  await buildWeb({ origin, outputDir: buildDir, feedAuth, quiet: true });
-
+/** Runs each file against a sandbox started for it alone; resolves to the files that failed. */
+async function runFiles(files, { port, origin, buildDir, feedAuth, chromiumPath }) {
   /** @type {{ startSandbox: (options: object) => Promise<{ close(): Promise<void> }> }} */
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
   const env = {
@@ -107,6 +89,38 @@ async function main() {
     } finally {
       await sandbox.close();
     }
+  }
+  return failed;
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.error(missingChromiumMessage());
+    return 1;
+  }
+  const files = testFiles(process.argv.slice(2));
+  if (files.length === 0) {
+    console.error('e2e: no e2e/*.e2e.ts files to run');
+    return 1;
+  }
+
+  const port = await freePort();
+  // The sandbox listens on 127.0.0.1 and names itself so in its data: one origin for everything.
+  const origin = `http://127.0.0.1:${port}`;
+  // A feed credential of this run only: the build must carry it, and the sandbox must demand it.
+  const feedAuth = `Basic ${Buffer.from(`e2e:${randomBytes(6).toString('hex')}`).toString('base64')}`;
+  // A folder of this run's own: runs in the same tree at the same time keep their builds apart.
+  const buildDir = path.join(e2eDir, '.build', `run-${port}`);
+  console.log(
+    `e2e: building the web app for ${origin} into ${path.relative(projectRoot, buildDir)}/ ...`,
+  );
+  let failed;
+  try {
+    await buildWeb({ origin, outputDir: buildDir, feedAuth, quiet: true });
+    failed = await runFiles(files, { port, origin, buildDir, feedAuth, chromiumPath });
+  } finally {
+    await rm(buildDir, { recursive: true, force: true });
   }
 
   const passed = files.length - failed.length;

@@ -2,7 +2,8 @@
 // Used by `npm start` and by the browser tests; also runnable on its own:
 //   node scripts/buildWeb.mjs http://localhost:8090 dist
 import { spawn } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,17 +29,37 @@ export function settingsFor(origin, feedAuth = sandboxFeedAuth) {
 
 /**
  * Exports the web app into `outputDir`. Metro caches the inlined EXPO_PUBLIC_* values with its
- * transforms, so the cache is cleared: a build for another origin must really carry that origin.
+ * transforms, so a second build for another origin would still carry the first one's. Each build
+ * therefore gets a cache of its own (Metro keeps it below TMPDIR), cleared as well, which also
+ * keeps builds that run at the same time apart.
  * @param {{ origin: string; outputDir: string; feedAuth?: string; quiet?: boolean }} options
  * @returns {Promise<void>} rejects with the build's output when the export fails
  */
 export async function buildWeb({ origin, outputDir, feedAuth = sandboxFeedAuth, quiet = false }) {
   const outDir = path.resolve(projectRoot, outputDir);
   await rm(outDir, { recursive: true, force: true });
+  const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'web-build-'));
+  try {
+    await exportWeb(
+      outDir,
+      {
+        ...process.env,
+        TMPDIR: cacheDir,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...settingsFor(origin, feedAuth),
+      },
+      quiet,
+    );
+  } finally {
+    await rm(cacheDir, { recursive: true, force: true });
+  }
+}
+
+function exportWeb(outDir, env, quiet) {
   const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settingsFor(origin, feedAuth) };
-  await new Promise((resolve, reject) => {
+  return new Promise((resolve, reject) => {
     const child = spawn(expoCli, args, {
       cwd: projectRoot,
       env,

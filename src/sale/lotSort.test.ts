@@ -72,11 +72,16 @@ test('breeds and sexes compare by character code: capitals first, missing first'
   expect(sortedValues('sSex', ['m', 'M', 'F'], 'sex_rev')).toEqual(['m', 'M', 'F']);
 });
 
-test.each(['_rev', 'colour', 'colour_rev', 'lot_rev_rev', 'Lot', '', 'lot '])(
-  'the key %p keeps the incoming order',
+test.each(['_rev', 'colour', 'Lot', '', 'lot '])('the key %p keeps the incoming order', (key) => {
+  const lots = lotsNumbered(['10', '2', '104A', '104', '1']);
+  expect(sortLots(lots, key)).toEqual(lots);
+});
+
+test.each(['colour_rev', 'lot_rev_rev', 'Lot_rev'])(
+  'the key %p sorts by no column, then reverses: the incoming order reversed',
   (key) => {
     const lots = lotsNumbered(['10', '2', '104A', '104', '1']);
-    expect(sortLots(lots, key)).toEqual(lots);
+    expect(sortLots(lots, key)).toEqual(lots.slice().reverse());
   },
 );
 
@@ -94,7 +99,8 @@ test('the sort does not change its input', () => {
 test('parseSortKey', () => {
   expect(parseSortKey('weight_rev')).toEqual({ column: 'weight', isDescending: true });
   expect(parseSortKey('weight')).toEqual({ column: 'weight', isDescending: false });
-  expect(parseSortKey('_rev')).toBeNull();
+  expect(parseSortKey('_rev')).toEqual({ column: null, isDescending: false });
+  expect(parseSortKey('colour_rev')).toEqual({ column: null, isDescending: true });
 });
 
 // Few distinct values, so that ties, missing numbers and mixed kinds are common.

@@ -43,21 +43,24 @@ export type SortableLot = Pick<
 > &
   Partial<Pick<SoldLotRecord, 'xWeight' | 'sPrice' | 'sSuperPrice'>>;
 
-export type ParsedSortKey = { column: ColumnKey; isDescending: boolean };
+/** A sort key read: its column (null for none the table knows) and whether it asks "_rev". */
+export type ParsedSortKey = { column: ColumnKey | null; isDescending: boolean };
 
 export function isColumnKey(key: unknown): key is ColumnKey {
   return typeof key === 'string' && (COLUMN_KEYS as readonly string[]).includes(key);
 }
 
 /**
- * The column and direction of a sort key, or null for a key that names no column: "_rev" alone,
- * an unknown column with or without "_rev", or anything that is not text.
+ * The column and direction of a sort key. A key longer than "_rev" that ends with it is
+ * descending, whatever comes before; a base key that names no column (or "_rev" alone, or
+ * anything that is not text) sorts nothing: such a list keeps its incoming order, reversed when
+ * the key asks for it.
  */
-export function parseSortKey(key: unknown): ParsedSortKey | null {
-  if (isColumnKey(key)) return { column: key, isDescending: false };
-  if (typeof key !== 'string' || !key.endsWith(DESCENDING_SUFFIX)) return null;
-  const base = key.slice(0, -DESCENDING_SUFFIX.length);
-  return isColumnKey(base) ? { column: base, isDescending: true } : null;
+export function parseSortKey(key: unknown): ParsedSortKey {
+  if (typeof key !== 'string') return { column: null, isDescending: false };
+  const isDescending = key.length > DESCENDING_SUFFIX.length && key.endsWith(DESCENDING_SUFFIX);
+  const base = isDescending ? key.slice(0, -DESCENDING_SUFFIX.length) : key;
+  return { column: isColumnKey(base) ? base : null, isDescending };
 }
 
 // Stands for "holds no number": sorts after every finite number the readers give.
@@ -146,11 +149,11 @@ function sortedPositions({ numbers, texts }: SortValues, count: number): number[
 
 /**
  * The lots in the order of the sort key, as a new list; the input is not changed. A key that
- * names no column (see parseSortKey) gives the lots in their incoming order.
+ * names no column (see parseSortKey) sorts nothing: incoming order, reversed for a "_rev" key.
  */
 export function sortLots<T extends SortableLot>(lots: readonly T[], key: unknown): T[] {
   const parsed = parseSortKey(key);
-  if (parsed === null) return lots.slice();
+  if (parsed.column === null) return parsed.isDescending ? lots.slice().reverse() : lots.slice();
   const positions = sortedPositions(readSortValues(lots, parsed.column), lots.length);
   const sorted: T[] = [];
   if (parsed.isDescending) {
