@@ -20,7 +20,7 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/.build/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'],
+    ignores: ['**/*.json', 'dist/*', 'e2e/.build/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
