@@ -75,8 +75,8 @@ test('star two lots, find them in catalogue order on the favourites, and none th
 
     // Starred in the other order: the favourites follow the catalogue, not the order of adding.
     await starLot(page, 2, 'animal-details');
-    const title = await heading(page, third).count();
-    assert.equal(title, 0, 'the animal details closed');
+    // The animal details close: their title leaves the screen.
+    await heading(page, third).waitFor({ state: 'detached', timeout: 10_000 });
     await starLot(page, 0);
 
     await visible(page.getByRole('button', { name: 'Favourites', exact: true })).click();

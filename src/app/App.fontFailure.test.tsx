@@ -1,3 +1,6 @@
+// The platform modules are the in-memory doubles; the app's own code stays real.
+import './testing/mockAppPlatform';
+
 import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
@@ -7,16 +10,6 @@ import { resetAppStore } from './testing/renderApp';
 jest.mock('expo-font', () => ({
   useFonts: () => [false, new Error('font file missing')],
 }));
-jest.mock(
-  '../platform/secureStore',
-  () => jest.requireActual('./testing/platformDoubles').secureStoreModule,
-);
-jest.mock('../platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
-jest.mock('../platform/device', () => jest.requireActual('./testing/platformDoubles').deviceModule);
-jest.mock(
-  '../platform/orientation',
-  () => jest.requireActual('./testing/platformDoubles').orientationModule,
-);
 
 beforeEach(() => {
   resetPlatformDoubles();

@@ -1,3 +1,6 @@
+// The platform modules are the in-memory doubles; the app's own code stays real.
+import './testing/mockAppPlatform';
+
 import { act, screen } from '@testing-library/react-native';
 
 import type { FetchDouble } from '../../test/fetchDouble';
@@ -20,17 +23,6 @@ import {
   resetPlatformDoubles,
   secureStoreDouble,
 } from './testing/platformDoubles';
-
-jest.mock(
-  '../platform/secureStore',
-  () => jest.requireActual('./testing/platformDoubles').secureStoreModule,
-);
-jest.mock('../platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
-jest.mock('../platform/device', () => jest.requireActual('./testing/platformDoubles').deviceModule);
-jest.mock(
-  '../platform/orientation',
-  () => jest.requireActual('./testing/platformDoubles').orientationModule,
-);
 
 const stored = { userid: '345', token: 'tok-9f3a/secret+value' };
 const validAnswer = { body: { nResCode: '1', usertype: 1 } };

@@ -1,20 +1,12 @@
+// The platform modules are the in-memory doubles; the app's own code stays real.
+import './testing/mockAppPlatform';
+
 import { render, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
 import App from './App';
 import { resetPlatformDoubles, secureStoreDouble } from './testing/platformDoubles';
 import { accountUrl, resetAppStore } from './testing/renderApp';
-
-jest.mock(
-  '../platform/secureStore',
-  () => jest.requireActual('./testing/platformDoubles').secureStoreModule,
-);
-jest.mock('../platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
-jest.mock('../platform/device', () => jest.requireActual('./testing/platformDoubles').deviceModule);
-jest.mock(
-  '../platform/orientation',
-  () => jest.requireActual('./testing/platformDoubles').orientationModule,
-);
 
 let net: FetchDouble;
 

@@ -1,8 +1,9 @@
 // Renders the real App root with the real store and navigators; the network is the fetch double
 // and the platform modules are the in-memory doubles (mocked by the test file).
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import { settle } from '../../../test/renderWithNavigation';
 import { update } from '../actions';
 import App from '../App';
 import { store } from '../store';
@@ -20,13 +21,6 @@ export function resetAppStore(): void {
   store.dispatch(update({ userid: 0, token: null, userType: 0 }));
 }
 
-/** Lets the answers that are due arrive and be handled. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
-}
-
 export async function renderApp(): Promise<void> {
   render(<App />);
   await settle();
@@ -42,4 +36,4 @@ export function accountTasks(net: FetchDouble): string[] {
 export const isOnLogin = (): boolean => screen.queryByPlaceholderText('Email address') !== null;
 export const isOnHome = (): boolean => screen.queryByTestId('mart-list') !== null;
 
-export { installFetchDouble, store };
+export { installFetchDouble, settle, store };

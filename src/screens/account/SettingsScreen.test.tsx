@@ -1,3 +1,6 @@
+// The platform modules are the in-memory doubles; the app's own code stays real.
+import '../../app/testing/mockAppPlatform';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FetchDouble } from '../../../test/fetchDouble';
@@ -20,23 +23,6 @@ import {
   store,
 } from '../../app/testing/renderApp';
 import { config } from '../../services/config';
-
-jest.mock(
-  '../../platform/secureStore',
-  () => jest.requireActual('../../app/testing/platformDoubles').secureStoreModule,
-);
-jest.mock(
-  '../../platform/push',
-  () => jest.requireActual('../../app/testing/platformDoubles').pushModule,
-);
-jest.mock(
-  '../../platform/device',
-  () => jest.requireActual('../../app/testing/platformDoubles').deviceModule,
-);
-jest.mock(
-  '../../platform/orientation',
-  () => jest.requireActual('../../app/testing/platformDoubles').orientationModule,
-);
 
 const stored = { userid: '345', token: 'tok+/=&é 9' };
 

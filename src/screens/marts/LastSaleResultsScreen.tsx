@@ -1,55 +1,33 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { selectUserType } from '../../app/selectors';
-import { titleOptions } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
-import type { SoldLotRecord } from '../../sale/lotRecords';
-import { readText } from '../../sale/read';
+import { readSoldLots, type SoldLotRecord } from '../../sale/lotRecords';
+import { soldLotsFilePath } from '../../sale/paths';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE, primaryColor } from '../../ui/palette';
 import { Text } from '../../ui/Text';
-import { LotTable, toLotRows, type PressedLot } from '../../ui/lotTable';
-import { FilterImageButton } from '../sale/FilterImageButton';
+import { LotTable, type PressedLot } from '../../ui/lotTable';
+import { filterHeaderOptions } from '../sale/filterHeaderOptions';
 import { isOnlineSet } from '../sale/SaleScreen';
-import { isPrivilegedUser, ordinarySoldColumns, privilegedSoldColumns } from '../sale/SoldTab';
+import { useSoldLotTable } from '../sale/soldLotTable';
+import { useSaleLotList } from '../sale/useSaleLotList';
 import { OnlineBiddingButton } from './OnlineBiddingButton';
-import { useLastSaleList } from './useLastSaleList';
-
-/** Type-1 users see the lot number and the super price. */
-function privilegedValues(lot: SoldLotRecord): string[] {
-  return [lot.sLotNo, lot.sBreed, lot.sSex, readText(lot.xWeight), lot.sSuperPrice];
-}
-
-function ordinaryValues(lot: SoldLotRecord): string[] {
-  return [lot.sBreed, lot.sSex, readText(lot.xWeight), lot.sPrice];
-}
 
 /** The lots sold at a mart's last sale, reloaded every 30 s, filtered, searched and sorted. */
 export default function LastSaleResultsScreen({ navigation, route }: MainScreenProps<'LastSold'>) {
   const { id, headerTitle, online } = route.params;
-  const isPrivileged = isPrivilegedUser(useAppSelector(selectUserType));
-  const list = useLastSaleList(id);
-  const rows = useMemo(
-    () => list.shown && toLotRows(list.shown, isPrivileged ? privilegedValues : ordinaryValues),
-    [list.shown, isPrivileged],
-  );
+  // Unlike the sale screen's tabs, every list received gives the store its breeds, and failed
+  // loads are silent.
+  const list = useSaleLotList<SoldLotRecord>({
+    path: soldLotsFilePath(id),
+    readLots: readSoldLots,
+    breedsFrom: 'everyList',
+  });
+  const { columns, rows } = useSoldLotTable(list.shown);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      ...titleOptions(headerTitle, 3 * heightUnit),
-      headerBackButtonDisplayMode: 'minimal',
-      headerRight: () => (
-        <FilterImageButton
-          accessibilityLabel="Filter"
-          onPress={() => navigation.navigate('Filter')}
-          widthUnits={7}
-          heightUnits={3}
-          rightGapUnits={2.2}
-        />
-      ),
-    });
+    navigation.setOptions(filterHeaderOptions(headerTitle, () => navigation.navigate('Filter'), 3));
   }, [navigation, headerTitle]);
 
   const openAnimalDetails = useCallback(
@@ -70,7 +48,7 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
         ) : null}
       </View>
       <LotTable
-        columns={isPrivileged ? privilegedSoldColumns : ordinarySoldColumns}
+        columns={columns}
         rows={rows}
         onLotPress={openAnimalDetails}
         onSortPress={list.tapHeader}

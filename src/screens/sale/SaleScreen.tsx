@@ -2,12 +2,11 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MartBanner } from '../../adverts/MartBanner';
-import { titleOptions } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
 import { heightUnit } from '../../ui/layout';
 import { WHITE } from '../../ui/palette';
 import { CatalogueTab } from './CatalogueTab';
-import { FilterImageButton } from './FilterImageButton';
+import { filterHeaderOptions } from './filterHeaderOptions';
 import { OnlineBiddingStrip } from './OnlineBiddingStrip';
 import { RingTab } from './RingTab';
 import { SaleTabBar, type SaleTab } from './SaleTabBar';
@@ -26,19 +25,7 @@ export default function SaleScreen({ navigation, route }: MainScreenProps<'LiveD
   const [tab, setTab] = useState<SaleTab>(1);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      ...titleOptions(headerTitle, 3 * heightUnit),
-      headerBackButtonDisplayMode: 'minimal',
-      headerRight: () => (
-        <FilterImageButton
-          accessibilityLabel="Filter"
-          onPress={() => navigation.navigate('Filter')}
-          widthUnits={7}
-          heightUnits={4}
-          rightGapUnits={2.2}
-        />
-      ),
-    });
+    navigation.setOptions(filterHeaderOptions(headerTitle, () => navigation.navigate('Filter'), 4));
   }, [navigation, headerTitle]);
 
   return (

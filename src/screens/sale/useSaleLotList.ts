@@ -1,6 +1,7 @@
-// One reloading lot list of the sale screen (the catalogue or the sold lots): it clears the
-// filter when it starts, loads its file at once and every 30 s, gives the store the breeds of its
-// first list, and keeps the shown list in step with the filter, the search and the sort.
+// One reloading lot list (the sale screen's catalogue and sold lots, the last sale's results): it
+// clears the filter when it starts, loads its file at once and every 30 s, gives the store the
+// breeds of its first list (or of every list), and keeps the shown list in step with the filter,
+// the search and the sort.
 
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
@@ -28,6 +29,8 @@ export type SaleLotListOptions<Lot extends ListedLot> = {
   readLots: (value: unknown) => Lot[] | null;
   /** A line for the diagnostic log when a load fails; failures are silent without it. */
   failureLogLine?: string;
+  /** Which lists give the app store its breeds: the first one (the default) or every one. */
+  breedsFrom?: 'firstList' | 'everyList';
 };
 
 export type SaleLotList<Lot extends ListedLot> = LotListState<Lot> & {
@@ -41,6 +44,7 @@ export function useSaleLotList<Lot extends ListedLot>({
   path,
   readLots,
   failureLogLine,
+  breedsFrom = 'firstList',
 }: SaleLotListOptions<Lot>): SaleLotList<Lot> {
   const dispatch = useAppDispatch();
   const filters = useAppSelector(selectFilters);
@@ -61,11 +65,11 @@ export function useSaleLotList<Lot extends ListedLot>({
       if (failureLogLine) log.warn(failureLogLine, answer.ok ? { problem: 'not-a-list' } : answer);
       return;
     }
-    if (isFirstList) dispatch(getBreeds(lots));
+    if (isFirstList || breedsFrom === 'everyList') dispatch(getBreeds(lots));
     hasFileList.current = true;
     send({ type: 'received', lots });
     restart();
-  }, [path, readLots, failureLogLine, signal, dispatch, restart]);
+  }, [path, readLots, failureLogLine, breedsFrom, signal, dispatch, restart]);
 
   useEffect(() => {
     tick.current = () => {
@@ -78,7 +82,7 @@ export function useSaleLotList<Lot extends ListedLot>({
     restart();
     dispatch(setFilters(emptyFilterRecord));
     void load();
-    // Runs once: the list starts when the tab is first shown.
+    // Runs once: the list starts when it is first shown.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {

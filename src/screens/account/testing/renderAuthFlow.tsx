@@ -1,14 +1,15 @@
 // Renders account screens inside the real app store and a real navigator, with a stand-in for the
 // main stack that is shown once a user id is stored, as the App root does.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import {
+  renderWithNavigation,
+  type RenderedWithNavigation,
+  type ShownRoute,
+} from '../../../../test/renderWithNavigation';
 import { useAppSelector } from '../../../app/hooks';
-import { createAppStore, type AppStore } from '../../../app/store';
 import { AuthStack } from '../../../navigation/AuthStack';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import PasswordUpdateScreen from '../PasswordUpdateScreen';
@@ -21,23 +22,14 @@ function RootSwitch({ authStack }: { authStack: ReactNode }) {
   return userid === 0 ? authStack : <Text>{martListStandIn}</Text>;
 }
 
-type Rendered = ReturnType<typeof render> & {
-  store: AppStore;
+type Rendered = RenderedWithNavigation<AuthStackParamList> & {
   /** The route on top of the stack now, with its parameters. */
-  currentRoute(): { name: string; params?: object } | undefined;
+  currentRoute(): ShownRoute | undefined;
 };
 
 function renderRoot(authStack: ReactNode): Rendered {
-  const store = createAppStore();
-  const navigation = createNavigationContainerRef<AuthStackParamList>();
-  const screen = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <RootSwitch authStack={authStack} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { ...screen, store, currentRoute: () => navigation.getCurrentRoute() };
+  const rendered = renderWithNavigation<AuthStackParamList>(<RootSwitch authStack={authStack} />);
+  return { ...rendered, currentRoute: () => rendered.navigation.getCurrentRoute() };
 }
 
 /** The real sign-in stack, from its first screen. */

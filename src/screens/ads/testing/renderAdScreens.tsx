@@ -1,17 +1,16 @@
 // Renders the two ad screens in the real app store (signed in) and a real navigator, starting on
 // the classified ads list.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initialAppState } from '../../../app/appState';
-import { createAppStore } from '../../../app/store';
+import { renderWithNavigation, settle } from '../../../../test/renderWithNavigation';
 import type { MainStackParamList } from '../../../navigation/routes';
 import ClassifiedAdsScreen from '../ClassifiedAdsScreen';
 import PlaceAdScreen from '../PlaceAdScreen';
 
 export { formParts } from './formParts';
+export { settle };
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -21,28 +20,17 @@ export const navigationRef = createNavigationContainerRef<MainStackParamList>();
 export const session = { userid: 4021, token: 'tok-secret-9' };
 
 export function renderAdScreens() {
-  const store = createAppStore({ ...initialAppState, ...session, userType: 0 });
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="ViewAds">
-          <Stack.Screen name="ViewAds" component={ClassifiedAdsScreen} />
-          <Stack.Screen name="PlaceAd" component={PlaceAdScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderWithNavigation(
+    <Stack.Navigator initialRouteName="ViewAds">
+      <Stack.Screen name="ViewAds" component={ClassifiedAdsScreen} />
+      <Stack.Screen name="PlaceAd" component={PlaceAdScreen} />
+    </Stack.Navigator>,
+    { state: { ...session, userType: 0 }, navigation: navigationRef },
   );
 }
 
 /** The route on top of the stack. */
 export const currentRoute = (): string | undefined => navigationRef.getCurrentRoute()?.name;
-
-/** Lets answers that are due arrive and be handled. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
-}
 
 /** From the list, opens "Place an ad" and waits for its mart list. */
 export async function openPlaceAd(): Promise<void> {
