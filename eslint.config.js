@@ -20,7 +20,14 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'e2e/.build/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'e2e/.build/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'node_modules/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

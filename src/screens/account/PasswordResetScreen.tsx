@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
 import { forgotsms, PasswordReset } from '../../services/accountClient';
@@ -7,11 +7,13 @@ import { AccountField } from '../../ui/account/AccountField';
 import { AccountLayout } from '../../ui/account/AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
-import { heightUnit, widthUnit } from '../../ui/layout';
+import { widthUnit } from '../../ui/layout';
 import { dismissableError, notAValidEmail } from './accountDialogs';
 import { isValidEmail } from './isValidEmail';
 import { okAlert } from './okAlert';
 import { resetByEmailDialog, tryLater } from './passwordResetOutcomes';
+import { RegisterButton } from './RegisterButton';
+import { SendRow } from './SendRow';
 import { showAccountDialog } from './showAccountDialog';
 
 export default function PasswordResetScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
@@ -60,7 +62,7 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
         onChangeText={setEmail}
         returnKeyDone={false}
       />
-      <View style={styles.sendRow}>
+      <SendRow>
         <BusyButton
           label="Reset by email"
           busy={busy}
@@ -77,26 +79,15 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
           plainLabelSize
           style={styles.send}
         />
-      </View>
-      <BusyButton
+      </SendRow>
+      <RegisterButton
         label="New to Ferrowmere? REGISTER here"
-        variant="register"
-        labelSize={3.2}
         onPress={() => navigation.navigate('Register')}
-        style={styles.register}
       />
     </AccountLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  sendRow: {
-    width: 85 * widthUnit,
-    alignSelf: 'center',
-    marginTop: 2.5 * heightUnit,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
   send: { width: 41 * widthUnit, paddingHorizontal: 1 * widthUnit },
-  register: { width: 85 * widthUnit, alignSelf: 'center', marginTop: 2.5 * heightUnit },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
@@ -9,11 +9,13 @@ import { AccountField } from '../../ui/account/AccountField';
 import { AccountLayout } from '../../ui/account/AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
-import { heightUnit, widthUnit } from '../../ui/layout';
+import { widthUnit } from '../../ui/layout';
 import { normalizeFontSize } from '../../ui/normalizeFontSize';
 import { WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
 import { fixedError, somethingWentWrong } from './accountDialogs';
+import { RegisterButton } from './RegisterButton';
+import { SendRow } from './SendRow';
 import { showAccountDialog } from './showAccountDialog';
 import { signInProblem } from './signInChecks';
 
@@ -48,7 +50,7 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
     >
       <AccountField placeholder="Email address" value={email} onChangeText={setEmail} />
       <AccountField placeholder="Password" value={password} onChangeText={setPassword} secure />
-      <View style={styles.sendRow}>
+      <SendRow style={styles.sendRow}>
         <BusyButton label="SIGN IN" busy={busy} onPress={signIn} style={styles.send} />
         <Text
           maxScale={1.5}
@@ -58,27 +60,17 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
         >
           Forgot Password ?
         </Text>
-      </View>
-      <BusyButton
+      </SendRow>
+      <RegisterButton
         label="New to Ferrowmere ? REGISTER here"
-        variant="register"
-        labelSize={3.2}
         onPress={() => navigation.navigate('Register')}
-        style={styles.register}
       />
     </AccountLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  sendRow: {
-    width: 85 * widthUnit,
-    alignSelf: 'center',
-    marginTop: 2.5 * heightUnit,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  sendRow: { alignItems: 'center' },
   send: { minWidth: 35 * widthUnit },
   forgot: {
     color: WHITE,
@@ -86,5 +78,4 @@ const styles = StyleSheet.create({
     fontSize: normalizeFontSize(3.5 * widthUnit),
     textDecorationLine: 'underline',
   },
-  register: { width: 85 * widthUnit, alignSelf: 'center', marginTop: 2.5 * heightUnit },
 });

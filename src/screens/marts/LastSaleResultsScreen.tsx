@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '../../navigation/routes';
@@ -7,10 +7,11 @@ import { soldLotsFilePath } from '../../sale/paths';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE, primaryColor } from '../../ui/palette';
 import { Text } from '../../ui/Text';
-import { LotTable, type PressedLot } from '../../ui/lotTable';
+import { LotTable } from '../../ui/lotTable';
 import { filterHeaderOptions } from '../sale/filterHeaderOptions';
 import { isOnlineSet } from '../sale/SaleScreen';
 import { useSoldLotTable } from '../sale/soldLotTable';
+import { useLotOpeners } from '../sale/useLotOpeners';
 import { useSaleLotList } from '../sale/useSaleLotList';
 import { OnlineBiddingButton } from './OnlineBiddingButton';
 
@@ -30,11 +31,7 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
     navigation.setOptions(filterHeaderOptions(headerTitle, () => navigation.navigate('Filter'), 3));
   }, [navigation, headerTitle]);
 
-  const openAnimalDetails = useCallback(
-    ({ lotNo, valCode }: PressedLot) =>
-      navigation.navigate('AnimalDetails', { martId: id, lotNo, lastPage: 'last sold', valCode }),
-    [navigation, id],
-  );
+  const { openAnimalDetails } = useLotOpeners(navigation, id, 'last sold');
 
   return (
     <View style={styles.screen}>

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnimalEntry } from '../../sale/animalRecords';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, LIGHTGRAY, primaryColor, TABLEBLUE, TEXTCOLOR, WHITE } from '../../ui/palette';
+import { heightUnit } from '../../ui/layout';
+import { LIGHTGRAY, TABLEBLUE, TEXTCOLOR, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { AnimalCardBand } from './AnimalCardBand';
 import { AnimalInfoRow } from './AnimalInfoRow';
 
 /** The texts of the card band grow at most this much with the system font size. */
@@ -34,25 +35,13 @@ type AnimalCardProps = { animal: AnimalEntry; position: number; count: number };
 export function AnimalCard({ animal, position, count }: AnimalCardProps) {
   return (
     <View testID="animal-card" style={styles.card}>
-      <View style={styles.band}>
-        <Image
-          source={require('../../../assets/ic_mart.png')}
-          style={styles.martImage}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.earTag}>
-          <Text maxScale={bandMaxScale} style={styles.earTagCaption}>
-            Ear Tag Number
-          </Text>
-          <Text maxScale={bandMaxScale} style={styles.earTagNumber}>
-            {animal.sEarTagNumber}
-          </Text>
-        </View>
-        <Text maxScale={bandMaxScale} style={styles.position}>
-          {lotPositionText(position, count)}
-        </Text>
-      </View>
+      <AnimalCardBand
+        earTagNumber={animal.sEarTagNumber}
+        positionText={lotPositionText(position, count)}
+        martImageStyle={styles.martImage}
+        valueFontSize={2.4 * heightUnit}
+        maxScale={bandMaxScale}
+      />
       <View style={styles.facts}>
         <Fact caption="Age" value={ageText(animal.sAge)} isFirst />
         <Fact caption="Breed" value={animal.sBreed} isFirst={false} />
@@ -72,18 +61,7 @@ export function AnimalCard({ animal, position, count }: AnimalCardProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: WHITE, marginBottom: 2 * heightUnit },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: primaryColor,
-    paddingVertical: heightUnit,
-    paddingHorizontal: 3 * widthUnit,
-  },
   martImage: { width: 45, height: 45 },
-  earTag: { flex: 1, marginLeft: 3 * widthUnit },
-  earTagCaption: { color: DARKBLACK, fontFamily: 'Muli', fontSize: 1.5 * heightUnit },
-  earTagNumber: { color: DARKBLACK, fontFamily: 'Muli-Bold', fontSize: 2.4 * heightUnit },
-  position: { color: DARKBLACK, fontFamily: 'Muli-Bold', fontSize: 2.4 * heightUnit },
   facts: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { readCatalogue, type LotRecord } from '../../sale/lotRecords';
 import { catalogueFilePath } from '../../sale/paths';
 import { readText } from '../../sale/read';
-import { LotTable, toLotRows, type LotColumn, type PressedLot } from '../../ui/lotTable';
+import { LotTable, toLotRows, type LotColumn } from '../../ui/lotTable';
 import type { SaleTabProps } from './saleTabProps';
+import { useLotOpeners } from './useLotOpeners';
 import { useSaleLotList } from './useSaleLotList';
 
 export const catalogueColumns: readonly LotColumn[] = [
@@ -28,15 +29,7 @@ export function CatalogueTab({ martId, navigation }: SaleTabProps) {
   });
   const rows = useMemo(() => list.shown && toLotRows(list.shown, catalogueValues), [list.shown]);
 
-  const openAnimalDetails = useCallback(
-    ({ lotNo, valCode }: PressedLot) =>
-      navigation.navigate('AnimalDetails', { martId, lotNo, lastPage: 'catelogue', valCode }),
-    [navigation, martId],
-  );
-  const openFavourites = useCallback(
-    () => navigation.navigate('Favourites', { martId }),
-    [navigation, martId],
-  );
+  const { openAnimalDetails, openFavourites } = useLotOpeners(navigation, martId, 'catelogue');
 
   return (
     <LotTable

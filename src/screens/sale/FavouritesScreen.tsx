@@ -13,8 +13,9 @@ import { log } from '../../services/log';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
-import { LotTable, toLotRows, type LotColumn, type PressedLot } from '../../ui/lotTable';
+import { LotTable, toLotRows, type LotColumn } from '../../ui/lotTable';
 import { useScreenSignal } from '../../ui/useReloadTimer';
+import { useLotOpeners } from './useLotOpeners';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -81,11 +82,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
   }, [store, load]);
 
   const rows = useMemo(() => toLotRows(shown, favouriteValues), [shown]);
-  const openAnimalDetails = useCallback(
-    ({ lotNo, valCode }: PressedLot) =>
-      navigation.navigate('AnimalDetails', { martId, lotNo, lastPage: 'favorites', valCode }),
-    [navigation, martId],
-  );
+  const { openAnimalDetails } = useLotOpeners(navigation, martId, 'favorites');
 
   return (
     <View style={styles.screen}>

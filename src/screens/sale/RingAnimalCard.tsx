@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isIcbfEntry, type AnimalEntry } from '../../sale/animalRecords';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, primaryColor, TABLEBLUE, TEXTCOLOR, WHITE } from '../../ui/palette';
+import { TABLEBLUE, TEXTCOLOR, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { AnimalCardBand } from './AnimalCardBand';
 import { IcbfBlock } from './IcbfBlock';
 
 type RingAnimalCardProps = { animal: AnimalEntry; position: number; count: number };
@@ -21,19 +22,13 @@ function Fact({ caption, value }: { caption: string; value: string }) {
 export function RingAnimalCard({ animal, position, count }: RingAnimalCardProps) {
   return (
     <View>
-      <View style={styles.band}>
-        <Image
-          source={require('../../../assets/ic_mart.png')}
-          style={styles.martImage}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.earTag}>
-          <Text style={styles.bandCaption}>Ear Tag Number</Text>
-          <Text style={styles.bandValue}>{animal.sEarTagNumber}</Text>
-        </View>
-        <Text style={styles.position}>{`${position}/ ${count}`}</Text>
-      </View>
+      <AnimalCardBand
+        earTagNumber={animal.sEarTagNumber}
+        // The ring card writes a space after the slash: "1/ 3".
+        positionText={`${position}/ ${count}`}
+        martImageStyle={styles.martImage}
+        valueFontSize={2.2 * heightUnit}
+      />
       <View style={styles.facts}>
         <Fact caption="Age" value={animal.sAge} />
         <Fact caption="Breed" value={animal.sBreed} />
@@ -56,18 +51,7 @@ export function RingAnimalCard({ animal, position, count }: RingAnimalCardProps)
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: primaryColor,
-    paddingVertical: heightUnit,
-    paddingHorizontal: 3 * widthUnit,
-  },
   martImage: { width: 10 * widthUnit, height: 5 * heightUnit },
-  earTag: { flex: 1, marginLeft: 3 * widthUnit },
-  bandCaption: { color: DARKBLACK, fontFamily: 'Muli', fontSize: 1.5 * heightUnit },
-  bandValue: { color: DARKBLACK, fontFamily: 'Muli-Bold', fontSize: 2.2 * heightUnit },
-  position: { color: DARKBLACK, fontFamily: 'Muli-Bold', fontSize: 2.2 * heightUnit },
   facts: { flexDirection: 'row', paddingVertical: heightUnit },
   fact: { flex: 1, alignItems: 'center' },
   factCaption: { color: TEXTCOLOR, fontFamily: 'Muli', fontSize: 1.5 * heightUnit },

@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
-
 import { readSoldLots, type SoldLotRecord } from '../../sale/lotRecords';
 import { soldLotsFilePath } from '../../sale/paths';
-import { LotTable, type PressedLot } from '../../ui/lotTable';
+import { LotTable } from '../../ui/lotTable';
 import type { SaleTabProps } from './saleTabProps';
 import { NO_LOT_DATA_TEXT } from './saleTexts';
 import { useSoldLotTable } from './soldLotTable';
+import { useLotOpeners } from './useLotOpeners';
 import { useSaleLotList } from './useSaleLotList';
 
 /** The lots sold so far, with weight and price, reloaded every 30 s. */
@@ -16,15 +15,7 @@ export function SoldTab({ martId, navigation }: SaleTabProps) {
   });
   const { columns, rows } = useSoldLotTable(list.shown);
 
-  const openAnimalDetails = useCallback(
-    ({ lotNo, valCode }: PressedLot) =>
-      navigation.navigate('AnimalDetails', { martId, lotNo, lastPage: 'sold', valCode }),
-    [navigation, martId],
-  );
-  const openFavourites = useCallback(
-    () => navigation.navigate('Favourites', { martId }),
-    [navigation, martId],
-  );
+  const { openAnimalDetails, openFavourites } = useLotOpeners(navigation, martId, 'sold');
 
   return (
     <LotTable

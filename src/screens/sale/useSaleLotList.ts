@@ -47,6 +47,7 @@ export function useSaleLotList<Lot extends ListedLot>({
   breedsFrom = 'firstList',
 }: SaleLotListOptions<Lot>): SaleLotList<Lot> {
   const dispatch = useAppDispatch();
+  // The list holds a copy of the store's filters, renewed whenever a dispatch replaces them.
   const filters = useAppSelector(selectFilters);
   const signal = useScreenSignal();
   const [state, send] = useReducer(lotListReducer<Lot>, filters, initialLotListState<Lot>);
