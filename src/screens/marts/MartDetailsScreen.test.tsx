@@ -96,6 +96,18 @@ test.each([
 });
 
 test.each([
+  [1, true],
+  ['1', true],
+  [2, false],
+  ['yes', false],
+])('online %j: the bidding band is shown: %s', async (online, isShown) => {
+  net.answer('8-info.json', { body: rathmoyInfo });
+  await openDetails({ ...rathmoy, online });
+  await settle();
+  expect(screen.queryByText('ONLINE BIDDING') !== null).toBe(isShown);
+});
+
+test.each([
   ['Catalogue for last Sale', 'LastSold', rathmoy],
   ['ONLINE BIDDING', 'WebViewScreen', { martId: 8 }],
 ])('"%s" opens %s', async (button, routeName, params) => {

@@ -6,6 +6,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import { openExternalUrl } from '../../platform/opener';
 import { readMartInfoRecord, type MartInfoRecord } from '../../sale/martRecords';
 import { encodePathPiece, type MartId } from '../../sale/paths';
+import { readStrictFlag } from '../../sale/read';
 import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
 import { BusyIndicator } from '../../ui/BusyIndicator';
@@ -13,7 +14,6 @@ import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKGRAY, GREEN, LIGHTBLACK, WHITE, primaryColor } from '../../ui/palette';
 import { Text } from '../../ui/Text';
 import { useScreenSignal } from '../../ui/useReloadTimer';
-import { isOnlineSet } from '../sale/SaleScreen';
 import { mailtoAddress, telAddress } from './contactAddresses';
 import { MartContactButton } from './MartContactButton';
 import { MartPanel } from './MartPanel';
@@ -71,7 +71,7 @@ export default function MartDetailsScreen({ navigation, route }: MainScreenProps
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {isOnlineSet(online) ? (
+      {readStrictFlag(online) ? (
         <View style={styles.biddingBand}>
           <OnlineBiddingButton
             fontSize={2.5 * heightUnit}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { ioniconName } from '../../ui/ioniconName';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { primaryColor } from '../../ui/palette';
 
@@ -18,7 +19,7 @@ export function FavouriteStarButton({ isFavourite, onPress }: FavouriteStarButto
       style={{ marginRight: 3 * widthUnit }}
     >
       <Ionicons
-        name={isFavourite ? 'star' : 'star-outline'}
+        name={ioniconName(isFavourite ? 'ios-star' : 'ios-star-outline')}
         size={3 * heightUnit}
         color={primaryColor}
       />
