@@ -85,3 +85,18 @@ test('"Place Ad" opens the form; coming back keeps the list without a reload', a
   expect(screen.getByText('Ad text 1')).toBeTruthy();
   expect(net.requestsTo(adsFile)).toHaveLength(1);
 });
+
+test('after a failed load, coming back from the form asks again and shows the list', async () => {
+  net.answer(adsFile, { body: [adEntry(1)] });
+  net.answer(adsFile, { networkError: true }, { times: 1 });
+  renderAdScreens();
+  await settle();
+  expect(screen.queryAllByTestId('ad-block')).toHaveLength(0);
+  fireEvent.press(screen.getByText('Place Ad'));
+  await settle();
+  expect(net.requestsTo(adsFile)).toHaveLength(1);
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(net.requestsTo(adsFile)).toHaveLength(2);
+  expect(screen.getByText('Ad text 1')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 // The published classified ads in feed order, under the button that opens "Place an ad".
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { MainScreenProps } from '../../navigation/routes';
@@ -25,19 +25,33 @@ export default function ClassifiedAdsScreen({ navigation }: MainScreenProps<'Vie
     navigation.setOptions(viewAdsOptions);
   }, [navigation]);
 
-  // Loaded once per opening: coming back from "Place an ad" keeps the list as it was.
+  // Asked for when the screen is shown while it holds no list: once in practice, and again only
+  // when it comes into view after a failed load. A list, once held, is never reloaded.
+  const hasList = useRef(false);
+  const isLoading = useRef(false);
   useEffect(() => {
-    void fetchFeed(adsFilePath, signal).then((answer) => {
-      if (signal.aborted) return;
-      if (!answer.ok) {
-        log.warn('the classified ads could not be loaded', answer);
-        return;
-      }
-      const list = readAdList(answer.value);
-      if (list === undefined) log.warn('the classified ads file is not a list');
-      else setAds(list);
-    });
-  }, [signal]);
+    const loadIfMissing = () => {
+      if (hasList.current || isLoading.current) return;
+      isLoading.current = true;
+      void fetchFeed(adsFilePath, signal).then((answer) => {
+        isLoading.current = false;
+        if (signal.aborted) return;
+        if (!answer.ok) {
+          log.warn('the classified ads could not be loaded', answer);
+          return;
+        }
+        const list = readAdList(answer.value);
+        if (list === undefined) {
+          log.warn('the classified ads file is not a list');
+          return;
+        }
+        hasList.current = true;
+        setAds(list);
+      });
+    };
+    loadIfMissing();
+    return navigation.addListener('focus', loadIfMissing);
+  }, [navigation, signal]);
 
   if (ads !== undefined && ads.length === 0) {
     return (

@@ -8,6 +8,9 @@ import type { MartId } from '../../sale/paths';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { grey, WHITE } from '../../ui/palette';
 
+// The shown mart's name grows with the system font size at most 1.5 times, like every text.
+const cappedLabel = { maxFontSizeMultiplier: 1.5 };
+
 type Props = {
   marts: readonly MartRecord[];
   /** The mart shown: the chosen one, or the first while none is chosen. */
@@ -42,6 +45,7 @@ export function MartPicker({ marts, value, onMartChosen }: Props) {
       style={styles.box}
       containerStyle={styles.container}
       textStyle={styles.text}
+      labelProps={cappedLabel}
       testID="mart-picker"
     />
   );

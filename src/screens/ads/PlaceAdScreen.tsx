@@ -124,6 +124,7 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
           value={description}
           onChangeText={setDescription}
           accessibilityLabel="Description"
+          maxFontSizeMultiplier={1.5}
           style={styles.description}
           testID="ad-description"
         />
@@ -170,8 +171,7 @@ const styles = StyleSheet.create({
     width: 95 * widthUnit,
     minHeight: 12 * heightUnit,
     alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: LIGHTGRAY,
+    backgroundColor: LIGHTGRAY,
     borderRadius: 4,
     padding: 2 * widthUnit,
     marginTop: 1 * heightUnit,
