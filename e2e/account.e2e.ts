@@ -4,20 +4,22 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { assertNoErrors, openApp, sandbox, screenshot, signIn, type AppSession } from './helpers';
+import {
+  assertNoErrors,
+  openApp,
+  sandbox,
+  screenshot,
+  shownButton as button,
+  shownField as field,
+  shownText as text,
+  signIn,
+  type AppSession,
+} from './helpers';
 
 // The browser asks for /favicon.ico on its own, and the build has none: that 404 is not the app's.
 function assertNoAppErrors(app: AppSession): void {
   assertNoErrors({ ...app, errors: app.errors.filter((line) => !line.includes('/favicon.ico')) });
 }
-
-// The stack keeps the screens beneath the top one in the page, hidden: look only at what shows.
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, content: string) =>
-  page.getByText(content, { exact: true }).filter({ visible: true });
 
 const newUser = {
   firstName: 'Siobhán',

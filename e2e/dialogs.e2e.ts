@@ -4,15 +4,18 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { assertNoErrors, openApp, sandbox } from './helpers';
+import {
+  assertNoErrors,
+  openApp,
+  sandbox,
+  shownButton as visibleButton,
+  shownField as visibleField,
+  shownText,
+} from './helpers';
 
 beforeEach(() => sandbox.reset());
 
 const dialog = (page: Page) => page.getByTestId('dialog');
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visibleField = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 async function expectDialogText(page: Page, title: string, message: string): Promise<void> {
   await dialog(page).getByRole('heading', { name: title, exact: true }).waitFor();
@@ -69,8 +72,8 @@ test('"OK" runs its action once, even when pressed twice', async () => {
     await visibleField(page, 'Last Name').fill('Brennan');
     await visibleField(page, 'Email address').fill('aoife.brennan@example.com');
     await visibleField(page, 'Choose a password').fill('heifer-sale-7');
-    await page.getByText('Code', { exact: true }).filter({ visible: true }).click();
-    await page.getByText('353', { exact: true }).filter({ visible: true }).click();
+    await shownText(page, 'Code').click();
+    await shownText(page, '353').click();
     await visibleField(page, 'Phone Number').fill('861234567');
     await page.getByLabel('agree terms').click();
     await visibleButton(page, 'CREATE ACCOUNT').click();

@@ -4,7 +4,13 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { demoSignIns, type DemoSignIn } from '../sandbox/accounts';
 
@@ -108,6 +114,26 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByPlaceholder('Email address', { exact: true }).fill(email);
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+}
+
+// The stack keeps the screens beneath the top one in the page, hidden: look only at what shows.
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
+export const shownButton = (page: Page, name: string): Locator =>
+  shown(page.getByRole('button', { name, exact: true }));
+export const shownField = (page: Page, placeholder: string): Locator =>
+  shown(page.getByPlaceholder(placeholder, { exact: true }));
+export const shownText = (page: Page, content: string): Locator =>
+  shown(page.getByText(content, { exact: true }));
+
+/** Opens the app, signs in and waits for the mart list's first card. */
+export async function openSignedIn(
+  user: { email: string; password: string },
+  options: OpenAppOptions = {},
+): Promise<AppSession> {
+  const app = await openApp(options);
+  await signIn(app.page, user.email, user.password);
+  await app.page.getByTestId('mart-card').first().waitFor({ timeout: 30_000 });
+  return app;
 }
 
 // Playwright's clock: install it (or pass `clockAt` to openApp) before the timers to control start.

@@ -8,35 +8,30 @@ import type { Locator, Page } from 'playwright-core';
 import {
   assertNoErrors,
   demoUsers,
-  openApp,
+  openSignedIn,
   sandbox,
   screenshot,
   setSystemTime,
-  signIn,
+  shown,
   type AppSession,
 } from './helpers';
 
 beforeEach(() => sandbox.reset());
 
-async function signedIn(user: { email: string; password: string }): Promise<AppSession> {
-  // The page's clock is Playwright's, so a test can move the date on.
-  const app = await openApp({ clockAt: Date.now() });
-  await signIn(app.page, user.email, user.password);
-  await app.page.getByTestId('mart-card').first().waitFor({ timeout: 30_000 });
-  return app;
-}
+// The page's clock is Playwright's, so a test can move the date on.
+const signedIn = (user: { email: string; password: string }): Promise<AppSession> =>
+  openSignedIn(user, { clockAt: Date.now() });
 
 async function openMart(page: Page, name: string): Promise<void> {
   await page.getByTestId('mart-card').filter({ hasText: name }).click();
 }
 
-const visible = (locator: Locator): Locator => locator.filter({ visible: true });
-const rows = (page: Page): Locator => visible(page.getByTestId('lot-row'));
+const rows = (page: Page): Locator => shown(page.getByTestId('lot-row'));
 const heading = (page: Page, name: string): Locator =>
-  visible(page.getByRole('heading', { name, exact: true }));
+  shown(page.getByRole('heading', { name, exact: true }));
 
 async function goBack(page: Page): Promise<void> {
-  await visible(page.getByRole('link', { name: /back/i }))
+  await shown(page.getByRole('link', { name: /back/i }))
     .first()
     .click();
 }
@@ -48,7 +43,7 @@ async function rowCells(page: Page): Promise<string[][]> {
 }
 
 async function headerTitles(page: Page): Promise<string[]> {
-  const labels = await visible(page.getByLabel(/^Sort by /)).evaluateAll((nodes) =>
+  const labels = await shown(page.getByLabel(/^Sort by /)).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
   );
   return labels.map((label) => label.replace('Sort by ', ''));
@@ -57,9 +52,9 @@ async function headerTitles(page: Page): Promise<string[]> {
 /** Opens the lot in catalogue row `index`, stars it, and comes back to the catalogue. */
 async function starLot(page: Page, index: number, shotName?: string): Promise<void> {
   await rows(page).nth(index).click();
-  await visible(page.getByTestId('animal-card')).first().waitFor({ timeout: 20_000 });
-  await visible(page.getByRole('button', { name: 'Add to favourites' })).click();
-  await visible(page.getByRole('button', { name: 'Remove from favourites' })).waitFor();
+  await shown(page.getByTestId('animal-card')).first().waitFor({ timeout: 20_000 });
+  await shown(page.getByRole('button', { name: 'Add to favourites' })).click();
+  await shown(page.getByRole('button', { name: 'Remove from favourites' })).waitFor();
   if (shotName) await screenshot(page, shotName);
   await goBack(page);
 }
@@ -79,7 +74,7 @@ test('star two lots, find them in catalogue order on the favourites, and none th
     await heading(page, third).waitFor({ state: 'detached', timeout: 10_000 });
     await starLot(page, 0);
 
-    await visible(page.getByRole('button', { name: 'Favourites', exact: true })).click();
+    await shown(page.getByRole('button', { name: 'Favourites', exact: true })).click();
     await heading(page, 'Favourites').waitFor();
     await rows(page).first().waitFor({ timeout: 20_000 });
     assert.deepEqual(
@@ -101,9 +96,9 @@ test('star two lots, find them in catalogue order on the favourites, and none th
     await setSystemTime(page, nextDay);
     await goBack(page);
     await rows(page).first().click();
-    await visible(page.getByRole('button', { name: 'Add to favourites' })).waitFor();
+    await shown(page.getByRole('button', { name: 'Add to favourites' })).waitFor();
     await goBack(page);
-    await visible(page.getByRole('button', { name: 'Favourites', exact: true })).click();
+    await shown(page.getByRole('button', { name: 'Favourites', exact: true })).click();
     await heading(page, 'Favourites').waitFor();
     await page.waitForTimeout(1_500);
     assert.equal(await rows(page).count(), 0, 'yesterday\u2019s favourites still show');
@@ -119,13 +114,13 @@ test('a lot whose animal file carries another check code shows the error text on
   try {
     await openMart(page, 'Kilbride Mart');
     await rows(page).first().waitFor({ timeout: 20_000 });
-    await visible(page.getByPlaceholder('Lot', { exact: true })).fill('13');
+    await shown(page.getByPlaceholder('Lot', { exact: true })).fill('13');
     await rows(page)
       .filter({ has: page.getByText('13', { exact: true }) })
       .first()
       .click();
     await page.getByText('Error in retrieving animal data', { exact: true }).waitFor();
-    assert.equal(await visible(page.getByTestId('animal-card')).count(), 0);
+    assert.equal(await shown(page.getByTestId('animal-card')).count(), 0);
     assertNoErrors(app);
   } finally {
     await app.close();
@@ -141,9 +136,9 @@ test('an ordinary user: a grey mart, its details and the results of its last sal
     await heading(page, 'Rathmoy Mart').waitFor({ timeout: 20_000 });
     await page.getByText('Next Sale: TBD', { exact: true }).waitFor();
     await page.getByText('Eamon Walsh', { exact: true }).waitFor();
-    assert.equal(await visible(page.getByText('ONLINE BIDDING')).count(), 1);
-    assert.equal(await visible(page.getByText('rathmoy@mart-office.example')).count(), 1);
-    assert.equal(await visible(page.getByText(/^\+353/)).count(), 0, 'a call button shows');
+    assert.equal(await shown(page.getByText('ONLINE BIDDING')).count(), 1);
+    assert.equal(await shown(page.getByText('rathmoy@mart-office.example')).count(), 1);
+    assert.equal(await shown(page.getByText(/^\+353/)).count(), 0, 'a call button shows');
     await page.waitForFunction(() =>
       Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0),
     );
@@ -153,12 +148,12 @@ test('an ordinary user: a grey mart, its details and the results of its last sal
     await page.getByText('RESULT FOR LAST SALE', { exact: true }).waitFor();
     await rows(page).first().waitFor({ timeout: 20_000 });
     assert.deepEqual(await headerTitles(page), ['Breed', 'Sex', 'Weight', 'Price']);
-    assert.equal(await visible(page.getByText('ONLINE BIDDING')).count(), 1);
+    assert.equal(await shown(page.getByText('ONLINE BIDDING')).count(), 1);
     await screenshot(page, 'last-sale-results');
 
     await rows(page).first().click();
     await heading(page, 'Animal Details').waitFor({ timeout: 20_000 });
-    assert.equal(await visible(page.getByRole('button', { name: /favourites$/ })).count(), 0);
+    assert.equal(await shown(page.getByRole('button', { name: /favourites$/ })).count(), 0);
     await goBack(page);
     await goBack(page);
     await goBack(page);
@@ -166,9 +161,9 @@ test('an ordinary user: a grey mart, its details and the results of its last sal
     // Castlebrook takes no online bids and has no e-mail address.
     await openMart(page, 'Castlebrook Mart');
     await heading(page, 'Castlebrook Mart').waitFor({ timeout: 20_000 });
-    assert.equal(await visible(page.getByText('ONLINE BIDDING')).count(), 0);
-    assert.equal(await visible(page.getByText('+353 44 934 5502', { exact: true })).count(), 1);
-    assert.equal(await visible(page.getByText(/@/)).count(), 0, 'an e-mail button shows');
+    assert.equal(await shown(page.getByText('ONLINE BIDDING')).count(), 0);
+    assert.equal(await shown(page.getByText('+353 44 934 5502', { exact: true })).count(), 1);
+    assert.equal(await shown(page.getByText(/@/)).count(), 0, 'an e-mail button shows');
     assertNoErrors(app);
   } finally {
     await app.close();
@@ -184,9 +179,9 @@ test('a type-1 user: the last sale results show lot numbers and super prices', a
     await page.getByText('Catalogue for last Sale', { exact: true }).click();
     await rows(page).first().waitFor({ timeout: 20_000 });
     assert.deepEqual(await headerTitles(page), ['Lot', 'Breed', 'Sex', 'Weight', 'Price']);
-    assert.equal(await visible(page.getByText('ONLINE BIDDING')).count(), 0);
+    assert.equal(await shown(page.getByText('ONLINE BIDDING')).count(), 0);
 
-    await visible(page.getByLabel('Sort by Price', { exact: true })).click();
+    await shown(page.getByLabel('Sort by Price', { exact: true })).click();
     const prices = (await rowCells(page)).map((cells) => Number(cells[4].replace(/[^\d]/g, '')));
     assert.deepEqual(
       prices,
@@ -198,8 +193,8 @@ test('a type-1 user: the last sale results show lot numbers and super prices', a
     const [lotNo] = (await rowCells(page))[0];
     await rows(page).first().click();
     await heading(page, lotNo).waitFor({ timeout: 20_000 });
-    await visible(page.getByTestId('animal-card')).first().waitFor();
-    assert.equal(await visible(page.getByRole('button', { name: /favourites$/ })).count(), 0);
+    await shown(page.getByTestId('animal-card')).first().waitFor();
+    assert.equal(await shown(page.getByRole('button', { name: /favourites$/ })).count(), 0);
     await screenshot(page, 'animal-details-sold-dealer');
     assertNoErrors(app);
   } finally {
