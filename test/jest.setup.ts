@@ -1,4 +1,5 @@
 // Native edges replaced for the Jest run; the app's own code stays real.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports, so they require what they need */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
