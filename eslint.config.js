@@ -15,6 +15,8 @@ const platformLibraries = [
   'react-native-google-mobile-ads',
   '@react-native-community/datetimepicker',
   'expo-linking',
+  'expo-font',
+  'expo-splash-screen',
 ];
 
 module.exports = defineConfig([

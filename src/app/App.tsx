@@ -1,8 +1,6 @@
 // The app's root: the store, the fonts behind the splash, the start-up sequence, and the stack that
 // the store's user id calls for. A change of user id swaps the stack and discards the other.
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +9,7 @@ import { Provider } from 'react-redux';
 import { AuthStack } from '../navigation/AuthStack';
 import { MainStack } from '../navigation/MainStack';
 import { DialogHost } from '../platform/dialogs';
+import { hideSplash, keepSplashUp, useFontFiles } from '../platform/fontsAndSplash';
 import { lockPortraitUp } from '../platform/orientation';
 import { installNotificationPresentation } from '../platform/push';
 import { isNoUser } from '../services/accountAnswers';
@@ -24,12 +23,10 @@ import { useStartUp } from './useStartUp';
 // Before the root is first drawn: notifications that arrive while the app is open show as alerts.
 installNotificationPresentation();
 
-SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
-  log.warn('the splash could not be kept up', failure),
-);
+keepSplashUp();
 
 function useAppFonts(): boolean {
-  const [areFontsLoaded, fontError] = useFonts(fontFiles);
+  const [areFontsLoaded, fontError] = useFontFiles(fontFiles);
   // A font that fails is only a warning: the app goes on with the system font.
   const isReady = areFontsLoaded || fontError !== null;
 
@@ -39,9 +36,7 @@ function useAppFonts(): boolean {
 
   useEffect(() => {
     if (!isReady) return;
-    SplashScreen.hideAsync().catch((failure: unknown) =>
-      log.warn('the splash could not be hidden', failure),
-    );
+    hideSplash();
     // Once more now the fonts are in.
     void lockPortraitUp();
   }, [isReady]);

@@ -1,0 +1,23 @@
+// The platform's loading splash, and the fonts loaded behind it.
+import { useFonts, type FontSource } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { log } from '../services/log';
+
+/** Keeps the platform's loading splash up until `hideSplash`; a failure is only logged. */
+export function keepSplashUp(): void {
+  SplashScreen.preventAutoHideAsync().catch((failure: unknown) =>
+    log.warn('the splash could not be kept up', failure),
+  );
+}
+
+export function hideSplash(): void {
+  SplashScreen.hideAsync().catch((failure: unknown) =>
+    log.warn('the splash could not be hidden', failure),
+  );
+}
+
+/** Whether the fonts are loaded, and the error when one failed to load. */
+export function useFontFiles(files: Record<string, FontSource>): [boolean, Error | null] {
+  return useFonts(files);
+}
