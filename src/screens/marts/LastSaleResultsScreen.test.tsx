@@ -200,3 +200,65 @@ test('a row opens its animals as a sold view; the header image opens the Filter 
   fireEvent.press(screen.getByLabelText('Filter'));
   expect(topRoute().name).toBe('Filter');
 });
+
+const pull = () =>
+  act(async () => screen.getByTestId('lot-list').props.refreshControl.props.onRefresh());
+
+test('a pull while a timed load runs: the answer that arrives last is shown, and times the next load', async () => {
+  net.answer(soldFile, { body: sold });
+  openLastSale(1);
+  await settle();
+  const timed = net.hold(soldFile);
+  await passTime(30_000);
+  timed.stop();
+  const pulled = net.hold(soldFile);
+  await pull();
+  pulled.stop();
+  expect(soldRequests()).toBe(3);
+  // The pull's answer comes first, the timed load's after it.
+  pulled.release({ body: [soldLot({ sLotNo: '7' })] });
+  await settle();
+  expect(shownRows().map((cells) => cells[0])).toEqual(['7']);
+  await passTime(5_000);
+  timed.release({ body: [soldLot({ sLotNo: '8' }), soldLot({ sLotNo: '9' })] });
+  await settle();
+  expect(shownRows().map((cells) => cells[0])).toEqual(['8', '9']);
+  await passTime(29_999);
+  expect(soldRequests()).toBe(3);
+  await passTime(1);
+  expect(soldRequests()).toBe(4);
+});
+
+test('closing the screen stops the timer and drops an answer that arrives afterwards', async () => {
+  const held = net.hold(soldFile);
+  const { actions, store, navigation } = renderMainStack([
+    { name: 'Filter' },
+    { name: 'LastSold', params: rathmoy },
+  ]);
+  await settle();
+  act(() => navigation.goBack());
+  held.release({ body: sold });
+  await settle();
+  expect(actions.some((action) => action.type === 'GET_BREEDS')).toBe(false);
+  expect(store.getState().breeds).toEqual([]);
+  held.stop();
+  await passTime(90_000);
+  expect(soldRequests()).toBe(1);
+});
+
+test.each([
+  ['a missing file', { text: 'Not found', status: 404 }],
+  ['no connection', { networkError: true as const }],
+  ['JSON that is not a list', { body: { error: 'down' } }],
+])('a failed load (%s) is silent and changes nothing', async (_case, failure) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  net.answer(soldFile, failure);
+  net.answer(soldFile, { body: sold }, { times: 1 });
+  const { actions } = openLastSale();
+  await settle();
+  await passTime(30_000);
+  expect(soldRequests()).toBe(2);
+  expect(shownRows()).toHaveLength(4);
+  expect(actions.filter((action) => action.type === 'GET_BREEDS')).toHaveLength(1);
+  expect(warn).not.toHaveBeenCalled();
+});

@@ -145,3 +145,19 @@ test.each([
   for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByLabelText('Sort by Weight'));
   expect(weights()).toEqual(order);
 });
+
+test.each([
+  ['a missing file', { text: 'Not found', status: 404 }],
+  ['no connection', { networkError: true as const }],
+  ['JSON that is not a list', { body: { error: 'down' } }],
+])('a failed load (%s) is not reported and keeps the list', async (_case, failure) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  net.answer(soldFile, failure);
+  net.answer(soldFile, { body: sold }, { times: 1 });
+  await openSoldTab();
+  await passTime(30_000);
+  expect(net.requestsTo(soldFile)).toHaveLength(2);
+  expect(shownRows()).toHaveLength(4);
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
