@@ -18,7 +18,7 @@ export function MartBanner({ martName, adOn }: MartBannerProps) {
   const unitId = martBannerUnit(martName, adOn, martAdUnits);
   if (unitId === undefined) return null;
   return (
-    <View testID="mart-banner">
+    <View testID="mart-banner" pointerEvents="box-none">
       <AdBanner size="banner" unitId={unitId} requestNonPersonalizedAdsOnly={false} />
     </View>
   );

@@ -18,6 +18,7 @@ test('draws the renamed Ionicons glyph at size 23 in the app yellow and reports 
   expect(icon.props.size).toBe(23);
   expect(icon.props.color).toBe(primaryColor);
 
-  fireEvent.press(screen.getByTestId('menu'));
+  // its title names it for screen readers
+  fireEvent.press(screen.getByLabelText('menu'));
   expect(openSettings).toHaveBeenCalledTimes(1);
 });

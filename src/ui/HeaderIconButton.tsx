@@ -26,7 +26,13 @@ export type HeaderIconButtonProps = {
 export function HeaderIconButton({ title, iconName, onPress, testID }: HeaderIconButtonProps) {
   return (
     <HeaderButtons HeaderButtonComponent={IoniconsHeaderButton}>
-      <Item title={title} iconName={ioniconName(iconName)} onPress={onPress} testID={testID} />
+      <Item
+        title={title}
+        accessibilityLabel={title}
+        iconName={ioniconName(iconName)}
+        onPress={onPress}
+        testID={testID}
+      />
     </HeaderButtons>
   );
 }

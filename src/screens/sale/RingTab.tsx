@@ -18,7 +18,8 @@ export function RingTab({ martId }: Pick<SaleTabProps, 'martId'>) {
     <View style={styles.tab}>
       <RingBar ring={ring} onRingPress={chooseRing} />
       <RingLotStrip currentLot={currentLot} />
-      <ScrollView style={styles.area}>
+      {/* keyed by ring, so that another ring's lot is shown from its first animal */}
+      <ScrollView key={ring} style={styles.area}>
         {animals.isMissing ? (
           <Text maxScale={null} style={styles.noData}>
             {NO_LOT_DATA_TEXT}
