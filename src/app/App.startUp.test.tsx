@@ -3,6 +3,7 @@ import './testing/mockAppPlatform';
 
 import { act, screen } from '@testing-library/react-native';
 
+import { captureConsole } from '../../test/consoleCapture';
 import type { FetchDouble } from '../../test/fetchDouble';
 import { update } from './actions';
 import {
@@ -35,12 +36,7 @@ beforeEach(() => {
   resetAppStore();
   net = installFetchDouble();
   answerMartList(net);
-  consoleLines = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map(String).join(' '));
-    });
-  }
+  consoleLines = captureConsole();
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { captureConsole } from '../../test/consoleCapture';
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
 import { createAppStore } from '../app/store';
 import { setSecureItems } from '../platform/secureStore';
@@ -84,14 +85,7 @@ describe('secrets and the console', () => {
 
   beforeEach(() => {
     net = installFetchDouble();
-    consoleLines = [];
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-        consoleLines.push(
-          parts.map((part) => (part instanceof Error ? part.stack : String(part))).join(' '),
-        );
-      });
-    }
+    consoleLines = captureConsole();
   });
   afterEach(() => {
     net.restore();

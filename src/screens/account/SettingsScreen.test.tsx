@@ -3,6 +3,7 @@ import '../../app/testing/mockAppPlatform';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { captureConsole } from '../../../test/consoleCapture';
 import type { FetchDouble } from '../../../test/fetchDouble';
 import { update } from '../../app/actions';
 import {
@@ -36,12 +37,7 @@ beforeEach(() => {
   answerMartList(net);
   net.answer(accountUrl, { body: { nResCode: 1, usertype: 1 } });
   secureStoreDouble.store(stored);
-  consoleLines = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map(String).join(' '));
-    });
-  }
+  consoleLines = captureConsole();
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { captureConsole } from '../../../test/consoleCapture';
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../../test/fetchDouble';
 import { dialogs } from './testing/dialogsDouble';
 import { martListStandIn, renderAuthFlow } from './testing/renderAuthFlow';
@@ -152,17 +153,7 @@ test('two presses in the same moment send one request', async () => {
 test('neither the password nor the token reaches the console', async () => {
   const password = 'pw-Zq81-secret';
   const token = 'tok-Hx93-secret';
-  const printed: string[] = [];
-  const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
-  const spies = methods.map((method) =>
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      printed.push(
-        args
-          .map((arg) => (typeof arg === 'string' ? arg : (JSON.stringify(arg) ?? String(arg))))
-          .join(' '),
-      );
-    }),
-  );
+  const printed = captureConsole();
   try {
     // a refused try, a failed store and an accepted sign-in
     net.answer(account, { body: { userid: 0 } }, { times: 1 });
@@ -178,7 +169,7 @@ test('neither the password nor the token reaches the console', async () => {
     pressSignIn();
     expect(await screen.findByText(martListStandIn)).toBeOnTheScreen();
   } finally {
-    spies.forEach((spy) => spy.mockRestore());
+    jest.restoreAllMocks();
   }
   expect(printed.join('\n')).not.toContain(password);
   expect(printed.join('\n')).not.toContain(token);
