@@ -13,9 +13,9 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppAction } from '../src/app/actions';
-import { initialAppState, type AppState } from '../src/app/appState';
-import { createAppStore, type AppStore } from '../src/app/store';
+import type { AppAction } from '../src/root/actions';
+import { initialAppState, type AppState } from '../src/root/appState';
+import { createAppStore, type AppStore } from '../src/root/store';
 import { DialogHost } from '../src/platform/dialogs';
 
 export type ShownRoute = { name: string; params?: object };

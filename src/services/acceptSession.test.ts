@@ -1,6 +1,6 @@
 import { captureConsole } from '../../test/consoleCapture';
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../root/store';
 import { setSecureItems } from '../platform/secureStore';
 import { acceptSession } from './acceptSession';
 import { ChkUserIdValid, FULLChkLogin, StoreUserPushToken } from './accountClient';

@@ -1,7 +1,7 @@
 // The step every successful sign-in ends with: the session is stored first, and the app store
 // learns of it only once it is stored, so that a restart finds the same session.
-import { update, type UpdateAction } from '../app/actions';
-import type { UserId, UserType } from '../app/appState';
+import { update, type UpdateAction } from '../root/actions';
+import type { UserId, UserType } from '../root/appState';
 import { setSecureItems } from '../platform/secureStore';
 import { isNoUser } from './accountAnswers';
 import { log } from './log';

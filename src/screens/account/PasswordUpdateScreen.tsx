@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../root/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { acceptSession } from '../../services/acceptSession';
 import { otclogin } from '../../services/accountClient';

@@ -1,17 +1,17 @@
 // The platform modules are the in-memory doubles; the app's own code stays real.
-import '../../app/testing/mockAppPlatform';
+import '../../root/testing/mockAppPlatform';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureConsole } from '../../../test/consoleCapture';
 import type { FetchDouble } from '../../../test/fetchDouble';
-import { update } from '../../app/actions';
+import { update } from '../../root/actions';
 import {
   orientationDouble,
   platformCalls,
   resetPlatformDoubles,
   secureStoreDouble,
-} from '../../app/testing/platformDoubles';
+} from '../../root/testing/platformDoubles';
 import {
   accountUrl,
   answerMartList,
@@ -22,7 +22,7 @@ import {
   resetAppStore,
   settle,
   store,
-} from '../../app/testing/renderApp';
+} from '../../root/testing/renderApp';
 import { config } from '../../services/config';
 
 const stored = { userid: '345', token: 'tok+/=&é 9' };

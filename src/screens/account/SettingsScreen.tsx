@@ -6,9 +6,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { logout } from '../../app/logout';
-import { selectToken, selectUserId } from '../../app/selectors';
+import { useAppDispatch, useAppSelector } from '../../root/hooks';
+import { logout } from '../../root/logout';
+import { selectToken, selectUserId } from '../../root/selectors';
 import type { MainScreenProps, MainStackParamList } from '../../navigation/routes';
 import { config } from '../../services/config';
 import { ioniconName } from '../../ui/ioniconName';

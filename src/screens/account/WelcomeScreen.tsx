@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../root/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { acceptSession } from '../../services/acceptSession';
 import { FULLChkLogin } from '../../services/accountClient';

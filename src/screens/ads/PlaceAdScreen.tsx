@@ -2,8 +2,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { selectToken, selectUserId } from '../../app/selectors';
+import { useAppSelector } from '../../root/hooks';
+import { selectToken, selectUserId } from '../../root/selectors';
 import type { MainScreenProps } from '../../navigation/routes';
 import { showDismissableDialog } from '../../platform/dialogs';
 import type { PickedImage } from '../../platform/imagePicker';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { setFilters } from '../../app/actions';
+import { setFilters } from '../../root/actions';
 import type { MainStackParamList } from '../../navigation/routes';
 import { soldLot } from '../../sale/__fixtures__/lots';
 import { emptyFilterRecord } from '../../sale/filterRecord';
@@ -16,7 +16,7 @@ import { shownRows } from '../sale/testing/renderSaleScreen';
 jest.mock('../../platform/storage', () => jest.requireActual('../sale/testing/storageDouble'));
 jest.mock(
   '../../platform/orientation',
-  () => jest.requireActual('../../app/testing/platformDoubles').orientationModule,
+  () => jest.requireActual('../../root/testing/platformDoubles').orientationModule,
 );
 
 let net: FetchDouble;

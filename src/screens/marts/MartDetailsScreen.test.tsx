@@ -8,7 +8,7 @@ import { renderMainStack, settle, shownHeaderTitle } from '../sale/testing/rende
 jest.mock('../../platform/opener', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 jest.mock(
   '../../platform/orientation',
-  () => jest.requireActual('../../app/testing/platformDoubles').orientationModule,
+  () => jest.requireActual('../../root/testing/platformDoubles').orientationModule,
 );
 jest.mock('../../platform/storage', () => jest.requireActual('../sale/testing/storageDouble'));
 

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { selectUserType } from '../../app/selectors';
+import { useAppSelector } from '../../root/hooks';
+import { selectUserType } from '../../root/selectors';
 import { titleOptions } from '../../navigation/HeaderTitle';
 import type { AnimalDetailsOpener, MainScreenProps } from '../../navigation/routes';
 import { favouriteKey } from '../../sale/favourites';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { setFilters } from '../../app/actions';
+import { setFilters } from '../../root/actions';
 import { soldLot } from '../../sale/__fixtures__/lots';
 import { emptyFilterRecord } from '../../sale/filterRecord';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '../../root/store';
 import type { MainScreenProps } from '../../navigation/routes';
 import { favouriteKey, readFavourites } from '../../sale/favourites';
 import { readCatalogue, type LotRecord } from '../../sale/lotRecords';

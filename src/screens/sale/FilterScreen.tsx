@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { setFilters } from '../../app/actions';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { selectBreeds, selectFilters } from '../../app/selectors';
+import { setFilters } from '../../root/actions';
+import { useAppDispatch, useAppSelector } from '../../root/hooks';
+import { selectBreeds, selectFilters } from '../../root/selectors';
 import {
   emptyFilterRecord,
   QTY_CHOICES,

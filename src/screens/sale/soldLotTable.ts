@@ -2,8 +2,8 @@
 // type-1 users see the lot numbers and the super price, everyone else neither.
 import { useMemo } from 'react';
 
-import { useAppSelector } from '../../app/hooks';
-import { selectUserType } from '../../app/selectors';
+import { useAppSelector } from '../../root/hooks';
+import { selectUserType } from '../../root/selectors';
 import type { SoldLotRecord } from '../../sale/lotRecords';
 import { readText } from '../../sale/read';
 import { toLotRows, type LotColumn, type LotTableRow } from '../../ui/lotTable';

@@ -4,8 +4,8 @@
 // the read is about to replace.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { update } from '../../app/actions';
-import { useAppDispatch } from '../../app/hooks';
+import { update } from '../../root/actions';
+import { useAppDispatch } from '../../root/hooks';
 import { readFavourites, toggledFavourites, writeFavourites } from '../../sale/favourites';
 
 export type InScreenFavourites = {

@@ -5,9 +5,9 @@
 
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { getBreeds, setFilters } from '../../app/actions';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { selectFilters } from '../../app/selectors';
+import { getBreeds, setFilters } from '../../root/actions';
+import { useAppDispatch, useAppSelector } from '../../root/hooks';
+import { selectFilters } from '../../root/selectors';
 import { emptyFilterRecord } from '../../sale/filterRecord';
 import type { ColumnKey } from '../../sale/lotRules';
 import { fetchFeed } from '../../services/feedClient';

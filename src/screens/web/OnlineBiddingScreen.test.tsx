@@ -8,13 +8,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../app/store';
-import { initialAppState } from '../../app/appState';
+import { createAppStore } from '../../root/store';
+import { initialAppState } from '../../root/appState';
 import {
   orientationDouble,
   platformCalls,
   resetPlatformDoubles,
-} from '../../app/testing/platformDoubles';
+} from '../../root/testing/platformDoubles';
 import { biddingOptions, sharedHeaderOptions } from '../../navigation/headerOptions';
 import type { MainStackParamList } from '../../navigation/routes';
 import { config } from '../../services/config';
@@ -22,7 +22,7 @@ import OnlineBiddingScreen from './OnlineBiddingScreen';
 
 jest.mock(
   '../../platform/orientation',
-  () => jest.requireActual('../../app/testing/platformDoubles').orientationModule,
+  () => jest.requireActual('../../root/testing/platformDoubles').orientationModule,
 );
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -3,8 +3,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
-import { selectToken, selectUserId } from '../../app/selectors';
+import { useAppSelector } from '../../root/hooks';
+import { selectToken, selectUserId } from '../../root/selectors';
 import type { MainScreenProps } from '../../navigation/routes';
 import { lockPortraitUp, onOrientationChange, unlockRotation } from '../../platform/orientation';
 import { PageWebView } from '../../platform/PageWebView';

@@ -9,7 +9,7 @@ import {
   type RenderedWithNavigation,
   type ShownRoute,
 } from '../../../../test/renderWithNavigation';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../root/hooks';
 import { AuthStack } from '../../../navigation/AuthStack';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import PasswordUpdateScreen from '../PasswordUpdateScreen';

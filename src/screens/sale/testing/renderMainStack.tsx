@@ -7,7 +7,7 @@ import {
   renderWithNavigation,
   type RenderedWithNavigation,
 } from '../../../../test/renderWithNavigation';
-import type { AppState } from '../../../app/appState';
+import type { AppState } from '../../../root/appState';
 import { MainStack } from '../../../navigation/MainStack';
 import type { MainStackParamList } from '../../../navigation/routes';
 

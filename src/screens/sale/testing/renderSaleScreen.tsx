@@ -9,7 +9,7 @@ import {
   RouteStandIn,
   type RenderedWithNavigation,
 } from '../../../../test/renderWithNavigation';
-import type { AppState } from '../../../app/appState';
+import type { AppState } from '../../../root/appState';
 import type { MainStackParamList } from '../../../navigation/routes';
 import FilterScreen from '../FilterScreen';
 import SaleScreen from '../SaleScreen';
