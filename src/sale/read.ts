@@ -1,8 +1,6 @@
 // Total readers for values that arrive from the network. Each accepts any JSON value and never
 // throws; records are typed by what these return.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-
 /** A JSON object, or an empty one for anything else (null, a list, a number). */
 export function readObject(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

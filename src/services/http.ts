@@ -1,6 +1,6 @@
 // The one place that calls fetch. It turns every way a request can go wrong into a problem tag, so
 // that nothing throws across modules. It never logs: bodies and answers carry secrets.
-import type { Json } from '../sale/read';
+import type { Json } from '../common/json';
 
 export type HttpProblem = 'no-connection' | 'aborted';
 export type JsonProblem = HttpProblem | 'not-json';
