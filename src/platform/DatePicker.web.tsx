@@ -1,7 +1,7 @@
 // A browser has no native picker component: the page's own date input, with its minimum.
 import { View } from 'react-native';
 
-import { fromDateInputValue, toDateInputValue } from './dateInputValue';
+import { formatDayValue, parseDayValue } from '../common/dates';
 import type { DatePickerProps } from './types';
 
 export function DatePicker({
@@ -19,10 +19,10 @@ export function DatePicker({
         type="date"
         aria-label={label}
         data-testid={testID}
-        value={toDateInputValue(value)}
-        min={toDateInputValue(minimumDate)}
+        value={formatDayValue(value)}
+        min={formatDayValue(minimumDate)}
         onChange={(event) => {
-          const date = fromDateInputValue(event.currentTarget.value, value);
+          const date = parseDayValue(event.currentTarget.value, value);
           if (date) onChange(date);
           else onDismiss?.();
         }}

@@ -3,19 +3,18 @@ import {
   currentFavourites,
   favouriteKey,
   favouritesEntries,
-  formatFavouritesTime,
-  parseFavouritesTime,
   readFavourites,
   toggledFavourites,
   writeFavourites,
 } from './favourites';
+import { formatTimeStamp } from '../common/dates';
 
 jest.mock('../platform/storage', () => jest.requireActual('../screens/sale/testing/storageDouble'));
 
 // Local times, so the cases hold in whatever zone the tests run.
 const at = (day: number, hours = 0, minutes = 0, seconds = 0) =>
   new Date(2025, 11, day, hours, minutes, seconds);
-const stamp = (moment: Date) => formatFavouritesTime(moment);
+const stamp = (moment: Date) => formatTimeStamp(moment);
 const now = at(18, 10, 0);
 const list = JSON.stringify(['12__105', '7__3']);
 
@@ -47,41 +46,6 @@ describe('the favourites that count now', () => {
   });
 });
 
-describe('the time stamp text', () => {
-  test('weekday, month, two-digit day, year, 24-hour time and the zone offset', () => {
-    const text = formatFavouritesTime(at(5, 8, 7, 9));
-    expect(text).toMatch(/^Fri Dec 05 2025 08:07:09 GMT[+-]\d{4}$/);
-    expect(parseFavouritesTime(text)).toEqual(at(5, 8, 7, 9));
-  });
-
-  test.each([
-    [-330, 'GMT+0530'],
-    [240, 'GMT-0400'],
-    [0, 'GMT+0000'],
-  ])('a zone %i minutes behind UTC is written %s', (offset, zone) => {
-    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
-    expect(formatFavouritesTime(at(18, 8, 27)).endsWith(` ${zone}`)).toBe(true);
-    jest.restoreAllMocks();
-  });
-
-  test.each([
-    ['Thu Dec 18 2025 08:27:00 GMT+0000', '2025-12-18T08:27:00.000Z'],
-    [
-      'Thu Dec 18 2025 08:27:00 GMT+0100 (Central European Standard Time)',
-      '2025-12-18T07:27:00.000Z',
-    ],
-    ['Sat Jul 05 2025 23:30:00 GMT-0430', '2025-07-06T04:00:00.000Z'],
-    ['2025-12-18T08:27:00Z', '2025-12-18T08:27:00.000Z'],
-  ])('reads %s', (text, iso) => {
-    expect(parseFavouritesTime(text)?.toISOString()).toBe(iso);
-  });
-
-  test.each([[''], ['Thu Foo 18 2025 08:27:00 GMT+0000'], ['yesterday']])(
-    'cannot read %j',
-    (text) => expect(parseFavouritesTime(text)).toBeUndefined(),
-  );
-});
-
 test('the key is the mart id, two underscores and the lot number', () => {
   expect(favouriteKey(12, '105')).toBe('12__105');
   expect(favouriteKey('7', '104A')).toBe('7__104A');
@@ -98,7 +62,7 @@ test.each<[string, string[], string, string[]]>([
 
 test('one change is written time stamp first, the list as JSON without white space', () => {
   expect(favouritesEntries(['12__1', '12__3'], at(18, 8, 27))).toEqual([
-    ['@favtime', formatFavouritesTime(at(18, 8, 27))],
+    ['@favtime', formatTimeStamp(at(18, 8, 27))],
     ['@favData', '["12__1","12__3"]'],
   ]);
 });
@@ -108,7 +72,7 @@ describe('reading and writing the storage entries', () => {
     await expect(writeFavourites(['12__105'], at(18, 9))).resolves.toBe(true);
     expect(storageDouble.writes).toEqual([
       [
-        ['@favtime', formatFavouritesTime(at(18, 9))],
+        ['@favtime', formatTimeStamp(at(18, 9))],
         ['@favData', '["12__105"]'],
       ],
     ]);

@@ -4,6 +4,7 @@
 
 import { getItems, setItems } from '../platform/storage';
 import { log } from '../services/log';
+import { formatTimeStamp, isEarlierDay, parseTimeStamp } from '../common/dates';
 import type { MartId } from './paths';
 
 /** The storage entry holding the list, as JSON text. */
@@ -14,75 +15,6 @@ export const FAV_TIME_KEY = '@favtime';
 /** A lot's favourite key: mart 12, lot 105 gives "12__105". */
 export function favouriteKey(martId: MartId, lotNo: string): string {
   return `${String(martId)}__${lotNo}`;
-}
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/**
- * The time stamp text of a moment in local time: "Thu Dec 18 2025 08:27:00 GMT+0000". Built field
- * by field, so it does not depend on how the engine writes dates.
- */
-export function formatFavouritesTime(moment: Date): string {
-  const offsetMinutes = -moment.getTimezoneOffset();
-  const sign = offsetMinutes < 0 ? '-' : '+';
-  const offset = Math.abs(offsetMinutes);
-  const zone = `GMT${sign}${twoDigits(Math.floor(offset / 60))}${twoDigits(offset % 60)}`;
-  const date = `${WEEKDAYS[moment.getDay()]} ${MONTHS[moment.getMonth()]} ${twoDigits(
-    moment.getDate(),
-  )} ${String(moment.getFullYear()).padStart(4, '0')}`;
-  const time = `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}:${twoDigits(
-    moment.getSeconds(),
-  )}`;
-  return `${date} ${time} ${zone}`;
-}
-
-// "Thu Dec 18 2025 08:27:00 GMT+0000", optionally followed by the zone's name in parentheses.
-const timeStampPattern =
-  /^\s*[A-Za-z]{3} ([A-Za-z]{3}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \([^)]*\))?\s*$/;
-
-/**
- * The moment a time stamp text names, or undefined when it cannot be read. Text in the stamp's own
- * form is read exactly; any other form the engine understands (an ISO date) is accepted too.
- */
-export function parseFavouritesTime(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const match = timeStampPattern.exec(text);
-  if (match !== null) {
-    const [, monthName, day, year, hours, minutes, seconds, sign, offsetHours, offsetMinutes] =
-      match;
-    const month = MONTHS.findIndex((name) => name.toLowerCase() === monthName.toLowerCase());
-    if (month < 0) return undefined;
-    const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
-    const utc = Date.UTC(
-      Number(year),
-      month,
-      Number(day),
-      Number(hours),
-      Number(minutes),
-      Number(seconds),
-    );
-    return new Date(utc - offset * 60_000);
-  }
-  const parsed = Date.parse(text);
-  return Number.isFinite(parsed) ? new Date(parsed) : undefined;
 }
 
 /** The stored list's keys: a JSON list of texts; anything else is no list (null). */
@@ -98,10 +30,6 @@ export function parseFavouritesList(text: unknown): string[] | null {
   return decoded.filter((entry): entry is string => typeof entry === 'string');
 }
 
-function localDayNumber(moment: Date): number {
-  return moment.getFullYear() * 10_000 + moment.getMonth() * 100 + moment.getDate();
-}
-
 /** The two entries as storage holds them; null where an entry is missing. */
 export type StoredFavourites = { favData: string | null; favTime: string | null };
 
@@ -113,8 +41,8 @@ export type StoredFavourites = { favData: string | null; favTime: string | null 
 export function currentFavourites(stored: StoredFavourites, now: Date): string[] {
   const list = parseFavouritesList(stored.favData);
   if (list === null || list.length === 0) return [];
-  const changedAt = parseFavouritesTime(stored.favTime);
-  if (changedAt !== undefined && localDayNumber(changedAt) < localDayNumber(now)) return [];
+  const changedAt = parseTimeStamp(stored.favTime);
+  if (changedAt !== undefined && isEarlierDay(changedAt, now)) return [];
   return list;
 }
 
@@ -134,7 +62,7 @@ export function favouritesEntries(
   now: Date,
 ): [readonly [string, string], readonly [string, string]] {
   return [
-    [FAV_TIME_KEY, formatFavouritesTime(now)],
+    [FAV_TIME_KEY, formatTimeStamp(now)],
     [FAV_DATA_KEY, JSON.stringify(favourites)],
   ];
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { DatePicker } from '../../platform/DatePicker';
 import { widthUnit } from '../../ui/layout';
 import { Text } from '../../ui/Text';
-import { saleDateText } from './saleDates';
+import { formatLongDay } from '../../common/dates';
 
 type Props = {
   saleDate: Date;
@@ -45,7 +45,7 @@ export function SaleDateField({
           onPress={onShowPicker}
         >
           <Text style={styles.text} testID="sale-date-text">
-            {saleDateText(saleDate)}
+            {formatLongDay(saleDate)}
           </Text>
         </Pressable>
       ) : null}

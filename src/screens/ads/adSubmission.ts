@@ -5,7 +5,7 @@ import type { PickedImage } from '../../platform/imagePicker';
 import type { MartRecord } from '../../sale/martRecords';
 import type { MartId } from '../../sale/paths';
 import type { AdUploadPart } from '../../services/adUpload';
-import { saleDateValue } from './saleDates';
+import { formatDayValue } from '../../common/dates';
 
 /** The chosen mart, or the first listed while none is chosen; none without marts. */
 export function adMartId(
@@ -49,6 +49,6 @@ export function buildAdUploadParts(ad: ReadyAd, session: AdSession): readonly Ad
     { kind: 'text', name: 'usertoken', value: session.token ?? '' },
     { kind: 'text', name: 'caption', value: ad.description },
     { kind: 'text', name: 'martid', value: String(ad.martId) },
-    { kind: 'text', name: 'saledate', value: saleDateValue(ad.saleDate) },
+    { kind: 'text', name: 'saledate', value: formatDayValue(ad.saleDate) },
   ];
 }

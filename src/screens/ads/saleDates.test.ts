@@ -1,15 +1,4 @@
-import { changeSaleDate, saleDateText, saleDateValue } from './saleDates';
-
-describe('sale date texts', () => {
-  it.each([
-    [new Date(2025, 2, 3, 0, 5), '03 March 2025', '2025-03-03'],
-    [new Date(2025, 2, 3, 23, 55), '03 March 2025', '2025-03-03'],
-    [new Date(2024, 11, 31, 12), '31 December 2024', '2024-12-31'],
-  ])('%s reads %p and is sent as %p (local day)', (date, text, value) => {
-    expect(saleDateText(date)).toBe(text);
-    expect(saleDateValue(date)).toBe(value);
-  });
-});
+import { changeSaleDate } from './saleDates';
 
 describe('changeSaleDate', () => {
   const opened = new Date(2025, 2, 3, 10, 30);

@@ -1,16 +1,6 @@
-// The sale date of an ad: its two texts and the rule for a date the picker reports. Local time
-// throughout, so that the day the user sees is the day that is sent.
-import dayjs from 'dayjs';
-
-/** As shown under the picker: "03 March 2025". */
-export function saleDateText(date: Date): string {
-  return dayjs(date).format('DD MMMM YYYY');
-}
-
-/** As sent in the upload: "2025-03-03". */
-export function saleDateValue(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
+// The sale date of an ad: the rule for a date the picker reports. Its texts are the day's long
+// form (shown) and its day value (sent), in local time.
+import { isEarlierDay } from '../../common/dates';
 
 export type SaleDateChange = {
   readonly saleDate: Date;
@@ -28,6 +18,6 @@ export function changeSaleDate(
   minimum: Date,
 ): SaleDateChange {
   if (picked === undefined) return { saleDate: current, isBeforeMinimum: false };
-  if (dayjs(picked).isBefore(minimum, 'day')) return { saleDate: minimum, isBeforeMinimum: true };
+  if (isEarlierDay(picked, minimum)) return { saleDate: minimum, isBeforeMinimum: true };
   return { saleDate: picked, isBeforeMinimum: false };
 }

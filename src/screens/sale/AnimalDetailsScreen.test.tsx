@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
 import type { MainStackParamList } from '../../navigation/routes';
-import { formatFavouritesTime } from '../../sale/favourites';
+import { formatTimeStamp } from '../../common/dates';
 import { renderMainStack, settle } from './testing/renderMainStack';
 import { storageDouble } from './testing/storageDouble';
 
@@ -137,7 +137,7 @@ describe('the star', () => {
   test('a filled star removes every copy of the key, an outlined one appends it; both signal', async () => {
     storageDouble.store({
       '@favData': JSON.stringify(['12__7', '12__105', '12__7']),
-      '@favtime': formatFavouritesTime(today),
+      '@favtime': formatTimeStamp(today),
     });
     const { actions } = await openAnimalDetails();
     expect(starLabel()).toBe('Remove from favourites');
@@ -151,11 +151,11 @@ describe('the star', () => {
 
     expect(storageDouble.writes).toEqual([
       [
-        ['@favtime', formatFavouritesTime(today)],
+        ['@favtime', formatTimeStamp(today)],
         ['@favData', '["12__105"]'],
       ],
       [
-        ['@favtime', formatFavouritesTime(today)],
+        ['@favtime', formatTimeStamp(today)],
         ['@favData', '["12__105","12__7"]'],
       ],
     ]);
@@ -168,7 +168,7 @@ describe('the star', () => {
   test('favourites of an earlier day: outlined, and one press stores this lot alone', async () => {
     storageDouble.store({
       '@favData': JSON.stringify(['12__105', '7__3']),
-      '@favtime': formatFavouritesTime(yesterday),
+      '@favtime': formatTimeStamp(yesterday),
     });
     await openAnimalDetails();
     expect(starLabel()).toBe('Add to favourites');
@@ -179,7 +179,7 @@ describe('the star', () => {
   });
 
   test('a failed write leaves the star, the stored entries and the app store as they were', async () => {
-    const stored = { '@favData': '["12__105"]', '@favtime': formatFavouritesTime(today) };
+    const stored = { '@favData': '["12__105"]', '@favtime': formatTimeStamp(today) };
     storageDouble.store(stored);
     const { actions } = await openAnimalDetails();
     storageDouble.failNextWrites();

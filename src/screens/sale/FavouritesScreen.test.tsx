@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
 import { setFilters } from '../../root/actions';
 import { soldLot } from '../../sale/__fixtures__/lots';
-import { formatFavouritesTime } from '../../sale/favourites';
+import { formatTimeStamp } from '../../common/dates';
 import { emptyFilterRecord } from '../../sale/filterRecord';
 import { renderMainStack, settle, shownHeaderTitle } from './testing/renderMainStack';
 import { shownRows } from './testing/renderSaleScreen';
@@ -30,7 +30,7 @@ afterEach(() => {
 function storeFavourites(keys: string[], changedAt = today) {
   storageDouble.store({
     '@favData': JSON.stringify(keys),
-    '@favtime': formatFavouritesTime(changedAt),
+    '@favtime': formatTimeStamp(changedAt),
   });
 }
 const lot = (sLotNo: string, fields = {}) =>
