@@ -1,17 +1,19 @@
 // The contracts of the platform modules: each native file and its browser variant meet the same type.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { SecureKey, StorageKey } from './storageKeys';
+
 export type SecureStoreContract = {
-  getSecureItem(key: string): Promise<string | null>;
+  getSecureItem(key: SecureKey): Promise<string | null>;
   /** Writes every entry; rejects when any write fails. */
-  setSecureItems(entries: Record<string, string>): Promise<void>;
-  deleteSecureItem(key: string): Promise<void>;
+  setSecureItems(entries: Partial<Record<SecureKey, string>>): Promise<void>;
+  deleteSecureItem(key: SecureKey): Promise<void>;
 };
 
 export type KeyValueStorageContract = {
-  getItems(keys: readonly string[]): Promise<Record<string, string | null>>;
+  getItems<Key extends StorageKey>(keys: readonly Key[]): Promise<Record<Key, string | null>>;
   /** Writes every entry in one call. */
-  setItems(entries: readonly (readonly [string, string])[]): Promise<void>;
+  setItems(entries: readonly (readonly [StorageKey, string])[]): Promise<void>;
 };
 
 export type DeviceFacts = { osBuildId: string; deviceName: string; osName: string };

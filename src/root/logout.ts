@@ -1,14 +1,15 @@
 // Signing out: the stored session is removed, then the app store forgets the user, which makes the
 // root show the sign-in stack. It never fails towards the user.
 import { deleteSecureItem } from '../platform/secureStore';
+import { secureKeys } from '../platform/storageKeys';
 import { log } from '../services/log';
 import { update, type UpdateAction } from './actions';
 
 export async function logout(dispatch: (action: UpdateAction) => unknown): Promise<void> {
   try {
     // "userid" first, then "token"; a failed removal skips the one after it.
-    await deleteSecureItem('userid');
-    await deleteSecureItem('token');
+    await deleteSecureItem(secureKeys.userId);
+    await deleteSecureItem(secureKeys.token);
   } catch (failure) {
     log.warn('logout: the stored session could not be removed', failure);
   }

@@ -1,6 +1,7 @@
 // The stored sign-in, read once at start and checked with the account service. Nothing here
 // touches the stored entries: a refused or failed check leaves them for the next start.
 import { getSecureItem } from '../platform/secureStore';
+import { secureKeys } from '../platform/storageKeys';
 import { ChkUserIdValid } from '../services/accountClient';
 import { log } from '../services/log';
 import type { UserType } from './appState';
@@ -12,8 +13,8 @@ const nobody: RestoredSignIn = { kind: 'nobody' };
 
 async function readStoredSession(): Promise<{ userid: string; token: string } | undefined> {
   try {
-    const userid = await getSecureItem('userid');
-    const token = await getSecureItem('token');
+    const userid = await getSecureItem(secureKeys.userId);
+    const token = await getSecureItem(secureKeys.token);
     if (userid === null || token === null) return undefined;
     return { userid, token };
   } catch (failure) {

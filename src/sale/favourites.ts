@@ -3,14 +3,10 @@
 // change. The rules are pure; the two storage calls at the end are the only I/O.
 
 import { getItems, setItems } from '../platform/storage';
+import { storageKeys, type StorageKey } from '../platform/storageKeys';
 import { log } from '../services/log';
 import { formatTimeStamp, isEarlierDay, parseTimeStamp } from '../common/dates';
 import type { MartId } from './paths';
-
-/** The storage entry holding the list, as JSON text. */
-export const FAV_DATA_KEY = '@favData';
-/** The storage entry holding the local date and time of the last change. */
-export const FAV_TIME_KEY = '@favtime';
 
 /** A lot's favourite key: mart 12, lot 105 gives "12__105". */
 export function favouriteKey(martId: MartId, lotNo: string): string {
@@ -60,19 +56,22 @@ export function toggledFavourites(favourites: readonly string[], key: string): s
 export function favouritesEntries(
   favourites: readonly string[],
   now: Date,
-): [readonly [string, string], readonly [string, string]] {
+): [readonly [StorageKey, string], readonly [StorageKey, string]] {
   return [
-    [FAV_TIME_KEY, formatTimeStamp(now)],
-    [FAV_DATA_KEY, JSON.stringify(favourites)],
+    [storageKeys.favouritesTime, formatTimeStamp(now)],
+    [storageKeys.favouritesList, JSON.stringify(favourites)],
   ];
 }
 
 /** Reads the favourites that count now; a failed read counts as no favourites. */
 export async function readFavourites(now: () => Date = () => new Date()): Promise<string[]> {
   try {
-    const values = await getItems([FAV_DATA_KEY, FAV_TIME_KEY]);
+    const values = await getItems([storageKeys.favouritesList, storageKeys.favouritesTime]);
     return currentFavourites(
-      { favData: values[FAV_DATA_KEY] ?? null, favTime: values[FAV_TIME_KEY] ?? null },
+      {
+        favData: values[storageKeys.favouritesList] ?? null,
+        favTime: values[storageKeys.favouritesTime] ?? null,
+      },
       now(),
     );
   } catch (failure) {

@@ -3,6 +3,7 @@
 import { update, type UpdateAction } from '../root/actions';
 import type { UserId, UserType } from '../root/appState';
 import { setSecureItems } from '../platform/secureStore';
+import { secureKeys } from '../platform/storageKeys';
 import { isNoUser } from './accountAnswers';
 import { log } from './log';
 
@@ -21,7 +22,10 @@ export async function acceptSession(
 ): Promise<AcceptSessionResult> {
   if (isNoUser(session.userid)) return { ok: false, problem: 'no-user' };
   try {
-    await setSecureItems({ userid: String(session.userid), token: session.token });
+    await setSecureItems({
+      [secureKeys.userId]: String(session.userid),
+      [secureKeys.token]: session.token,
+    });
   } catch (failure) {
     log.error('Storing the session failed', failure);
     return { ok: false, problem: 'not-stored' };

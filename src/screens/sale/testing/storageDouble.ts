@@ -18,7 +18,10 @@ export const getItems: KeyValueStorageContract['getItems'] = async (keys) => {
     failingReads -= 1;
     throw new Error('storage unavailable');
   }
-  return Object.fromEntries(keys.map((key) => [key, entries.get(key) ?? null]));
+  return Object.fromEntries(keys.map((key) => [key, entries.get(key) ?? null])) as Record<
+    (typeof keys)[number],
+    string | null
+  >;
 };
 
 export const setItems: KeyValueStorageContract['setItems'] = async (written) => {

@@ -1,0 +1,20 @@
+// Every name the app stores a value under, in one place: a name written anywhere else does not
+// type-check, so two places can never disagree on a key.
+
+/** The secure key store's entries: the session. */
+export const secureKeys = {
+  userId: 'userid',
+  token: 'token',
+} as const;
+
+export type SecureKey = (typeof secureKeys)[keyof typeof secureKeys];
+
+/** The key-value storage's entries. The favourites' keys begin with "@", as stores hold them. */
+export const storageKeys = {
+  /** The favourites list, as JSON text. */
+  favouritesList: '@favData',
+  /** The local date and time of the favourites' last change. */
+  favouritesTime: '@favtime',
+} as const;
+
+export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
