@@ -1,10 +1,6 @@
 // The app store's one state record: the session and what the lot lists share.
 import { emptyFilterRecord, type FilterRecord } from '../sale/filterRecord';
-
-/** A user id as the account service or the secure store gave it; 0 means nobody is signed in. */
-export type UserId = number | string;
-/** The user's type as the service gave it; screens compare it with 1. */
-export type UserType = number | string;
+import type { UserId, UserType } from '../services/accountIds';
 
 export type AppState = {
   readonly userid: UserId;

@@ -3,7 +3,7 @@
 import type { DeviceFacts } from '../platform/types';
 import type { PushTokenReport } from '../services/accountClient';
 import { isNoUser } from '../services/accountAnswers';
-import type { UserId } from './appState';
+import type { UserId } from '../services/accountIds';
 
 /** The user id whose stack is shown: undefined until the stored sign-in has been checked. */
 export type ShownUserId = UserId | undefined;

@@ -4,7 +4,7 @@ import { getSecureItem } from '../platform/secureStore';
 import { secureKeys } from '../platform/storageKeys';
 import { ChkUserIdValid } from '../services/accountClient';
 import { log } from '../services/log';
-import type { UserType } from './appState';
+import type { UserType } from '../services/accountIds';
 
 export type RestoredSignIn =
   { kind: 'signed-in'; userid: string; token: string; userType: UserType } | { kind: 'nobody' };

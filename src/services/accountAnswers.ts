@@ -1,6 +1,6 @@
 // How the account service's answers are read. Pure: each rule takes the parsed answer and gives
 // an outcome; a member the rule needs that is absent never meets the success condition.
-import type { UserId, UserType } from '../root/appState';
+import type { UserId, UserType } from './accountIds';
 import type { Json } from '../common/json';
 import { readStrictFlag, readText } from '../sale/read';
 import type { JsonResult } from './http';

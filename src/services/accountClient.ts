@@ -1,7 +1,7 @@
 // The account service client: one operation per Task. Each sends one POST whose body is a JSON
 // object written without white space, members in the service's order, and adds no header of its
 // own. Outcomes are classified in accountAnswers.ts; nothing here logs a body or an answer.
-import type { UserId } from '../root/appState';
+import type { UserId } from './accountIds';
 import type { Json } from '../common/json';
 import {
   classifyChkUserIdValid,

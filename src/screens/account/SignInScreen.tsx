@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../root/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
-import { acceptSession } from '../../services/acceptSession';
+import { acceptSession } from '../../root/acceptSession';
 import { FULLChkLogin } from '../../services/accountClient';
 import { AccountField } from '../../ui/account/AccountField';
 import { AccountLayout } from '../../ui/account/AccountLayout';

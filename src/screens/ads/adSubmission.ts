@@ -1,6 +1,6 @@
 // What the place-an-ad form sends: the mart of the ad, the check before sending, and the parts of
 // the upload in the order the service reads them.
-import type { UserId } from '../../root/appState';
+import type { UserId } from '../../services/accountIds';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { MartRecord } from '../../sale/martRecords';
 import type { MartId } from '../../sale/paths';

@@ -1,9 +1,9 @@
 import { captureConsole } from '../../test/consoleCapture';
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { createAppStore } from '../root/store';
 import { setSecureItems } from '../platform/secureStore';
+import { ChkUserIdValid, FULLChkLogin, StoreUserPushToken } from '../services/accountClient';
 import { acceptSession } from './acceptSession';
-import { ChkUserIdValid, FULLChkLogin, StoreUserPushToken } from './accountClient';
+import { createAppStore } from './store';
 
 // The secure store, in memory: a test can make its next write fail.
 jest.mock('../platform/secureStore', () => {
