@@ -1,15 +1,5 @@
-import { storageDouble } from '../screens/sale/testing/storageDouble';
-import {
-  currentFavourites,
-  favouriteKey,
-  favouritesEntries,
-  readFavourites,
-  toggledFavourites,
-  writeFavourites,
-} from './favourites';
 import { formatTimeStamp } from '../common/dates';
-
-jest.mock('../platform/storage', () => jest.requireActual('../screens/sale/testing/storageDouble'));
+import { currentFavourites, favouriteKey, toggledFavourites } from './favourites';
 
 // Local times, so the cases hold in whatever zone the tests run.
 const at = (day: number, hours = 0, minutes = 0, seconds = 0) =>
@@ -17,8 +7,6 @@ const at = (day: number, hours = 0, minutes = 0, seconds = 0) =>
 const stamp = (moment: Date) => formatTimeStamp(moment);
 const now = at(18, 10, 0);
 const list = JSON.stringify(['12__105', '7__3']);
-
-beforeEach(() => storageDouble.reset());
 
 describe('the favourites that count now', () => {
   test.each<[string, string | null, string | null, Date, string[]]>([
@@ -58,40 +46,4 @@ test.each<[string, string[], string, string[]]>([
 ])('a star press %s', (_case, before, key, after) => {
   const frozen = Object.freeze([...before]);
   expect(toggledFavourites(frozen, key)).toEqual(after);
-});
-
-test('one change is written time stamp first, the list as JSON without white space', () => {
-  expect(favouritesEntries(['12__1', '12__3'], at(18, 8, 27))).toEqual([
-    ['@favtime', formatTimeStamp(at(18, 8, 27))],
-    ['@favData', '["12__1","12__3"]'],
-  ]);
-});
-
-describe('reading and writing the storage entries', () => {
-  test('a write is one multi-entry call, and a read gives back what counts', async () => {
-    await expect(writeFavourites(['12__105'], at(18, 9))).resolves.toBe(true);
-    expect(storageDouble.writes).toEqual([
-      [
-        ['@favtime', formatTimeStamp(at(18, 9))],
-        ['@favData', '["12__105"]'],
-      ],
-    ]);
-    await expect(readFavourites(() => at(18, 23, 59))).resolves.toEqual(['12__105']);
-    await expect(readFavourites(() => at(19, 0, 0))).resolves.toEqual([]);
-    // Stale favourites stay stored until the next change.
-    expect(storageDouble.entries['@favData']).toBe('["12__105"]');
-  });
-
-  test('a failed write reports false and leaves the entries as they were', async () => {
-    storageDouble.store({ '@favData': '["12__1"]', '@favtime': stamp(now) });
-    storageDouble.failNextWrites();
-    await expect(writeFavourites(['12__1', '12__2'], now)).resolves.toBe(false);
-    expect(storageDouble.entries).toEqual({ '@favData': '["12__1"]', '@favtime': stamp(now) });
-  });
-
-  test('a failed read counts as no favourites', async () => {
-    storageDouble.store({ '@favData': '["12__1"]' });
-    storageDouble.failNextReads();
-    await expect(readFavourites(() => now)).resolves.toEqual([]);
-  });
 });

@@ -1,11 +1,8 @@
-// The favourites: one list of lot keys for all marts, kept in the device's key-value storage with
-// the time of its last change. They count only until the end of the local calendar day of that
-// change. The rules are pure; the two storage calls at the end are the only I/O.
+// The favourites' rules: one list of lot keys for all marts, kept with the time of its last
+// change. They count only until the end of the local calendar day of that change. Pure: the
+// store that reads and writes them is services/favouritesStore.ts.
 
-import { getItems, setItems } from '../platform/storage';
-import { storageKeys, type StorageKey } from '../platform/storageKeys';
-import { log } from '../services/log';
-import { formatTimeStamp, isEarlierDay, parseTimeStamp } from '../common/dates';
+import { isEarlierDay, parseTimeStamp } from '../common/dates';
 import type { MartId } from './paths';
 
 /** A lot's favourite key: mart 12, lot 105 gives "12__105". */
@@ -50,46 +47,4 @@ export function toggledFavourites(favourites: readonly string[], key: string): s
   return favourites.includes(key)
     ? favourites.filter((entry) => entry !== key)
     : [...favourites, key];
-}
-
-/** The entries of one change, the time stamp first, as they go into one multi-entry write. */
-export function favouritesEntries(
-  favourites: readonly string[],
-  now: Date,
-): [readonly [StorageKey, string], readonly [StorageKey, string]] {
-  return [
-    [storageKeys.favouritesTime, formatTimeStamp(now)],
-    [storageKeys.favouritesList, JSON.stringify(favourites)],
-  ];
-}
-
-/** Reads the favourites that count now; a failed read counts as no favourites. */
-export async function readFavourites(now: () => Date = () => new Date()): Promise<string[]> {
-  try {
-    const values = await getItems([storageKeys.favouritesList, storageKeys.favouritesTime]);
-    return currentFavourites(
-      {
-        favData: values[storageKeys.favouritesList] ?? null,
-        favTime: values[storageKeys.favouritesTime] ?? null,
-      },
-      now(),
-    );
-  } catch (failure) {
-    log.warn('The favourites could not be read', failure);
-    return [];
-  }
-}
-
-/** Writes a new list with the time of this change, in one call; false when the write failed. */
-export async function writeFavourites(
-  favourites: readonly string[],
-  now: Date = new Date(),
-): Promise<boolean> {
-  try {
-    await setItems(favouritesEntries(favourites, now));
-    return true;
-  } catch (failure) {
-    log.warn('The favourites could not be stored', failure);
-    return false;
-  }
 }

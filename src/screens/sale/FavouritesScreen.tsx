@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 
 import type { AppStore } from '../../root/store';
 import type { MainScreenProps } from '../../navigation/routes';
-import { favouriteKey, readFavourites } from '../../sale/favourites';
+import { favouriteKey } from '../../sale/favourites';
+import { readFavourites } from '../../services/favouritesStore';
 import { readCatalogue, type LotRecord } from '../../sale/lotRecords';
 import { catalogueFilePath, type MartId } from '../../sale/paths';
 import { readText } from '../../sale/read';

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { update } from '../../root/actions';
 import { useAppDispatch } from '../../root/hooks';
-import { readFavourites, toggledFavourites, writeFavourites } from '../../sale/favourites';
+import { toggledFavourites } from '../../sale/favourites';
+import { readFavourites, writeFavourites } from '../../services/favouritesStore';
 
 export type InScreenFavourites = {
   /** Empty until the stored favourites have been read. */
