@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { forgotsms, PasswordReset } from '../../services/accountClient';
 import { AccountField } from '../../ui/account/AccountField';
-import { AccountLayout } from '../../ui/account/AccountLayout';
+import { AccountLayout } from './AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { widthUnit } from '../../ui/layout';

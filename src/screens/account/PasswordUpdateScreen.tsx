@@ -6,7 +6,7 @@ import type { AuthScreenProps } from '../../navigation/routes';
 import { acceptSession } from '../../root/acceptSession';
 import { otclogin } from '../../services/accountClient';
 import { AccountField } from '../../ui/account/AccountField';
-import { AccountLayout } from '../../ui/account/AccountLayout';
+import { AccountLayout } from './AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { heightUnit, widthUnit } from '../../ui/layout';

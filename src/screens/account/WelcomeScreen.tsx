@@ -4,7 +4,7 @@ import { useAppDispatch } from '../../root/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { acceptSession } from '../../root/acceptSession';
 import { FULLChkLogin } from '../../services/accountClient';
-import { AccountLayout } from '../../ui/account/AccountLayout';
+import { AccountLayout } from './AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKBLACK } from '../../ui/palette';

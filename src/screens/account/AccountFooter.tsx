@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/routes';
 import { config } from '../../services/config';
-import { heightUnit, widthUnit } from '../layout';
-import { DARKBLACK, DOLEBLACK } from '../palette';
-import { Text } from '../Text';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { DARKBLACK, DOLEBLACK } from '../../ui/palette';
+import { Text } from '../../ui/Text';
 import { servicePageUrl, termsOfServicePath, type ContactPagePath } from './accountPages';
 
 type Props = { contactPath: ContactPagePath };

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../layout';
-import { DARKBLACK, primaryColor } from '../palette';
-import { Text } from '../Text';
+import { heightUnit, widthUnit } from '../../ui/layout';
+import { DARKBLACK, primaryColor } from '../../ui/palette';
+import { Text } from '../../ui/Text';
 import { AccountFooter } from './AccountFooter';
 import type { ContactPagePath } from './accountPages';
-import { BackArrow } from './BackArrow';
-import { KeyboardArea } from './KeyboardArea';
-import type { KeyboardRoom } from './keyboardRoom';
+import { BackArrow } from '../../ui/account/BackArrow';
+import { KeyboardArea } from '../../ui/account/KeyboardArea';
+import type { KeyboardRoom } from '../../ui/account/keyboardRoom';
 
 const logo = require('../../../assets/ferrowmere_logo.png') as number;
 
