@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AuthStack } from '../navigation/AuthStack';
-import { MainStack } from '../navigation/MainStack';
+import { AuthStack } from './AuthStack';
+import { MainStack } from './MainStack';
 import { DialogHost } from '../platform/dialogs';
 import { hideSplash, keepSplashUp, useFontFiles } from '../platform/fontsAndSplash';
 import { lockPortraitUp } from '../platform/orientation';

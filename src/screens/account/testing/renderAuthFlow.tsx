@@ -10,7 +10,7 @@ import {
   type ShownRoute,
 } from '../../../../test/renderWithNavigation';
 import { useAppSelector } from '../../../root/hooks';
-import { AuthStack } from '../../../navigation/AuthStack';
+import { AuthStack } from '../../../root/AuthStack';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import PasswordUpdateScreen from '../PasswordUpdateScreen';
 import WelcomeScreen from '../WelcomeScreen';

@@ -8,7 +8,7 @@ import {
   type RenderedWithNavigation,
 } from '../../../../test/renderWithNavigation';
 import type { AppState } from '../../../root/appState';
-import { MainStack } from '../../../navigation/MainStack';
+import { MainStack } from '../../../root/MainStack';
 import type { MainStackParamList } from '../../../navigation/routes';
 
 export { passTime, settle } from '../../../../test/renderWithNavigation';

@@ -6,8 +6,8 @@ import RegistrationScreen from '../screens/account/RegistrationScreen';
 import SignInScreen from '../screens/account/SignInScreen';
 import WelcomeScreen from '../screens/account/WelcomeScreen';
 import AuthPageViewScreen from '../screens/web/AuthPageViewScreen';
-import { sharedHeaderOptions } from './headerOptions';
-import type { AuthStackParamList } from './routes';
+import { sharedHeaderOptions } from '../navigation/headerOptions';
+import type { AuthStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

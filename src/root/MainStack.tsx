@@ -12,8 +12,13 @@ import PageViewScreen from '../screens/web/PageViewScreen';
 import PlaceAdScreen from '../screens/ads/PlaceAdScreen';
 import SaleScreen from '../screens/sale/SaleScreen';
 import SettingsScreen from '../screens/account/SettingsScreen';
-import { biddingOptions, noBackTitle, settingsOptions, sharedHeaderOptions } from './headerOptions';
-import type { MainStackParamList } from './routes';
+import {
+  biddingOptions,
+  noBackTitle,
+  settingsOptions,
+  sharedHeaderOptions,
+} from '../navigation/headerOptions';
+import type { MainStackParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
