@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import type { AppAction } from '../src/root/actions';
 import { initialAppState, type AppState } from '../src/root/appState';
 import { createAppStore, type AppStore } from '../src/root/store';
-import { DialogHost } from '../src/platform/dialogs';
+import { DialogHost } from '../src/ui/DialogHost';
 
 export type ShownRoute = { name: string; params?: object };
 

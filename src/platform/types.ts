@@ -31,11 +31,23 @@ export type PushContract = {
   addNotificationListeners(): () => void;
 };
 
+/** A dialog the page itself must draw, where the platform has no system alert. */
+export type DrawnDialog = {
+  readonly id: number;
+  readonly title: string;
+  readonly message?: string;
+  readonly isDismissable: boolean;
+};
+
 export type DialogContract = {
   /** Closes only with its "OK" button. */
   showFixedDialog(title: string, message?: string, onOk?: () => void): void;
   /** Also closes on a tap outside it or the back key, without running `onOk`. */
   showDismissableDialog(title: string, message?: string, onOk?: () => void): void;
+  /** The dialog to draw now: always none where the system draws its own alerts. */
+  useDrawnDialog(): DrawnDialog | undefined;
+  /** Closes a drawn dialog; its action runs only when it was closed with its button. */
+  closeDrawnDialog(id: number, isByButton: boolean): void;
 };
 
 export type PickedImage = { uri: string; width: number; height: number; mimeType?: string };

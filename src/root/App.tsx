@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
-import { DialogHost } from '../platform/dialogs';
+import { DialogHost } from '../ui/DialogHost';
 import { hideSplash, keepSplashUp, useFontFiles } from '../platform/fontsAndSplash';
 import { lockPortraitUp } from '../platform/orientation';
 import { installNotificationPresentation } from '../platform/push';

@@ -19,7 +19,8 @@ export const showFixedDialog = (title: string, message?: string, onOk?: () => vo
   show('fixed', title, message, onOk);
 export const showDismissableDialog = (title: string, message?: string, onOk?: () => void) =>
   show('dismissable', title, message, onOk);
-export const DialogHost = (): null => null;
+export const useDrawnDialog = () => undefined;
+export const closeDrawnDialog = () => {};
 
 export const dialogs = {
   /** Every dialog shown since the last reset, in order. */

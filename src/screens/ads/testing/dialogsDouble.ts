@@ -18,7 +18,8 @@ export const showFixedDialog = (title: string, message?: string, onOk?: () => vo
   show(false, title, message, onOk);
 export const showDismissableDialog = (title: string, message?: string, onOk?: () => void) =>
   show(true, title, message, onOk);
-export const DialogHost = (): null => null;
+export const useDrawnDialog = () => undefined;
+export const closeDrawnDialog = () => {};
 
 function takeOldest(): OpenDialog {
   const dialog = open.shift();

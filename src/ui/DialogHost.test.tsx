@@ -1,8 +1,11 @@
-// Jest resolves the native files; the browser's dialog host is imported by its full name.
+// Jest resolves the native files: the browser's dialog layer is put in by its full name.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DialogHost, showDismissableDialog, showFixedDialog } from './dialogs.web';
+import { showDismissableDialog, showFixedDialog } from '../platform/dialogs';
+import { DialogHost } from './DialogHost';
+
+jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
 
 function pressOk() {
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
