@@ -31,6 +31,11 @@ export function closeDialog(id: number, shouldRunAction: boolean): void {
   if (shouldRunAction) dialog.onOk?.();
 }
 
+/** Forgets every waiting dialog without running its action: a test must not leave one for the next. */
+export function resetDialogQueue(): void {
+  if (queue.length > 0) replaceQueue([]);
+}
+
 export function currentDialogs(): readonly QueuedDialog[] {
   return queue;
 }

@@ -93,3 +93,19 @@ test('a dialog without a message shows only its title and OK', () => {
   expect(screen.getByTestId('dialog')).toHaveTextContent('ErrorOK');
   pressOk();
 });
+
+describe('between tests', () => {
+  const leftOpen = jest.fn();
+
+  test('a test may end with a dialog still open', () => {
+    render(<DialogHost />);
+    act(() => showFixedDialog('Left open', undefined, leftOpen));
+    expect(screen.getByText('Left open')).toBeOnTheScreen();
+  });
+
+  test('the next test starts with no dialog, and the one left open never ran its action', () => {
+    render(<DialogHost />);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(leftOpen).not.toHaveBeenCalled();
+  });
+});

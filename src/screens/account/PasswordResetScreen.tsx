@@ -10,11 +10,10 @@ import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { widthUnit } from '../../ui/layout';
 import { dismissableError, notAValidEmail } from './accountDialogs';
 import { isValidEmail } from './isValidEmail';
-import { okAlert } from './okAlert';
 import { resetByEmailDialog, tryLater } from './passwordResetOutcomes';
 import { RegisterButton } from './RegisterButton';
 import { SendRow } from './SendRow';
-import { showAccountDialog } from './showAccountDialog';
+import { okAlert, showDialog } from '../../ui/dialogs';
 
 export default function PasswordResetScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');
@@ -24,11 +23,11 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
   const resetByEmail = async () => {
     if (isBusy()) return;
     if (!isValidEmail(email)) {
-      showAccountDialog(dismissableError(notAValidEmail));
+      showDialog(dismissableError(notAValidEmail));
       return;
     }
     const outcome = await during(() => PasswordReset({ email }));
-    showAccountDialog(resetByEmailDialog(outcome));
+    showDialog(resetByEmailDialog(outcome));
   };
 
   const resetByTextMessage = async () => {

@@ -10,9 +10,9 @@ import { AccountLayout } from './AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { okAlert } from './okAlert';
 import { routeJson } from './routeJson';
 import { tryLater } from './passwordResetOutcomes';
+import { okAlert } from '../../ui/dialogs';
 
 export default function PasswordUpdateScreen({
   navigation,

@@ -14,7 +14,7 @@ import { ConsentRow } from './ConsentRow';
 import { CountryCodePicker } from './CountryCodePicker';
 import { fullMobileNumber, registrationProblem, type CountryCode } from './registrationChecks';
 import { registrationOutcomeDialog } from './registrationOutcomes';
-import { showAccountDialog } from './showAccountDialog';
+import { showDialog } from '../../ui/dialogs';
 
 const emailConsent =
   'Click here if you agree to being contacted by email with news and offers from Ferrowmere and the Brevanor';
@@ -39,7 +39,7 @@ export default function RegistrationScreen({ navigation }: AuthScreenProps<'Regi
     const problem = registrationProblem(input);
     // the checks guarantee a chosen code; the second test only narrows its type
     if (problem || countryCode === '') {
-      if (problem) showAccountDialog(problem);
+      if (problem) showDialog(problem);
       return;
     }
     const outcome = await during(() =>
@@ -58,7 +58,7 @@ export default function RegistrationScreen({ navigation }: AuthScreenProps<'Regi
       outcome.kind === 'created'
         ? () => navigation.navigate('SuccessScreen', { email, password })
         : undefined;
-    showAccountDialog(registrationOutcomeDialog(outcome.kind), openWelcome);
+    showDialog(registrationOutcomeDialog(outcome.kind), openWelcome);
   };
 
   const openTerms = () =>

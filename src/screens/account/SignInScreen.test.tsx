@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureConsole } from '../../../test/consoleCapture';
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../../test/fetchDouble';
-import { dialogs } from './testing/dialogsDouble';
+import { dialogs } from '../../platform/testing/dialogsDouble';
 import { martListStandIn, renderAuthFlow } from './testing/renderAuthFlow';
 import { secureStore } from './testing/secureStoreDouble';
 
-jest.mock('../../platform/dialogs', () => jest.requireActual('./testing/dialogsDouble'));
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../platform/testing/dialogsDouble'),
+);
 jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/secureStoreDouble'));
 
 const account = 'receiverapp-v5.php';

@@ -16,8 +16,8 @@ import { Text } from '../../ui/Text';
 import { fixedError, somethingWentWrong } from './accountDialogs';
 import { RegisterButton } from './RegisterButton';
 import { SendRow } from './SendRow';
-import { showAccountDialog } from './showAccountDialog';
 import { signInProblem } from './signInChecks';
+import { showDialog } from '../../ui/dialogs';
 
 export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
@@ -29,17 +29,17 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
     if (isBusy()) return;
     const problem = signInProblem(email, password);
     if (problem) {
-      showAccountDialog(problem);
+      showDialog(problem);
       return;
     }
     const outcome = await during(() => FULLChkLogin({ email, password }));
     if (outcome.kind === 'refused') {
-      showAccountDialog(fixedError('Incorrect details entered'));
+      showDialog(fixedError('Incorrect details entered'));
       return;
     }
     // no dialog on success: the root swaps the stacks when the session lands in the store
     if (outcome.kind === 'accepted' && (await acceptSession(outcome, dispatch)).ok) return;
-    showAccountDialog(fixedError(somethingWentWrong));
+    showDialog(fixedError(somethingWentWrong));
   };
 
   return (

@@ -10,7 +10,7 @@ import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKBLACK } from '../../ui/palette';
 import { Text } from '../../ui/Text';
 import { dismissableError, notAValidEmail } from './accountDialogs';
-import { showAccountDialog } from './showAccountDialog';
+import { showDialog } from '../../ui/dialogs';
 
 const description =
   'To start buying or selling animals online, please go to the mart of your choice and request permission to buy or sell. Individual marts are responsible for approving requests.';
@@ -25,7 +25,7 @@ export default function WelcomeScreen({ route }: AuthScreenProps<'SuccessScreen'
     if (!email || !password) return;
     const outcome = await FULLChkLogin({ email, password });
     if (outcome.kind === 'accepted') await acceptSession(outcome, dispatch);
-    else if (outcome.kind === 'refused') showAccountDialog(dismissableError(notAValidEmail));
+    else if (outcome.kind === 'refused') showDialog(dismissableError(notAValidEmail));
   };
 
   return (

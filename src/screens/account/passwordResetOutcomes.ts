@@ -1,11 +1,12 @@
 import type { PasswordResetOutcome } from '../../services/accountAnswers';
-import { somethingWentWrong, type AccountDialog } from './accountDialogs';
+import { somethingWentWrong } from './accountDialogs';
+import type { Dialog } from '../../ui/dialogs';
 
 /** Failures of the text-message reset and of the password update share this message. */
 export const tryLater = 'Something went wrong, please try later.';
 
 /** The dismissable dialog that tells how a reset by e-mail ended. */
-export function resetByEmailDialog(outcome: PasswordResetOutcome): AccountDialog {
+export function resetByEmailDialog(outcome: PasswordResetOutcome): Dialog {
   switch (outcome.kind) {
     case 'sent':
       return {

@@ -1,4 +1,5 @@
-import { dismissableError, fixedError, notAValidEmail, type AccountDialog } from './accountDialogs';
+import { dismissableError, fixedError, notAValidEmail } from './accountDialogs';
+import type { Dialog } from '../../ui/dialogs';
 import { isValidEmail } from './isValidEmail';
 
 /** The country calling codes the selector offers; empty until the user chooses one. */
@@ -37,7 +38,7 @@ export function fullMobileNumber(countryCode: CountryCode, phone: string): strin
 }
 
 /** The first failing check, in the order the screen runs them, or null when all pass. */
-export function registrationProblem(input: RegistrationInput): AccountDialog | null {
+export function registrationProblem(input: RegistrationInput): Dialog | null {
   if (!isValidMobile(input.countryCode, input.phone)) return fixedError(phoneNumberMessage);
   if (!input.agreeTerms) {
     return fixedError('You must agree to the terms of service to create an account');

@@ -1,9 +1,10 @@
-import { somethingWentWrong, type AccountDialog } from './accountDialogs';
+import { somethingWentWrong } from './accountDialogs';
+import type { Dialog } from '../../ui/dialogs';
 
 /** How "CustReg" ended, as the account client reports it. */
 export type RegistrationOutcomeKind = 'created' | 'not-created' | 'already-registered' | 'failed';
 
-const dialogs: Record<RegistrationOutcomeKind, AccountDialog> = {
+const dialogs: Record<RegistrationOutcomeKind, Dialog> = {
   created: {
     kind: 'fixed',
     title: 'Registration Successful',
@@ -25,6 +26,6 @@ const dialogs: Record<RegistrationOutcomeKind, AccountDialog> = {
 };
 
 /** The dialog that tells the user how the registration ended. */
-export function registrationOutcomeDialog(kind: RegistrationOutcomeKind): AccountDialog {
+export function registrationOutcomeDialog(kind: RegistrationOutcomeKind): Dialog {
   return dialogs[kind];
 }

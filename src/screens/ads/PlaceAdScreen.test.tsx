@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
 import type { DatePickerProps } from '../../platform/types';
-import { dialogs } from './testing/dialogsDouble';
+import { dialogs } from '../../platform/testing/dialogsDouble';
 import { imagePickerDouble } from './testing/imagePickerDouble';
 import {
   adEntry,
@@ -16,7 +16,9 @@ import {
   settle,
 } from './testing/renderAdScreens';
 
-jest.mock('../../platform/dialogs', () => jest.requireActual('./testing/dialogsDouble'));
+jest.mock('../../platform/dialogs', () =>
+  jest.requireActual('../../platform/testing/dialogsDouble'),
+);
 jest.mock('../../platform/imagePicker', () => jest.requireActual('./testing/imagePickerDouble'));
 jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/DatePickerDouble'));
 
@@ -88,7 +90,7 @@ describe('submit checks', () => {
       await typeDescription(text);
       if (hasImage) await chooseImage('Take Image');
       await submit();
-      expect(dialogs.shown).toEqual([{ isDismissable: true, ...emptyFields }]);
+      expect(dialogs.shown).toEqual([{ kind: 'dismissable', ...emptyFields }]);
       expect(uploads()).toHaveLength(0);
       expect(screen.queryByText('Glenree Mart') !== null).toBe(list === 'marts');
     },
@@ -157,7 +159,7 @@ describe('the answer', () => {
     await openFilledForm();
     await submit();
     expect(dialogs.shown).toEqual([
-      { isDismissable: true, title, message: expect.stringMatching(text) },
+      { kind: 'dismissable', title, message: expect.stringMatching(text) },
     ]);
     dialogs.dismiss();
     await settle();
@@ -216,7 +218,7 @@ describe('the picture', () => {
       renderAdScreens();
       await openPlaceAd();
       await chooseImage(choice);
-      expect(dialogs.shown).toEqual([{ isDismissable: true, title, message }]);
+      expect(dialogs.shown).toEqual([{ kind: 'dismissable', title, message }]);
       expect(screen.queryByText('Select One')).toBeNull();
       expect(screen.getByTestId('add-photo')).toBeTruthy();
       expect(imagePickerDouble.calls).not.toContain(`${source}:open`);
@@ -295,7 +297,7 @@ describe('the sale date off iOS', () => {
     await pickDate(new Date(2025, 1, 28, 23, 59));
     expect(dialogs.shown).toEqual([
       {
-        isDismissable: true,
+        kind: 'dismissable',
         title: 'Invalid Date',
         message: 'Please select a date after the current date',
       },

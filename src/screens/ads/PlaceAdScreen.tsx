@@ -5,7 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, TextInput } from 'react-native'
 import { useAppSelector } from '../../root/hooks';
 import { selectToken, selectUserId } from '../../root/selectors';
 import type { MainScreenProps } from '../../navigation/routes';
-import { showDismissableDialog } from '../../platform/dialogs';
+import { showDialog } from '../../ui/dialogs';
 import type { PickedImage } from '../../platform/imagePicker';
 import { readMartList, type MartRecord } from '../../sale/martRecords';
 import type { MartId } from '../../sale/paths';
@@ -70,7 +70,11 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
     if (!isIos) setDatePickerShown(false);
     setSaleDate(change.saleDate);
     if (change.isBeforeMinimum) {
-      showDismissableDialog('Invalid Date', 'Please select a date after the current date');
+      showDialog({
+        kind: 'dismissable',
+        title: 'Invalid Date',
+        message: 'Please select a date after the current date',
+      });
     }
   };
 
@@ -88,7 +92,7 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
     if (upload.isBusy()) return;
     const form = { martId, description, image: adImage, saleDate };
     if (!isReadyToSend(form)) {
-      showDismissableDialog(emptyFieldsDialog.title, emptyFieldsDialog.message);
+      showDialog(emptyFieldsDialog);
       return;
     }
     const parts = buildAdUploadParts(form, { userid, token });
@@ -101,7 +105,7 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
     }
     const dialog = outcomeDialogs[result.value];
     const onOk = result.value === 'saved' ? () => navigation.goBack() : undefined;
-    showDismissableDialog(dialog.title, dialog.message, onOk);
+    showDialog(dialog, onOk);
   };
 
   return (

@@ -1,6 +1,6 @@
 // Getting the ad's picture from the camera or the gallery, asking for the permission first. A
 // refusal is told in a dialog; a cancel gives nothing.
-import { showDismissableDialog } from '../../platform/dialogs';
+import { showDialog } from '../../ui/dialogs';
 import {
   pickFromGallery,
   requestCameraPermission,
@@ -13,7 +13,11 @@ export type ImageSource = 'camera' | 'gallery';
 
 export async function takePictureWithCamera(): Promise<PickedImage | null> {
   if (!(await requestCameraPermission())) {
-    showDismissableDialog('Camera Permission', "Can't access camera!");
+    showDialog({
+      kind: 'dismissable',
+      title: 'Camera Permission',
+      message: "Can't access camera!",
+    });
     return null;
   }
   return takePhoto();
@@ -21,7 +25,11 @@ export async function takePictureWithCamera(): Promise<PickedImage | null> {
 
 export async function pickPictureFromGallery(): Promise<PickedImage | null> {
   if (!(await requestGalleryPermission())) {
-    showDismissableDialog('Image Gallery Permission', "Can't access image gallery!");
+    showDialog({
+      kind: 'dismissable',
+      title: 'Image Gallery Permission',
+      message: "Can't access image gallery!",
+    });
     return null;
   }
   return pickFromGallery();
