@@ -18,12 +18,9 @@ import {
   settle,
   store,
 } from './testing/renderApp';
-import {
-  platformCalls,
-  pushDouble,
-  resetPlatformDoubles,
-  secureStoreDouble,
-} from './testing/platformDoubles';
+import { platformCalls } from '../platform/testing/platformCalls';
+import { secureStore } from '../platform/testing/secureStoreDouble';
+import { pushDouble, resetPlatformDoubles } from './testing/platformDoubles';
 
 const stored = { userid: '345', token: 'tok-9f3a/secret+value' };
 const validAnswer = { body: { nResCode: '1', usertype: 1 } };
@@ -52,7 +49,7 @@ test('no stored sign-in: Login, and nothing is sent', async () => {
 });
 
 test('a valid stored sign-in opens Home with the stored session in the store', async () => {
-  secureStoreDouble.store(stored);
+  secureStore.store(stored);
   net.answer(accountUrl, validAnswer);
 
   await renderApp();
@@ -67,7 +64,7 @@ test('a valid stored sign-in opens Home with the stored session in the store', a
 });
 
 test('the waiting view shows while the check is on its way', async () => {
-  secureStoreDouble.store(stored);
+  secureStore.store(stored);
   const check = net.hold(accountUrl);
 
   await renderApp();
@@ -86,18 +83,18 @@ test.each([
   ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }],
   ['JSON null', { text: 'null' }],
 ])('a stored sign-in that is %s: Login, the entries kept', async (_case, answer) => {
-  secureStoreDouble.store(stored);
+  secureStore.store(stored);
   net.answer(accountUrl, answer);
 
   await renderApp();
 
   expect(isOnLogin()).toBe(true);
   expect(store.getState().userid).toBe(0);
-  expect(secureStoreDouble.items).toEqual(stored);
+  expect(secureStore.items).toEqual(stored);
 });
 
 test('only one entry stored: Login, and nothing is sent', async () => {
-  secureStoreDouble.store({ userid: '345' });
+  secureStore.store({ userid: '345' });
 
   await renderApp();
 
@@ -106,8 +103,8 @@ test('only one entry stored: Login, and nothing is sent', async () => {
 });
 
 test('a secure store that cannot be read: Login, and nothing is sent', async () => {
-  secureStoreDouble.store(stored);
-  secureStoreDouble.failReads();
+  secureStore.store(stored);
+  secureStore.failReads();
 
   await renderApp();
 
@@ -154,7 +151,7 @@ const expectedReport =
 test('a push token that comes after the check is reported when it comes', async () => {
   const token = deferredToken();
   pushDouble.physicalDevice({ token: () => token.promise });
-  secureStoreDouble.store(stored);
+  secureStore.store(stored);
   net.answer(accountUrl, validAnswer);
 
   await renderApp();
@@ -169,7 +166,7 @@ test('a push token that comes after the check is reported when it comes', async 
 
 test('a push token that comes before the check is reported once the check succeeds', async () => {
   pushDouble.physicalDevice({ token: async () => 'ExponentPushToken[late]' });
-  secureStoreDouble.store(stored);
+  secureStore.store(stored);
   const check = net.hold(accountUrl);
   net.answer(accountUrl, { text: 'ok' });
 
@@ -201,7 +198,7 @@ test('a push token with nobody signed in is reported at the sign-in, not before'
 
 test('a failed push registration is logged and nothing is reported', async () => {
   pushDouble.physicalDevice({ token: () => Promise.reject(new Error('no network')) });
-  secureStoreDouble.store(stored);
+  secureStore.store(stored);
   net.answer(accountUrl, validAnswer);
 
   await renderApp();
@@ -213,7 +210,7 @@ test('a failed push registration is logged and nothing is reported', async () =>
 });
 
 test('on an emulator: no permission prompt, no token and no report', async () => {
-  secureStoreDouble.store(stored);
+  secureStore.store(stored);
   net.answer(accountUrl, validAnswer);
 
   await renderApp();

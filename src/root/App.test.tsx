@@ -5,7 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
 import App from './App';
-import { resetPlatformDoubles, secureStoreDouble } from './testing/platformDoubles';
+import { secureStore } from '../platform/testing/secureStoreDouble';
+import { resetPlatformDoubles } from './testing/platformDoubles';
 import { accountUrl, resetAppStore } from './testing/renderApp';
 
 let net: FetchDouble;
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(() => net.restore());
 
 test('shows the waiting view once the fonts are in, while the sign-in is checked', async () => {
-  secureStoreDouble.store({ userid: '345', token: 'tok' });
+  secureStore.store({ userid: '345', token: 'tok' });
   net.hold(accountUrl);
 
   render(<App />);

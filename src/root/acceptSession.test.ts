@@ -1,36 +1,20 @@
 import { captureConsole } from '../../test/consoleCapture';
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { setSecureItems } from '../platform/secureStore';
+import { secureStore } from '../platform/testing/secureStoreDouble';
 import { ChkUserIdValid, FULLChkLogin, StoreUserPushToken } from '../services/accountClient';
 import { acceptSession } from './acceptSession';
 import { createAppStore } from './store';
 
-// The secure store, in memory: a test can make its next write fail.
-jest.mock('../platform/secureStore', () => {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setSecureItems: jest.fn(async (entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) items.set(key, value);
-    }),
-    deleteSecureItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-});
-const storedItems: Map<string, string> = jest.requireMock('../platform/secureStore').items;
-const failNextWrite = () =>
-  jest.mocked(setSecureItems).mockImplementationOnce(async () => {
-    throw new Error('keychain unavailable');
-  });
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('../platform/testing/secureStoreDouble'),
+);
 
-beforeEach(() => storedItems.clear());
+beforeEach(() => secureStore.reset());
 
 describe('acceptSession', () => {
   it('stores the session as text, then tells the app store', async () => {
     const store = createAppStore();
-    const notified = jest.fn(() => storedItems.get('token'));
+    const notified = jest.fn(() => secureStore.items.token);
     store.subscribe(notified);
 
     await expect(
@@ -39,7 +23,7 @@ describe('acceptSession', () => {
       ok: true,
     });
 
-    expect(Object.fromEntries(storedItems)).toEqual({ userid: '17', token: 'tok-1' });
+    expect(secureStore.items).toEqual({ userid: '17', token: 'tok-1' });
     expect(store.getState()).toMatchObject({ userid: 17, token: 'tok-1', userType: 1 });
     // the store heard of the session only after it was stored
     expect(notified).toHaveReturnedWith('tok-1');
@@ -47,7 +31,7 @@ describe('acceptSession', () => {
 
   it('leaves the app store unchanged when the write fails', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    failNextWrite();
+    secureStore.failWrites();
     const store = createAppStore();
     const before = store.getState();
     const dispatch = jest.fn(store.dispatch);
@@ -72,7 +56,7 @@ describe('acceptSession', () => {
       ok: false,
       problem: 'no-user',
     });
-    expect(storedItems.size).toBe(0);
+    expect(secureStore.items).toEqual({});
     expect(store.getState().userid).toBe(0);
   });
 });
@@ -98,7 +82,7 @@ describe('secrets and the console', () => {
     const signIn = await FULLChkLogin({ email: 'a@example.ie', password });
     if (signIn.kind !== 'accepted') throw new Error(`sign-in gave ${signIn.kind}`);
     await acceptSession(signIn, store.dispatch);
-    failNextWrite();
+    secureStore.failWrites();
     await acceptSession(signIn, store.dispatch);
 
     net.answer(/receiverapp/, {

@@ -1,51 +1,10 @@
-// In-memory stand-ins for the platform modules the App root reaches, with switches for the
-// failures a test needs and a record of what the app asked for, in order. Use with
-//   jest.mock('../platform/secureStore', () => require('./testing/platformDoubles').secureStoreModule);
-// and the same for push, device and orientation.
-
-/** Every platform call, in the order made: "secure:delete userid", "push:request", ... */
-export const platformCalls: string[] = [];
-
-let items = new Map<string, string>();
-let failingSecure: { read: boolean; deleteKeys: Set<string> } = {
-  read: false,
-  deleteKeys: new Set(),
-};
-
-export const secureStoreModule = {
-  async getSecureItem(key: string): Promise<string | null> {
-    platformCalls.push(`secure:get ${key}`);
-    if (failingSecure.read) throw new Error('keychain locked');
-    return items.get(key) ?? null;
-  },
-  async setSecureItems(entries: Record<string, string>): Promise<void> {
-    platformCalls.push(`secure:set ${Object.keys(entries).join(',')}`);
-    for (const [key, value] of Object.entries(entries)) items.set(key, value);
-  },
-  async deleteSecureItem(key: string): Promise<void> {
-    platformCalls.push(`secure:delete ${key}`);
-    if (failingSecure.deleteKeys.has(key)) throw new Error('keychain locked');
-    items.delete(key);
-  },
-};
-
-export const secureStoreDouble = {
-  get items(): Readonly<Record<string, string>> {
-    return Object.fromEntries(items);
-  },
-  store(entries: Record<string, string>): void {
-    for (const [key, value] of Object.entries(entries)) items.set(key, value);
-  },
-  clear(): void {
-    items.clear();
-  },
-  failReads(): void {
-    failingSecure.read = true;
-  },
-  failDelete(key: string): void {
-    failingSecure.deleteKeys.add(key);
-  },
-};
+// In-memory stand-ins for the platform modules the App root reaches besides the secure store, with
+// switches for the failures a test needs and a record of what the app asked for, in order
+// (platformCalls). Use with
+//   jest.mock('../platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
+// and the same for device and orientation; mockAppPlatform does all of them.
+import { platformCalls } from '../../platform/testing/platformCalls';
+import { secureStore } from '../../platform/testing/secureStoreDouble';
 
 type PushSettings = {
   isPhysical: boolean;
@@ -145,8 +104,7 @@ export const orientationDouble = {
 /** Back to an emulator with an empty secure store; call in beforeEach. */
 export function resetPlatformDoubles(): void {
   platformCalls.length = 0;
-  items = new Map();
-  failingSecure = { read: false, deleteKeys: new Set() };
+  secureStore.reset();
   push = defaultPush();
   orientationListeners = [];
 }

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../../test/fetchDouble';
 import { dialogs } from '../../platform/testing/dialogsDouble';
 import { martListStandIn, renderPasswordUpdate } from './testing/renderAuthFlow';
-import { secureStore } from './testing/secureStoreDouble';
+import { secureStore } from '../../platform/testing/secureStoreDouble';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../platform/testing/dialogsDouble'),
 );
-jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/secureStoreDouble'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../platform/testing/secureStoreDouble'),
+);
 
 const oneTimeCode = 'forgotsms.php';
 const resetAnswer = { cid: 4711, email: 'farmer@example.com', surname: 'Murphy' };

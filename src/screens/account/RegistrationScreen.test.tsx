@@ -4,12 +4,14 @@ import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../.
 import { phoneNumberMessage } from './registrationChecks';
 import { dialogs } from '../../platform/testing/dialogsDouble';
 import { renderAuthFlow } from './testing/renderAuthFlow';
-import { secureStore } from './testing/secureStoreDouble';
+import { secureStore } from '../../platform/testing/secureStoreDouble';
 
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../platform/testing/dialogsDouble'),
 );
-jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/secureStoreDouble'));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../platform/testing/secureStoreDouble'),
+);
 
 const account = 'receiverapp-v5.php';
 let net: FetchDouble;

@@ -6,12 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureConsole } from '../../../test/consoleCapture';
 import type { FetchDouble } from '../../../test/fetchDouble';
 import { update } from '../../root/actions';
-import {
-  orientationDouble,
-  platformCalls,
-  resetPlatformDoubles,
-  secureStoreDouble,
-} from '../../root/testing/platformDoubles';
+import { platformCalls } from '../../platform/testing/platformCalls';
+import { secureStore } from '../../platform/testing/secureStoreDouble';
+import { orientationDouble, resetPlatformDoubles } from '../../root/testing/platformDoubles';
 import {
   accountUrl,
   answerMartList,
@@ -36,7 +33,7 @@ beforeEach(() => {
   net = installFetchDouble();
   answerMartList(net);
   net.answer(accountUrl, { body: { nResCode: 1, usertype: 1 } });
-  secureStoreDouble.store(stored);
+  secureStore.store(stored);
   consoleLines = captureConsole();
 });
 
@@ -132,13 +129,13 @@ test('logout removes "userid" then "token", and returns to Login with the rest o
     'secure:delete userid',
     'secure:delete token',
   ]);
-  expect(secureStoreDouble.items).toEqual({});
+  expect(secureStore.items).toEqual({});
   expect(isOnLogin()).toBe(true);
   expect(store.getState()).toMatchObject({ userid: 0, token: null, userType: 1 });
 });
 
 test('a removal that fails is logged, skips the other, and still logs out', async () => {
-  secureStoreDouble.failDelete('userid');
+  secureStore.failDelete('userid');
   await openSettings();
 
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -147,14 +144,14 @@ test('a removal that fails is logged, skips the other, and still logs out', asyn
   expect(platformCalls.filter((call) => call.startsWith('secure:delete'))).toEqual([
     'secure:delete userid',
   ]);
-  expect(secureStoreDouble.items).toEqual(stored);
+  expect(secureStore.items).toEqual(stored);
   expect(consoleLines).toContain('[mart] logout: the stored session could not be removed (Error)');
   expect(isOnLogin()).toBe(true);
 });
 
 test('after logout no mart list request is sent again, and no timer of the main stack is left', async () => {
   jest.useFakeTimers();
-  secureStoreDouble.clear();
+  secureStore.clear();
   await renderApp();
   expect(isOnLogin()).toBe(true);
   // What the sign-in stack and the libraries keep pending on their own.

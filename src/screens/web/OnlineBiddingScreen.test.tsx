@@ -10,11 +10,8 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../root/store';
 import { initialAppState } from '../../root/appState';
-import {
-  orientationDouble,
-  platformCalls,
-  resetPlatformDoubles,
-} from '../../root/testing/platformDoubles';
+import { platformCalls } from '../../platform/testing/platformCalls';
+import { orientationDouble, resetPlatformDoubles } from '../../root/testing/platformDoubles';
 import { biddingOptions, sharedHeaderOptions } from '../../navigation/headerOptions';
 import type { MainStackParamList } from '../../navigation/routes';
 import { config } from '../../services/config';
