@@ -1,10 +1,10 @@
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { imagePickerDouble } from '../screens/ads/testing/imagePickerDouble';
-import { formParts } from '../screens/ads/testing/formParts';
+import { imagePickerDouble } from '../platform/testing/imagePickerDouble';
+import { formParts } from '../../test/formParts';
 import { readAdUploadOutcome, uploadAd, type AdUploadPart } from './adUpload';
 
 jest.mock('../platform/imagePicker', () =>
-  jest.requireActual('../screens/ads/testing/imagePickerDouble'),
+  jest.requireActual('../platform/testing/imagePickerDouble'),
 );
 
 const image = imagePickerDouble.photo('blob:http://localhost/1');

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
 import type { DatePickerProps } from '../../platform/types';
 import { dialogs } from '../../platform/testing/dialogsDouble';
-import { imagePickerDouble } from './testing/imagePickerDouble';
+import { imagePickerDouble } from '../../platform/testing/imagePickerDouble';
 import {
   adEntry,
   currentRoute,
@@ -19,8 +19,12 @@ import {
 jest.mock('../../platform/dialogs', () =>
   jest.requireActual('../../platform/testing/dialogsDouble'),
 );
-jest.mock('../../platform/imagePicker', () => jest.requireActual('./testing/imagePickerDouble'));
-jest.mock('../../platform/DatePicker', () => jest.requireActual('./testing/DatePickerDouble'));
+jest.mock('../../platform/imagePicker', () =>
+  jest.requireActual('../../platform/testing/imagePickerDouble'),
+);
+jest.mock('../../platform/DatePicker', () =>
+  jest.requireActual('../../platform/testing/DatePickerDouble'),
+);
 
 const uploadUrl = 'http://localhost:8090/ferrowgate/v1/receiverapp-v5-placead.php';
 const emptyFields = { title: 'Error', message: "Can't submit with empty fields!" };

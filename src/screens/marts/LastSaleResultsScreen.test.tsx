@@ -13,7 +13,9 @@ import {
 } from '../sale/testing/renderMainStack';
 import { shownRows } from '../sale/testing/renderSaleScreen';
 
-jest.mock('../../platform/storage', () => jest.requireActual('../sale/testing/storageDouble'));
+jest.mock('../../platform/storage', () =>
+  jest.requireActual('../../platform/testing/storageDouble'),
+);
 jest.mock(
   '../../platform/orientation',
   () => jest.requireActual('../../root/testing/platformDoubles').orientationModule,

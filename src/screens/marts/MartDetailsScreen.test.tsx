@@ -10,7 +10,9 @@ jest.mock(
   '../../platform/orientation',
   () => jest.requireActual('../../root/testing/platformDoubles').orientationModule,
 );
-jest.mock('../../platform/storage', () => jest.requireActual('../sale/testing/storageDouble'));
+jest.mock('../../platform/storage', () =>
+  jest.requireActual('../../platform/testing/storageDouble'),
+);
 
 let net: FetchDouble;
 beforeEach(() => {

@@ -7,9 +7,11 @@ import { formatTimeStamp } from '../../common/dates';
 import { emptyFilterRecord } from '../../sale/filterRecord';
 import { renderMainStack, settle, shownHeaderTitle } from './testing/renderMainStack';
 import { shownRows } from './testing/renderSaleScreen';
-import { storageDouble } from './testing/storageDouble';
+import { storageDouble } from '../../platform/testing/storageDouble';
 
-jest.mock('../../platform/storage', () => jest.requireActual('./testing/storageDouble'));
+jest.mock('../../platform/storage', () =>
+  jest.requireActual('../../platform/testing/storageDouble'),
+);
 
 const today = new Date(2025, 11, 18, 10, 0, 0);
 const yesterday = new Date(2025, 11, 17, 23, 50, 0);

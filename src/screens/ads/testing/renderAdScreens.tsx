@@ -9,7 +9,7 @@ import type { MainStackParamList } from '../../../navigation/routes';
 import ClassifiedAdsScreen from '../ClassifiedAdsScreen';
 import PlaceAdScreen from '../PlaceAdScreen';
 
-export { formParts } from './formParts';
+export { formParts } from '../../../../test/formParts';
 export { settle };
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
