@@ -10,14 +10,6 @@ function showAlert(isDismissable: boolean, title: string, message?: string, onOk
 const dialogs = {
   showFixedDialog: (title, message, onOk) => showAlert(false, title, message, onOk),
   showDismissableDialog: (title, message, onOk) => showAlert(true, title, message, onOk),
-  // The system draws the alerts: the page never has one to draw.
-  useDrawnDialog: () => undefined,
-  closeDrawnDialog: () => {},
 } satisfies DialogContract;
 
-export const {
-  showFixedDialog,
-  showDismissableDialog,
-  useDrawnDialog,
-  closeDrawnDialog,
-}: DialogContract = dialogs;
+export const { showFixedDialog, showDismissableDialog }: DialogContract = dialogs;

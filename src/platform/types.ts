@@ -44,7 +44,11 @@ export type DialogContract = {
   showFixedDialog(title: string, message?: string, onOk?: () => void): void;
   /** Also closes on a tap outside it or the back key, without running `onOk`. */
   showDismissableDialog(title: string, message?: string, onOk?: () => void): void;
-  /** The dialog to draw now: always none where the system draws its own alerts. */
+};
+
+/** The dialogs the page draws itself: none where the system draws its own alerts. */
+export type DrawnDialogsContract = {
+  /** The dialog to draw now. */
   useDrawnDialog(): DrawnDialog | undefined;
   /** Closes a drawn dialog; its action runs only when it was closed with its button. */
   closeDrawnDialog(id: number, isByButton: boolean): void;

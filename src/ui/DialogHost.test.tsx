@@ -6,6 +6,7 @@ import { showDismissableDialog, showFixedDialog } from '../platform/dialogs';
 import { DialogHost } from './DialogHost';
 
 jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
+jest.mock('../platform/drawnDialogs', () => jest.requireActual('../platform/drawnDialogs.web'));
 
 function pressOk() {
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -2,7 +2,7 @@
 // in-page box with title, message and "OK". On iOS and Android the system draws them: nothing here.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDrawnDialog, useDrawnDialog } from '../platform/dialogs';
+import { closeDrawnDialog, useDrawnDialog } from '../platform/drawnDialogs';
 import { DARKBLACK, DARKGRAY, WHITE } from './palette';
 
 export function DialogHost() {

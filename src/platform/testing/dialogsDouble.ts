@@ -23,20 +23,10 @@ function takeOldest(): OpenDialog {
   return dialog;
 }
 
-const double = {
+export const { showFixedDialog, showDismissableDialog }: DialogContract = {
   showFixedDialog: (title, message, onOk) => show('fixed', title, message, onOk),
   showDismissableDialog: (title, message, onOk) => show('dismissable', title, message, onOk),
-  // Like the system alerts: the page has nothing to draw.
-  useDrawnDialog: () => undefined,
-  closeDrawnDialog: () => {},
-} satisfies DialogContract;
-
-export const {
-  showFixedDialog,
-  showDismissableDialog,
-  useDrawnDialog,
-  closeDrawnDialog,
-}: DialogContract = double;
+};
 
 export const dialogs = {
   /** Every dialog shown since the last reset, in order. */
