@@ -21,23 +21,25 @@ export function AccountFooter({ contactPath }: Props) {
       <Text maxScale={1.5} style={styles.line}>
         {config.publisherAddressLine}
       </Text>
-      <Text
-        maxScale={null}
-        accessibilityRole="link"
-        style={[styles.line, styles.link]}
-        onPress={() => openPage(servicePageUrl(contactPath))}
-      >
-        Contact
-      </Text>
-      <Text
-        maxScale={null}
-        accessibilityRole="link"
-        style={[styles.line, styles.link]}
+      <FooterLink label="Contact" onPress={() => openPage(servicePageUrl(contactPath))} />
+      <FooterLink
+        label="Terms of service"
         onPress={() => openPage(servicePageUrl(termsOfServicePath))}
-      >
-        Terms of service
-      </Text>
+      />
     </View>
+  );
+}
+
+function FooterLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text
+      maxScale={null}
+      accessibilityRole="link"
+      style={[styles.line, styles.link]}
+      onPress={onPress}
+    >
+      {label}
+    </Text>
   );
 }
 
