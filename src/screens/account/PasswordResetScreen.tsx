@@ -3,12 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
 import { forgotsms, PasswordReset } from '../../services/accountClient';
-import { AccountField } from '../../ui/account/AccountField';
-import { AccountLayout } from './AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { widthUnit } from '../../ui/layout';
 import { dismissableError, notAValidEmail } from './accountDialogs';
+import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { isValidEmail } from './isValidEmail';
 import { resetByEmailDialog, tryLater } from './passwordResetOutcomes';
 import { RegisterButton } from './RegisterButton';
@@ -49,18 +48,11 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
   };
 
   return (
-    <AccountLayout
-      heading="Forgot Password?"
-      contactPath="/app/v5/contact.php"
+    <ForgotPasswordForm
+      fields={[{ placeholder: 'Email address', value: email, onChangeText: setEmail }]}
       onBack={() => navigation.goBack()}
-      keyboard={{ shiftsOnIos: true }}
+      shiftsOnIos
     >
-      <AccountField
-        placeholder="Email address"
-        value={email}
-        onChangeText={setEmail}
-        returnKeyDone={false}
-      />
       <SendRow>
         <BusyButton
           label="Reset by email"
@@ -83,7 +75,7 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
         label="New to Ferrowmere? REGISTER here"
         onPress={() => navigation.navigate('Register')}
       />
-    </AccountLayout>
+    </ForgotPasswordForm>
   );
 }
 

@@ -5,8 +5,7 @@ import { useAppDispatch } from '../../root/hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { acceptSession } from '../../root/acceptSession';
 import { otclogin } from '../../services/accountClient';
-import { AccountField } from '../../ui/account/AccountField';
-import { AccountLayout } from './AccountLayout';
+import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { heightUnit, widthUnit } from '../../ui/layout';
@@ -53,26 +52,20 @@ export default function PasswordUpdateScreen({
   };
 
   return (
-    <AccountLayout
-      heading="Forgot Password?"
-      contactPath="/app/v5/contact.php"
+    <ForgotPasswordForm
+      fields={[
+        { placeholder: 'Please enter one time code here', value: code, onChangeText: setCode },
+        {
+          placeholder: 'Please enter a new account password',
+          value: newPassword,
+          onChangeText: setNewPassword,
+          secure: true,
+        },
+      ]}
       onBack={() => navigation.goBack()}
     >
-      <AccountField
-        placeholder="Please enter one time code here"
-        value={code}
-        onChangeText={setCode}
-        returnKeyDone={false}
-      />
-      <AccountField
-        placeholder="Please enter a new account password"
-        value={newPassword}
-        onChangeText={setNewPassword}
-        secure
-        returnKeyDone={false}
-      />
       <BusyButton label="SUBMIT" busy={busy} onPress={update} style={styles.send} />
-    </AccountLayout>
+    </ForgotPasswordForm>
   );
 }
 
