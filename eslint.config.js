@@ -19,6 +19,43 @@ const platformLibraries = [
   'expo-splash-screen',
 ];
 
+// The layers, top to bottom. A module may import from its own layer and the layers below it,
+// never from one above: screens, then navigation / ui / state / adverts, then services /
+// platform, then the sale rules, then the shared types and dates of src/common/. The App root
+// (src/root/) stands above all and may import anything; of it, the screens may use only the
+// app store and the session steps.
+const layers = [
+  ['src/screens'],
+  ['src/navigation', 'src/ui', 'src/state', 'src/adverts'],
+  ['src/services', 'src/platform'],
+  ['src/sale'],
+  ['src/common'],
+];
+const rootModulesForScreens = [
+  './store.ts',
+  './actions.ts',
+  './appState.ts',
+  './hooks.ts',
+  './selectors.ts',
+  './acceptSession.ts',
+  './logout.ts',
+];
+
+const layerZones = layers.flatMap((layer, depth) => {
+  const above = layers.slice(0, depth).flat();
+  return layer.map((target) => [
+    ...(above.length > 0
+      ? [{ target, from: above, message: 'It runs up the layers (see eslint.config.js).' }]
+      : []),
+    {
+      target,
+      from: 'src/root',
+      except: target === 'src/screens' ? rootModulesForScreens : [],
+      message: 'The App root stands above all; screens may use only its store and session steps.',
+    },
+  ]);
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,6 +79,31 @@ module.exports = defineConfig([
             name,
             message: 'Reach platform capabilities through src/platform/.',
           })),
+        },
+      ],
+    },
+  },
+  {
+    // Tests and their helpers may assemble the real thing from any layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/__fixtures__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones.flat(),
+            {
+              target: 'src',
+              from: ['test', 'bench', 'e2e', 'sandbox'],
+              message: 'The app never imports test, bench or sandbox code.',
+            },
+            {
+              target: 'src',
+              from: 'src/**/testing/**',
+              message: 'Test doubles and helpers are for tests only.',
+            },
+          ],
         },
       ],
     },
