@@ -1,25 +1,19 @@
 // The account roads in the browser: registering, the Welcome screen, and a password reset by text
 // message, against the sandbox's account service.
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
-  assertNoErrors,
-  openApp,
-  sandbox,
+  expect,
   screenshot,
   shownButton as button,
   shownField as field,
   shownText as text,
-  signIn,
-  type AppSession,
-} from './helpers';
+  test,
+  type App,
+} from './fixtures';
 
 // The browser asks for /favicon.ico on its own, and the build has none: that 404 is not the app's.
-function assertNoAppErrors(app: AppSession): void {
-  assertNoErrors({ ...app, errors: app.errors.filter((line) => !line.includes('/favicon.ico')) });
-}
+const expectNoAppErrors = (app: App) => app.expectNoErrors(/\/favicon\.ico/);
 
 const newUser = {
   firstName: 'Siobhán',
@@ -31,18 +25,18 @@ const newUser = {
 
 async function expectDialog(page: Page, title: string, message?: string): Promise<void> {
   const dialog = page.getByTestId('dialog');
-  await dialog.getByRole('heading', { name: title, exact: true }).waitFor();
-  if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
+  await expect(dialog.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  if (message !== undefined) await expect(dialog.getByText(message, { exact: true })).toBeVisible();
 }
 
 async function pressOk(page: Page): Promise<void> {
   await page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByTestId('dialog').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
 }
 
 /** The main stack is up: the mart list's header with its settings button. */
 async function expectMartList(page: Page): Promise<void> {
-  await page.getByTestId('settings-button').waitFor({ timeout: 20_000 });
+  await expect(page.getByTestId('settings-button')).toBeVisible();
 }
 
 async function fillRegistration(page: Page, email: string): Promise<void> {
@@ -59,95 +53,84 @@ async function fillRegistration(page: Page, email: string): Promise<void> {
 
 async function openRegistration(page: Page): Promise<void> {
   await button(page, 'New to Ferrowmere ? REGISTER here').click();
-  await text(page, 'Create a new account').waitFor();
+  await expect(text(page, 'Create a new account')).toBeVisible();
 }
 
-test('a new user registers, and the Welcome screen takes them to the mart list', async () => {
-  await sandbox.reset();
-  const app = await openApp();
-  try {
-    const { page } = app;
-    await text(page, 'Sign in to your account').waitFor({ timeout: 20_000 });
-    await screenshot(page, 'account-sign-in');
-    await openRegistration(page);
-    await fillRegistration(page, newUser.email);
-    await screenshot(page, 'account-registration');
-    await button(page, 'CREATE ACCOUNT').click();
-    await expectDialog(page, 'Registration Successful', 'Your account has been created');
-    await pressOk(page);
-    await text(page, 'Welcome to Ferrowmere').waitFor();
-    await screenshot(page, 'account-welcome');
-    await button(page, 'OK, TAKE ME TO THE MARTS SCREEN').click();
-    await expectMartList(page);
-    const stored = await page.evaluate(() => localStorage.getItem('userid'));
-    assert.ok(stored !== null && stored !== '0', 'the session was not stored');
-    assertNoAppErrors(app);
-  } finally {
-    await app.close();
-  }
+test.beforeEach(({ sandbox }) => sandbox.reset());
 
-  // the same e-mail address a second time
-  const again = await openApp();
-  try {
-    const { page } = again;
-    await text(page, 'Sign in to your account').waitFor({ timeout: 20_000 });
-    await openRegistration(page);
-    await fillRegistration(page, newUser.email);
-    await button(page, 'CREATE ACCOUNT').click();
-    await expectDialog(
-      page,
-      'Registration Failed',
-      'There is already a Ferrowmere account registered with that email address. To set up a new password for this account, click on Forgot password',
-    );
-    await pressOk(page);
-    // the form keeps what was typed
-    assert.equal(await field(page, 'Email address').inputValue(), newUser.email);
-    assertNoAppErrors(again);
-  } finally {
-    await again.close();
-  }
+test('a new user registers, and the Welcome screen takes them to the mart list', async ({
+  app,
+  openFreshApp,
+}) => {
+  const { page } = app;
+  await app.open();
+  await expect(text(page, 'Sign in to your account')).toBeVisible();
+  await screenshot(page, 'account-sign-in');
+  await openRegistration(page);
+  await fillRegistration(page, newUser.email);
+  await screenshot(page, 'account-registration');
+  await button(page, 'CREATE ACCOUNT').click();
+  await expectDialog(page, 'Registration Successful', 'Your account has been created');
+  await pressOk(page);
+  await expect(text(page, 'Welcome to Ferrowmere')).toBeVisible();
+  await screenshot(page, 'account-welcome');
+  await button(page, 'OK, TAKE ME TO THE MARTS SCREEN').click();
+  await expectMartList(page);
+  const stored = await page.evaluate(() => localStorage.getItem('userid'));
+  expect(stored, 'the session was not stored').not.toBeNull();
+  expect(stored).not.toBe('0');
+  expectNoAppErrors(app);
+
+  // the same e-mail address a second time, in a browser that shares nothing with the first
+  const again = await openFreshApp();
+  await expect(text(again.page, 'Sign in to your account')).toBeVisible();
+  await openRegistration(again.page);
+  await fillRegistration(again.page, newUser.email);
+  await button(again.page, 'CREATE ACCOUNT').click();
+  await expectDialog(
+    again.page,
+    'Registration Failed',
+    'There is already a Ferrowmere account registered with that email address. To set up a new password for this account, click on Forgot password',
+  );
+  await pressOk(again.page);
+  // the form keeps what was typed
+  await expect(field(again.page, 'Email address')).toHaveValue(newUser.email);
+  expectNoAppErrors(again);
 });
 
-test('a password reset by text message signs in, and the new password works', async () => {
-  await sandbox.reset();
+test('a password reset by text message signs in, and the new password works', async ({
+  app,
+  openFreshApp,
+  sandbox,
+}) => {
   const email = 'farmer@example.com';
   const newPassword = 'new-pasture-42';
-  const app = await openApp();
-  try {
-    const { page } = app;
-    await text(page, 'Forgot Password ?').click({ timeout: 20_000 });
-    await field(page, 'Email address').fill(email);
-    await screenshot(page, 'account-password-reset');
-    await button(page, 'Reset by text message').click();
-    await expectDialog(page, 'Success');
-    await field(page, 'Please enter one time code here').waitFor();
-    await pressOk(page);
-    const otc = await sandbox.otc(email);
-    await field(page, 'Please enter one time code here').fill(otc);
-    await field(page, 'Please enter a new account password').fill(newPassword);
-    await screenshot(page, 'account-password-update');
-    await button(page, 'SUBMIT').click();
-    await expectDialog(page, 'Success', 'Thank you, your password has been updated');
-    await pressOk(page);
-    await expectMartList(page);
-    assertNoAppErrors(app);
-  } finally {
-    await app.close();
-  }
+  const { page } = app;
+  await app.open();
+  await text(page, 'Forgot Password ?').click();
+  await field(page, 'Email address').fill(email);
+  await screenshot(page, 'account-password-reset');
+  await button(page, 'Reset by text message').click();
+  await expectDialog(page, 'Success');
+  await expect(field(page, 'Please enter one time code here')).toBeVisible();
+  await pressOk(page);
+  await field(page, 'Please enter one time code here').fill(await sandbox.otc(email));
+  await field(page, 'Please enter a new account password').fill(newPassword);
+  await screenshot(page, 'account-password-update');
+  await button(page, 'SUBMIT').click();
+  await expectDialog(page, 'Success', 'Thank you, your password has been updated');
+  await pressOk(page);
+  await expectMartList(page);
+  expectNoAppErrors(app);
 
   // a fresh browser, signed out: the old password is refused, the new one signs in
-  const fresh = await openApp();
-  try {
-    const { page } = fresh;
-    await text(page, 'Sign in to your account').waitFor({ timeout: 20_000 });
-    await signIn(page, email, 'farmer-demo-1');
-    await expectDialog(page, 'Error', 'Incorrect details entered');
-    await pressOk(page);
-    await field(page, 'Password').fill(newPassword);
-    await button(page, 'SIGN IN').click();
-    await expectMartList(page);
-    assertNoAppErrors(fresh);
-  } finally {
-    await fresh.close();
-  }
+  const fresh = await openFreshApp();
+  await expect(text(fresh.page, 'Sign in to your account')).toBeVisible();
+  await fresh.signIn({ email, password: 'farmer-demo-1' });
+  await expectDialog(fresh.page, 'Error', 'Incorrect details entered');
+  await pressOk(fresh.page);
+  await field(fresh.page, 'Password').fill(newPassword);
+  await button(fresh.page, 'SIGN IN').click();
+  await expectMartList(fresh.page);
+  expectNoAppErrors(fresh);
 });

@@ -1,99 +1,71 @@
-import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { demoUsers, expect, screenshot, test, type App } from './fixtures';
 
-import {
-  assertNoErrors,
-  baseUrl,
-  demoUsers,
-  openApp,
+/** The texts of each mart card, top to bottom, white space folded. */
+async function cardTexts(app: App): Promise<string[]> {
+  const texts = await app.page.getByTestId('mart-card').allInnerTexts();
+  return texts.map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+test.beforeEach(({ sandbox }) => sandbox.reset());
+
+test('with adverts on: the splash, then the marts with their sale states and the banner', async ({
+  app,
   sandbox,
-  screenshot,
-  signIn,
-  type AppSession,
-} from './helpers';
+}) => {
+  await sandbox.setAdverts(true);
+  await app.open();
+  await app.signIn(demoUsers.farmer);
+  const { page } = app;
+  const splash = page.getByTestId('advert-splash');
+  await expect(splash).toBeVisible();
+  await screenshot(page, 'mart-list-splash');
+  await expect(page.getByText('Home', { exact: true })).toHaveCount(0);
 
-async function setAdverts(on: boolean): Promise<void> {
-  const response = await fetch(new URL(`/__sandbox/adverts?on=${on ? 1 : 0}`, baseUrl), {
-    method: 'POST',
-  });
-  assert.ok(response.ok, `the sandbox refused to switch the adverts (${response.status})`);
-}
+  await expect(page.getByTestId('mart-list')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Kilbride Mart', { exact: true })).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  await expect(page.getByTestId('mart-list-banner')).toBeAttached();
+  await screenshot(page, 'mart-list');
 
-async function signedIn(): Promise<AppSession> {
-  const app = await openApp();
-  const { email, password } = demoUsers.farmer;
-  await signIn(app.page, email, password);
-  return app;
-}
+  const cards = await cardTexts(app);
+  expect(cards.length, `only ${cards.length} marts shown`).toBeGreaterThanOrEqual(8);
+  const card = (name: string) => cards.find((text) => text.startsWith(name)) ?? '';
+  expect(card('Kilbride Mart')).toMatch(/Sale today ONLINE BIDDING LIVE/);
+  expect(card('Ballyduff Mart')).toMatch(/Sale today CATALOGUE ONLY/);
+  expect(card('Carrowmore Mart')).toMatch(/Next Sale:\S.* ONLINE BIDDING/);
+  expect(card('Glenree Mart')).toMatch(/Next Sale:\S.* CATALOGUE ONLY/);
 
-/** The texts of each mart card, top to bottom. */
-async function cardTexts(app: AppSession): Promise<string[]> {
-  return app.page.getByTestId('mart-card').allInnerTexts();
-}
-
-beforeEach(() => sandbox.reset());
-
-test('with adverts on: the splash, then the marts with their sale states and the banner', async () => {
-  await setAdverts(true);
-  const app = await signedIn();
-  try {
-    const splash = app.page.getByTestId('advert-splash');
-    await splash.waitFor({ state: 'visible' });
-    await screenshot(app.page, 'mart-list-splash');
-    assert.equal(await app.page.getByText('Home', { exact: true }).count(), 0);
-
-    await app.page.getByTestId('mart-list').waitFor({ state: 'visible', timeout: 10_000 });
-    await app.page.getByText('Kilbride Mart', { exact: true }).waitFor();
-    assert.equal(await splash.count(), 0);
-    await app.page.getByTestId('mart-list-banner').waitFor({ state: 'attached' });
-    await screenshot(app.page, 'mart-list');
-
-    const cards = (await cardTexts(app)).map((text) => text.replace(/\s+/g, ' ').trim());
-    assert.ok(cards.length >= 8, `only ${cards.length} marts shown`);
-    const card = (name: string) => cards.find((text) => text.startsWith(name)) ?? '';
-    assert.match(card('Kilbride Mart'), /Sale today ONLINE BIDDING LIVE/);
-    assert.match(card('Ballyduff Mart'), /Sale today CATALOGUE ONLY/);
-    assert.match(card('Carrowmore Mart'), /Next Sale:\S.* ONLINE BIDDING/);
-    assert.match(card('Glenree Mart'), /Next Sale:\S.* CATALOGUE ONLY/);
-
-    const liveOpacity = await app.page
-      .getByTestId('live-badge')
-      .evaluateAll((badges) => badges.map((badge) => getComputedStyle(badge).opacity));
-    assert.equal(liveOpacity.filter((opacity) => opacity === '1').length, 1);
-    assertNoErrors(app);
-  } finally {
-    await app.close();
-  }
+  const liveOpacity = await page
+    .getByTestId('live-badge')
+    .evaluateAll((badges) => badges.map((badge) => getComputedStyle(badge).opacity));
+  expect(liveOpacity.filter((opacity) => opacity === '1')).toHaveLength(1);
+  app.expectNoErrors();
 });
 
-test('with adverts off: the marts show without waiting for the splash, and no banner', async () => {
-  await setAdverts(false);
-  const app = await openApp({ clockAt: Date.now() });
-  try {
-    await app.page.getByPlaceholder('Email address', { exact: true }).waitFor();
-    // With the page's clock stopped the 5 s splash timer cannot end the splash: only the "off"
-    // answer can.
-    await app.page.clock.pauseAt(Date.now() + 1_000);
-    const { email, password } = demoUsers.farmer;
-    await signIn(app.page, email, password);
-    await app.page.getByText('Kilbride Mart', { exact: true }).waitFor();
-    await app.page.getByText('Home', { exact: true }).waitFor();
-    await screenshot(app.page, 'mart-list-no-adverts');
-    assert.equal(await app.page.getByTestId('mart-list-banner').count(), 0);
-    assertNoErrors(app);
-  } finally {
-    await app.close();
-  }
+test('with adverts off: the marts show without waiting for the splash, and no banner', async ({
+  app,
+  sandbox,
+}) => {
+  await sandbox.setAdverts(false);
+  await app.open({ clockAt: Date.now() });
+  const { page } = app;
+  await expect(page.getByPlaceholder('Email address', { exact: true })).toBeVisible();
+  // With the page's clock stopped the 5 s splash timer cannot end the splash: only the "off"
+  // answer can.
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await app.signIn(demoUsers.farmer);
+  await expect(page.getByText('Kilbride Mart', { exact: true })).toBeVisible();
+  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await screenshot(page, 'mart-list-no-adverts');
+  await expect(page.getByTestId('mart-list-banner')).toHaveCount(0);
+  app.expectNoErrors();
 });
 
-test('a tap on a mart with a sale today opens its sale screen', async () => {
-  await setAdverts(false);
-  const app = await signedIn();
-  try {
-    await app.page.getByText('Kilbride Mart', { exact: true }).click();
-    await app.page.getByRole('heading', { name: 'Kilbride Mart', exact: true }).waitFor();
-    assertNoErrors(app);
-  } finally {
-    await app.close();
-  }
+test('a tap on a mart with a sale today opens its sale screen', async ({ app, sandbox }) => {
+  await sandbox.setAdverts(false);
+  await app.open();
+  await app.signIn(demoUsers.farmer);
+  await app.page.getByText('Kilbride Mart', { exact: true }).click();
+  await expect(app.page.getByRole('heading', { name: 'Kilbride Mart', exact: true })).toBeVisible();
+  app.expectNoErrors();
 });

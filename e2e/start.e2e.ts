@@ -1,10 +1,8 @@
 // The start: the fonts load behind the splash, then the waiting view shows while a stored sign-in
 // is checked with the account service.
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { assertNoErrors, openApp, screenshot } from './helpers';
+import { expect, screenshot, test } from './fixtures';
 
 const appFonts = ['Muli', 'Muli-Bold', 'SF_Light', 'SF_Bold'];
 const primaryYellow = 'rgb(239, 219, 69)'; // #efdb45
@@ -51,21 +49,23 @@ async function fontsOf(page: Page, families: string[]) {
   }, families);
 }
 
-test('the app starts on the waiting view with its fonts loaded and no console error', async () => {
+test('the app starts on the waiting view with its fonts loaded and no console error', async ({
+  app,
+}) => {
   let releaseCheck = () => {};
-  const app = await openApp({
+  await app.open({
     beforeStart: async (page) => {
       releaseCheck = await holdSignInCheck(page);
     },
   });
   try {
     const { page } = app;
-    await page.getByTestId('waiting-view').waitFor({ state: 'visible' });
-    await page.getByRole('progressbar').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('waiting-view')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
 
     for (const { family, isDeclared, loadedFaces } of await fontsOf(page, appFonts)) {
-      assert.ok(isDeclared, `the app does not declare the font "${family}"`);
-      assert.ok(loadedFaces > 0, `the font "${family}" does not load`);
+      expect(isDeclared, `the app does not declare the font "${family}"`).toBe(true);
+      expect(loadedFaces, `the font "${family}" does not load`).toBeGreaterThan(0);
     }
 
     const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
@@ -77,17 +77,16 @@ test('the app starts on the waiting view with its fonts loaded and no console er
       [width / 2, height * 0.75],
     ];
     for (const point of points) {
-      assert.equal(await page.evaluate(backgroundAt, point), primaryYellow, `at ${point}`);
+      expect(await page.evaluate(backgroundAt, point), `at ${point}`).toBe(primaryYellow);
     }
     await screenshot(page, 'waiting-view');
 
     // The refused check leads to the sign-in screen.
     releaseCheck();
-    await page.getByTestId('waiting-view').waitFor({ state: 'detached' });
-    await page.getByText('Sign in to your account', { exact: true }).waitFor();
-    assertNoErrors(app);
+    await expect(page.getByTestId('waiting-view')).toHaveCount(0);
+    await expect(page.getByText('Sign in to your account', { exact: true })).toBeVisible();
+    app.expectNoErrors();
   } finally {
     releaseCheck();
-    await app.close();
   }
 });

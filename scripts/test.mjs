@@ -25,7 +25,7 @@ const steps = [
   ...(sandboxTests.length > 0
     ? [{ name: 'sandbox tests', command: bin('tsx'), args: ['--test', ...sandboxTests] }]
     : []),
-  { name: 'browser tests', command: process.execPath, args: [path.join('e2e', 'run.mjs')] },
+  { name: 'browser tests', command: bin('playwright'), args: ['test'] },
 ];
 
 function run({ command, args }) {
