@@ -7,7 +7,7 @@ import { shownLots } from '../src/sale/lotRules';
 import type { Benchmark } from './benchmark';
 import { measureSideBySide } from './benchmark';
 import { generateSoldLots } from './generatedLots';
-import { straightforwardShownLots } from './straightforwardShownList';
+import { straightforwardShownLots } from '../test/straightforwardShownList';
 
 const SIZES = [1_000, 10_000, 100_000];
 
