@@ -2,6 +2,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { isPictureAddress } from '../../ui/isPictureAddress';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 
@@ -15,8 +16,8 @@ export const AdBlock = memo(function AdBlock({ mart, date, pictureUri, text }: P
         <Text style={styles.mart}>{mart}</Text>
         <Text style={styles.date}>{date}</Text>
       </View>
-      {hasPictureFailed || pictureUri === '' ? (
-        // A picture that cannot be loaded leaves its area empty.
+      {hasPictureFailed || !isPictureAddress(pictureUri) ? (
+        // A picture that cannot be loaded, or is not on the web, leaves its area empty.
         <View style={styles.picture} testID="ad-picture-empty" />
       ) : (
         <Image

@@ -14,8 +14,3 @@ export function telAddress(phone: string): string {
 export function mailtoAddress(email: string): string {
   return `mailto:${encodeUrlPiece(email).replace(/%40/g, '@')}`;
 }
-
-/** A picture address the app shows: http or https only. */
-export function isPictureAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}
