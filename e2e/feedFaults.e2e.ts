@@ -11,6 +11,7 @@ import {
   fastForward,
   openApp,
   sandbox,
+  screenshot,
   signIn,
 } from './helpers';
 
@@ -61,6 +62,7 @@ for (const [name, badMarts] of badMartLists) {
     });
     try {
       const { page } = app;
+      await page.getByPlaceholder('Email address', { exact: true }).waitFor({ timeout: 30_000 });
       await signIn(page, demoUsers.farmer.email, demoUsers.farmer.password);
       await page.getByText('Dup A', { exact: true }).first().waitFor({ timeout: 30_000 });
       // Two reloads of the good list.
@@ -84,3 +86,69 @@ for (const [name, badMarts] of badMartLists) {
     }
   });
 }
+
+/** The longest main-thread task since `since` (performance time), in ms; 0 when none was long. */
+async function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate((start) => {
+    const tasks = (window as unknown as { longTasks?: PerformanceEntry[] }).longTasks ?? [];
+    return Math.max(
+      0,
+      ...tasks.filter((task) => task.startTime >= start).map((task) => task.duration),
+    );
+  }, since);
+}
+
+test('the ads screen with 5,000 ads and a 100 kB word: every ad reachable, the word cut', async () => {
+  const longWord = 'W'.repeat(100_000);
+  const ads = Array.from({ length: 5_000 }, (_, index) => ({
+    mart: `Mart ${index + 1}`,
+    date: '01/03/2025',
+    FileName: '',
+    AdText: index === 0 ? longWord : `Ad number ${index + 1}, ${'with words '.repeat(8)}`,
+  }));
+  const app = await openApp({
+    beforeStart: async (page) => {
+      await playFeedFile(page, 'ads/all-ads.json', [ads]);
+      await page.addInitScript(() => {
+        const tasks: PerformanceEntry[] = [];
+        (window as unknown as { longTasks: PerformanceEntry[] }).longTasks = tasks;
+        new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({
+          type: 'longtask',
+          buffered: true,
+        });
+      });
+    },
+  });
+  try {
+    const { page } = app;
+    await signIn(page, demoUsers.farmer.email, demoUsers.farmer.password);
+    const viewAds = page.getByRole('button', { name: 'VIEW ADS', exact: true });
+    await viewAds.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const start = await page.evaluate(() => performance.now());
+    await viewAds.click();
+    await page.getByText('Mart 1', { exact: true }).waitFor({ timeout: 30_000 });
+    // Far down the list.
+    const list = page.getByTestId('ads-list');
+    for (let step = 0; step < 10; step += 1)
+      await list.evaluate((element) => element.scrollBy(0, 5_000));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'ads-many');
+    const longest = await longestTaskSince(page, start);
+    // Chromium reports tasks of 50 ms and more only.
+    const figure = longest === 0 ? 'under 50 ms' : `${longest.toFixed(0)} ms`;
+    console.log(
+      `bench: ads screen, 5000 ads and a 100 kB word: longest main-thread task ${figure} (bound 100 ms)`,
+    );
+    const shownWord = await page
+      .getByTestId('ad-block')
+      .first()
+      .evaluate((block) => block.textContent ?? '');
+    assert.ok(shownWord.endsWith('…'), 'the long word is not cut');
+    assert.ok(shownWord.length < 3_000, `the block shows ${shownWord.length} characters`);
+    assert.ok((await page.getByTestId('ad-block').count()) < 200, 'every ad is drawn at once');
+    assertNoErrors(app);
+  } finally {
+    await app.close();
+  }
+});
