@@ -13,6 +13,7 @@ import { Text } from '../../ui/Text';
 import { ConsentRow } from './ConsentRow';
 import { CountryCodePicker } from './CountryCodePicker';
 import { fullMobileNumber, registrationProblem, type CountryCode } from './registrationChecks';
+import { holdRegisteredSignIn } from './registeredSignIn';
 import { registrationOutcomeDialog } from './registrationOutcomes';
 import { showAccountDialog } from './showAccountDialog';
 
@@ -56,7 +57,10 @@ export default function RegistrationScreen({ navigation }: AuthScreenProps<'Regi
     );
     const openWelcome =
       outcome.kind === 'created'
-        ? () => navigation.navigate('SuccessScreen', { email, password })
+        ? () => {
+            holdRegisteredSignIn({ email, password });
+            navigation.navigate('SuccessScreen');
+          }
         : undefined;
     showAccountDialog(registrationOutcomeDialog(outcome.kind), openWelcome);
   };
