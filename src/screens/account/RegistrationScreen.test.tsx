@@ -207,3 +207,17 @@ test('the underlined words open the terms page; the box beside them only toggles
     }),
   );
 });
+
+test('a "created" answer that comes after Back shows nothing and opens nothing', async () => {
+  const rendered = await openRegistration();
+  fillForm();
+  const gate = net.hold(account);
+  pressCreate();
+  await waitFor(() => expect(gate.waiting).toBe(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByText('Sign in to your account');
+  await act(async () => gate.release({ body: { nResCode: 1 } }));
+  await act(async () => {});
+  expect(dialogs.shown).toEqual([]);
+  expect(rendered.currentRoute()?.name).toBe('Login');
+});

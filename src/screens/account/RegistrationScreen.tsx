@@ -8,6 +8,7 @@ import { AccountLayout } from '../../ui/account/AccountLayout';
 import { servicePageUrl, termsOfServicePath } from '../../ui/account/accountPages';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { useScreenSignal } from '../../ui/useReloadTimer';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { Text } from '../../ui/Text';
 import { ConsentRow } from './ConsentRow';
@@ -33,6 +34,7 @@ export default function RegistrationScreen({ navigation }: AuthScreenProps<'Regi
   const [agreeContactEmail, setAgreeContactEmail] = useState(false);
   const [agreeContactPhone, setAgreeContactPhone] = useState(false);
   const { busy, isBusy, during } = useBusyGuard();
+  const closed = useScreenSignal();
 
   const register = async () => {
     if (isBusy()) return;
@@ -55,6 +57,8 @@ export default function RegistrationScreen({ navigation }: AuthScreenProps<'Regi
         agreeContactPhone,
       }),
     );
+    // The user went back meanwhile: the answer shows nothing and opens nothing.
+    if (closed.aborted) return;
     const openWelcome =
       outcome.kind === 'created'
         ? () => {

@@ -8,6 +8,7 @@ import { BusyButton } from '../../ui/account/BusyButton';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKBLACK } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { useScreenSignal } from '../../ui/useReloadTimer';
 import { dismissableError, notAValidEmail } from './accountDialogs';
 import { forgetRegisteredSignIn, heldRegisteredSignIn } from './registeredSignIn';
 import { showAccountDialog } from './showAccountDialog';
@@ -17,12 +18,15 @@ const description =
 
 export default function WelcomeScreen() {
   const dispatch = useAppDispatch();
+  const closed = useScreenSignal();
 
   // No busy guard: every press sends its own sign-in, and a failure is not told.
   const signIn = async () => {
     const held = heldRegisteredSignIn();
     if (!held?.email || !held.password) return;
     const outcome = await FULLChkLogin({ email: held.email, password: held.password });
+    // The screen was closed meanwhile: the answer shows nothing and signs nobody in.
+    if (closed.aborted) return;
     if (outcome.kind === 'accepted') {
       if ((await acceptSession(outcome, dispatch)).ok) forgetRegisteredSignIn();
     } else if (outcome.kind === 'refused') showAccountDialog(dismissableError(notAValidEmail));
