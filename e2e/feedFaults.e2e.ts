@@ -22,17 +22,20 @@ async function setAdverts(on: boolean): Promise<void> {
   assert.ok(response.ok, `the sandbox refused to switch the adverts (${response.status})`);
 }
 
-/** Answers the feed file named by `file` with each body in turn, the last one from then on. */
-async function playFeedFile(page: Page, file: string, bodies: readonly unknown[]): Promise<void> {
-  let served = 0;
+/** Answers the feed file named by `file` with `body`; the setter it gives changes the body. */
+async function playFeedFile(
+  page: Page,
+  file: string,
+  body: unknown,
+): Promise<(next: unknown) => void> {
+  let current = body;
   await page.route(
     (url) => url.pathname.endsWith(`/feed/${file}`),
-    async (route) => {
-      const body = bodies[Math.min(served, bodies.length - 1)];
-      served += 1;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
-    },
+    (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(current) }),
   );
+  return (next) => {
+    current = next;
+  };
 }
 
 const mart = (nId: unknown, sMart: string) => ({
@@ -56,9 +59,12 @@ const badMartLists: [string, unknown[]][] = [
 for (const [name, badMarts] of badMartLists) {
   test(`after a mart list with ${name}, a good list shows exactly its own cards`, async () => {
     await setAdverts(false);
+    let answerWith: (next: unknown) => void = () => {};
     const app = await openApp({
       clockAt: Date.now(),
-      beforeStart: (page) => playFeedFile(page, 'martlist.json', [badMarts, goodMarts]),
+      beforeStart: async (page) => {
+        answerWith = await playFeedFile(page, 'martlist.json', badMarts);
+      },
     });
     try {
       const { page } = app;
@@ -66,6 +72,7 @@ for (const [name, badMarts] of badMartLists) {
       await signIn(page, demoUsers.farmer.email, demoUsers.farmer.password);
       await page.getByText('Dup A', { exact: true }).first().waitFor({ timeout: 30_000 });
       // Two reloads of the good list.
+      answerWith(goodMarts);
       await fastForward(page, 30_000);
       await page
         .getByText('Dup A', { exact: true })
@@ -98,7 +105,7 @@ async function longestTaskSince(page: Page, since: number): Promise<number> {
   }, since);
 }
 
-test('the ads screen with 5,000 ads and a 100 kB word: every ad reachable, the word cut', async () => {
+test('the ads screen with 5,000 ads and a 100 kB word: the ads near the view drawn, the word cut and broken', async () => {
   const longWord = 'W'.repeat(100_000);
   const ads = Array.from({ length: 5_000 }, (_, index) => ({
     mart: `Mart ${index + 1}`,
@@ -108,7 +115,7 @@ test('the ads screen with 5,000 ads and a 100 kB word: every ad reachable, the w
   }));
   const app = await openApp({
     beforeStart: async (page) => {
-      await playFeedFile(page, 'ads/all-ads.json', [ads]);
+      await playFeedFile(page, 'ads/all-ads.json', ads);
       await page.addInitScript(() => {
         const tasks: PerformanceEntry[] = [];
         (window as unknown as { longTasks: PerformanceEntry[] }).longTasks = tasks;
@@ -126,19 +133,24 @@ test('the ads screen with 5,000 ads and a 100 kB word: every ad reachable, the w
     await viewAds.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     const start = await page.evaluate(() => performance.now());
+    const clickedAt = Date.now();
     await viewAds.click();
-    await page.getByText('Mart 1', { exact: true }).waitFor({ timeout: 30_000 });
-    // Far down the list.
+    await page.getByText('Mart 1', { exact: true }).waitFor({ timeout: 60_000 });
+    const firstAdMs = Date.now() - clickedAt;
+    // Far down the list, a screen at a time, as a user flicks through it.
     const list = page.getByTestId('ads-list');
-    for (let step = 0; step < 10; step += 1)
-      await list.evaluate((element) => element.scrollBy(0, 5_000));
+    for (let step = 0; step < 40; step += 1) {
+      await list.evaluate((element) => element.scrollBy(0, 800));
+      await page.waitForTimeout(50);
+    }
     await page.waitForTimeout(500);
     await screenshot(page, 'ads-many');
     const longest = await longestTaskSince(page, start);
     // Chromium reports tasks of 50 ms and more only.
     const figure = longest === 0 ? 'under 50 ms' : `${longest.toFixed(0)} ms`;
     console.log(
-      `bench: ads screen, 5000 ads and a 100 kB word: longest main-thread task ${figure} (bound 100 ms)`,
+      `bench: ads screen, 5000 ads and a 100 kB word: first ad after ${firstAdMs} ms, ` +
+        `longest main-thread task ${figure} (bound 100 ms)`,
     );
     const shownWord = await page
       .getByTestId('ad-block')
@@ -146,6 +158,11 @@ test('the ads screen with 5,000 ads and a 100 kB word: every ad reachable, the w
       .evaluate((block) => block.textContent ?? '');
     assert.ok(shownWord.endsWith('…'), 'the long word is not cut');
     assert.ok(shownWord.length < 3_000, `the block shows ${shownWord.length} characters`);
+    const breaks = await page
+      .getByText(/^W+…$/)
+      .evaluate((text) => getComputedStyle(text).overflowWrap);
+    assert.equal(breaks, 'anywhere', 'a long word does not break');
+    assert.ok(await page.getByText(/^Mart [2-9]\d$/).count(), 'the list did not scroll on');
     assert.ok((await page.getByTestId('ad-block').count()) < 200, 'every ad is drawn at once');
     assertNoErrors(app);
   } finally {

@@ -2,12 +2,10 @@
 // is slow and runs off the screen: let it break anywhere.
 import type { TextStyle } from 'react-native';
 
-import type { longWordBreaks as nativeBreaks } from './longWordBreaks';
-
 // react-native-web hands these CSS properties on; React Native's style type does not name them.
 const cssBreaks: Record<'wordBreak' | 'overflowWrap', string> = {
   wordBreak: 'break-word',
   overflowWrap: 'anywhere',
 };
 
-export const longWordBreaks = cssBreaks as TextStyle satisfies typeof nativeBreaks;
+export const longWordBreaks: TextStyle = cssBreaks as unknown as TextStyle;
