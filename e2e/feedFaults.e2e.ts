@@ -22,6 +22,12 @@ async function setAdverts(on: boolean): Promise<void> {
   assert.ok(response.ok, `the sandbox refused to switch the adverts (${response.status})`);
 }
 
+/** The feed file `file` names; a "*" in it stands for any text without "/". */
+function matchesFeedFile(pathname: string, file: string): boolean {
+  const pattern = file.replace(/[.?]/g, '\\$&').replace('*', '[^/]*');
+  return new RegExp(`/feed/${pattern}$`).test(pathname);
+}
+
 /** Answers the feed file named by `file` with `body`; the setter it gives changes the body. */
 async function playFeedFile(
   page: Page,
@@ -30,7 +36,7 @@ async function playFeedFile(
 ): Promise<(next: unknown) => void> {
   let current = body;
   await page.route(
-    (url) => url.pathname.endsWith(`/feed/${file}`),
+    (url) => matchesFeedFile(url.pathname, file),
     (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(current) }),
   );
   return (next) => {
@@ -86,6 +92,63 @@ for (const [name, badMarts] of badMartLists) {
       assert.deepEqual(
         titles.map((title) => title.replace(/Next Sale:.*/, '')),
         ['Alpha Mart', 'Beta Mart'],
+      );
+      assertNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+const lot = (sLotNo: string, sBreed: string) => ({
+  sLotNo,
+  sBreed,
+  sSex: 'M',
+  nAnimalsInLot: 1,
+  sMonths: '12',
+  sValCode: 'v',
+});
+const goodLots = [lot('5', 'Angus'), lot('6', 'Hereford')];
+const badLotLists: [string, unknown[]][] = [
+  ['a lot number that repeats', [lot('5', 'Ghost'), lot('5', 'Ghost'), lot('6', 'Ghost')]],
+  ['a repeat spelled like a counter', [lot('5', 'Ghost'), lot('5', 'Ghost'), lot('5#1', 'Ghost')]],
+];
+
+for (const [name, badLots] of badLotLists) {
+  test(`after a catalogue with ${name}, a good catalogue shows exactly its own rows`, async () => {
+    let answerWith: (next: unknown) => void = () => {};
+    const app = await openApp({
+      clockAt: Date.now(),
+      beforeStart: async (page) => {
+        answerWith = await playFeedFile(page, 'lots/*-lots.json', badLots);
+      },
+    });
+    try {
+      const { page } = app;
+      await page.getByPlaceholder('Email address', { exact: true }).waitFor({ timeout: 30_000 });
+      await signIn(page, demoUsers.farmer.email, demoUsers.farmer.password);
+      await page
+        .getByTestId('mart-card')
+        .filter({ hasText: 'Kilbride Mart' })
+        .click({ timeout: 30_000 });
+      await page.getByText('Ghost', { exact: true }).first().waitFor({ timeout: 20_000 });
+      answerWith(goodLots);
+      await fastForward(page, 30_000);
+      await page.getByText('Angus', { exact: true }).waitFor();
+      await fastForward(page, 30_000);
+      await page.waitForTimeout(500);
+      const rows = await page.getByTestId('lot-row').allInnerTexts();
+      assert.deepEqual(
+        rows.map((row) =>
+          row
+            .split('\n')
+            .map((cell) => cell.trim())
+            .slice(0, 2),
+        ),
+        [
+          ['5', 'Angus'],
+          ['6', 'Hereford'],
+        ],
       );
       assertNoErrors(app);
     } finally {
