@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   screenshot,
+  shown,
   shownButton as button,
   shownField as field,
   shownText as text,
@@ -51,6 +52,18 @@ async function fillRegistration(page: Page, email: string): Promise<void> {
   await page.getByLabel('agree e-mail contact').click();
 }
 
+/** No link of the page, no address it shows and no request it sent carries `secret`. */
+async function expectPasswordNowhere(app: App, secret: string): Promise<void> {
+  const hrefs = await app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[href]'), (node) => node.getAttribute('href') ?? ''),
+  );
+  const encoded = encodeURIComponent(secret);
+  const holds = (text: string) => text.includes(secret) || text.includes(encoded);
+  expect(hrefs.filter(holds), 'a link holds the password').toEqual([]);
+  expect(holds(app.page.url()), `the address ${app.page.url()} holds the password`).toBe(false);
+  expect(app.requests.filter(holds), 'a request address holds the password').toEqual([]);
+}
+
 async function openRegistration(page: Page): Promise<void> {
   await button(page, 'New to Ferrowmere ? REGISTER here').click();
   await expect(text(page, 'Create a new account')).toBeVisible();
@@ -74,6 +87,13 @@ test('a new user registers, and the Welcome screen takes them to the mart list',
   await pressOk(page);
   await expect(text(page, 'Welcome to Ferrowmere')).toBeVisible();
   await screenshot(page, 'account-welcome');
+  // The page above Welcome links back to it: no link, address or request holds the password.
+  await shown(page.getByRole('link', { name: 'Contact', exact: true })).click();
+  await expect(page.getByTitle('page')).toBeVisible();
+  await expectPasswordNowhere(app, newUser.password);
+  await shown(page.getByRole('link', { name: /back/ })).click();
+  await expect(text(page, 'Welcome to Ferrowmere')).toBeVisible();
+  await expectPasswordNowhere(app, newUser.password);
   await button(page, 'OK, TAKE ME TO THE MARTS SCREEN').click();
   await expectMartList(page);
   const stored = await page.evaluate(() => localStorage.getItem('userid'));

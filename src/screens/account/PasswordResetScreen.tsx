@@ -5,6 +5,7 @@ import type { AuthScreenProps } from '../../navigation/routes';
 import { forgotsms, PasswordReset } from '../../services/accountClient';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { useScreenSignal } from '../../ui/useReloadTimer';
 import { widthUnit } from '../../ui/layout';
 import { dismissableError, notAValidEmail } from './accountDialogs';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
@@ -18,6 +19,8 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
   const [email, setEmail] = useState('');
   // one busy value for both ways: while either request runs, both buttons wait
   const { busy, isBusy, during } = useBusyGuard();
+  // An answer that comes after the user went back shows nothing and opens nothing.
+  const closed = useScreenSignal();
 
   const resetByEmail = async () => {
     if (isBusy()) return;
@@ -26,6 +29,7 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
       return;
     }
     const outcome = await during(() => PasswordReset({ email }));
+    if (closed.aborted) return;
     showDialog(resetByEmailDialog(outcome));
   };
 
@@ -36,6 +40,7 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
       return;
     }
     const outcome = await during(() => forgotsms({ email }));
+    if (closed.aborted) return;
     if (outcome.kind === 'sent') {
       const { cid, email: emailcheck, surname, feedback } = outcome;
       navigation.navigate('UpdateForgotPwd', { cid, email: emailcheck, surname });

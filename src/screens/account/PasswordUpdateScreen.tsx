@@ -8,6 +8,7 @@ import { otclogin } from '../../services/accountClient';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { useScreenSignal } from '../../ui/useReloadTimer';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { routeJson } from './routeJson';
 import { tryLater } from './passwordResetOutcomes';
@@ -21,6 +22,7 @@ export default function PasswordUpdateScreen({
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const { busy, isBusy, during } = useBusyGuard();
+  const closed = useScreenSignal();
 
   const update = async () => {
     if (isBusy()) return;
@@ -39,6 +41,8 @@ export default function PasswordUpdateScreen({
         surname: routeJson(surname),
       }),
     );
+    // The user went back meanwhile: the answer shows nothing and signs nobody in.
+    if (closed.aborted) return;
     if (outcome.kind === 'changed') {
       if ((await acceptSession(outcome, dispatch)).ok) {
         okAlert('Success', 'Thank you, your password has been updated');
