@@ -1,0 +1,20 @@
+// Keeping the focused field clear of the on-screen keyboard, through the keyboard controller.
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+
+/** Around the whole app: the controller follows the keyboard from here. */
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <KeyboardProvider>{children}</KeyboardProvider>;
+}
+
+type ScrollProps = { style: StyleProp<ViewStyle>; children: ReactNode };
+
+/** A scrolling area that moves up while the keyboard is open so the focused field stays seen. */
+export function KeyboardShiftingScroll({ style, children }: ScrollProps) {
+  return (
+    <KeyboardAwareScrollView style={style} keyboardShouldPersistTaps="handled">
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}
