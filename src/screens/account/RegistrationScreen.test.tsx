@@ -204,4 +204,7 @@ test('the underlined words open the terms page; the box beside them only toggles
       params: { url: 'http://localhost:8090/app/v5/termsofservice.php' },
     }),
   );
+  // the page's back arrow shows no title, not even the previous screen's
+  const headers = screen.root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+  expect(headers[headers.length - 1].props).toMatchObject({ backTitleVisible: false });
 });
