@@ -205,6 +205,6 @@ test('the underlined words open the terms page; the box beside them only toggles
     }),
   );
   // the page's back arrow shows no title, not even the previous screen's
-  const headers = screen.root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+  const headers = screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
   expect(headers[headers.length - 1].props).toMatchObject({ backTitleVisible: false });
 });
