@@ -31,6 +31,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       '.expo/*',
       'node_modules/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {
