@@ -34,11 +34,15 @@ export type SelectorProps<T> = {
 // The picker's values are the items' positions as text: the browser hands every value back as text.
 const placeholderValue = '';
 
-function pickerItems<T>(items: readonly SelectorItem<T>[], value: T | null, placeholder: string) {
+function pickerItems<T>(
+  items: readonly SelectorItem<T>[],
+  hasPlaceholder: boolean,
+  placeholder: string,
+) {
   const shown = items.map((item, index) => (
     <Picker.Item key={index} label={item.label} value={String(index)} />
   ));
-  if (value !== null) return shown;
+  if (!hasPlaceholder) return shown;
   return [
     <Picker.Item key="placeholder" label={placeholder} value={placeholderValue} enabled={false} />,
     ...shown,
@@ -54,6 +58,13 @@ export function Selector<T>(props: SelectorProps<T>) {
   return Platform.OS === 'ios' ? <WheelSheetSelector {...props} /> : <ListSelector {...props} />;
 }
 
+// A selector that starts with nothing chosen keeps its placeholder as a row that cannot be chosen:
+// the rows never shift under the user's finger when the first choice is made.
+function useHasPlaceholder<T>({ value }: SelectorProps<T>): boolean {
+  const [startedEmpty] = useState(value === null);
+  return startedEmpty || value === null;
+}
+
 function useChoose<T>({ items, onChange }: SelectorProps<T>) {
   return (next: unknown) => {
     const item = typeof next === 'string' && next !== '' ? items[Number(next)] : undefined;
@@ -64,6 +75,7 @@ function useChoose<T>({ items, onChange }: SelectorProps<T>) {
 function ListSelector<T>(props: SelectorProps<T>) {
   const { items, value, placeholder, mode, dialogTitle, style, textStyle, testID } = props;
   const choose = useChoose(props);
+  const hasPlaceholder = useHasPlaceholder(props);
   return (
     <Picker
       selectedValue={chosenPosition(items, value)}
@@ -74,7 +86,7 @@ function ListSelector<T>(props: SelectorProps<T>) {
       accessibilityLabel={dialogTitle ?? placeholder}
       testID={testID}
     >
-      {pickerItems(items, value, placeholder)}
+      {pickerItems(items, hasPlaceholder, placeholder)}
     </Picker>
   );
 }
@@ -84,6 +96,7 @@ function WheelSheetSelector<T>(props: SelectorProps<T>) {
   const { items, value, placeholder, dialogTitle, style, textStyle, testID } = props;
   const [isOpen, setOpen] = useState(false);
   const choose = useChoose(props);
+  const hasPlaceholder = useHasPlaceholder(props);
   const shownItem = items.find((item) => item.value === value);
   return (
     <>
@@ -117,7 +130,7 @@ function WheelSheetSelector<T>(props: SelectorProps<T>) {
             onValueChange={choose}
             testID={testID === undefined ? undefined : `${testID}-wheel`}
           >
-            {pickerItems(items, value, placeholder)}
+            {pickerItems(items, hasPlaceholder, placeholder)}
           </Picker>
         </View>
       </Modal>
