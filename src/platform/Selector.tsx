@@ -14,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DARKBLACK, grey, LIGHTGRAY, WHITE } from '../ui/palette';
+
 export type SelectorItem<T> = { label: string; value: T };
 
 export type SelectorProps<T> = {
@@ -140,9 +142,9 @@ function WheelSheetSelector<T>(props: SelectorProps<T>) {
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
-  placeholder: { color: '#8e8e93' },
+  placeholder: { color: grey },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  sheet: { backgroundColor: WHITE, paddingBottom: 24 },
   sheetHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -150,8 +152,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c7c7cc',
+    borderBottomColor: LIGHTGRAY,
   },
-  sheetTitle: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  done: { fontSize: 16, fontWeight: '600', color: '#007aff' },
+  sheetTitle: { fontSize: 16, fontWeight: '600', color: DARKBLACK },
+  done: { fontSize: 16, fontWeight: '600', color: DARKBLACK },
 });
