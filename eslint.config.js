@@ -17,6 +17,8 @@ const platformLibraries = [
   'expo-linking',
   'expo-font',
   'expo-splash-screen',
+  'react-native-keyboard-controller',
+  '@react-native-picker/picker',
 ];
 
 // The layers, top to bottom. A module may import from its own layer and the layers below it,
@@ -66,6 +68,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       '.expo/*',
       'node_modules/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

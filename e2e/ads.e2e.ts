@@ -52,15 +52,17 @@ test('placing an ad with a picked file: "Success", and the sandbox holds its par
   await expect(page.getByText('Description', { exact: true })).toBeVisible();
   const saleDay = new Date();
   saleDay.setDate(saleDay.getDate() + 3);
-  await expect(page.getByText('Kilbride Mart', { exact: true }).last()).toBeVisible();
+  const martPicker = page.getByTestId('mart-picker');
+  const shownMart = () =>
+    martPicker.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.label);
+  await expect(martPicker).toBeVisible();
   await screenshot(page, 'place-ad');
 
-  // the mart: the picker opens its list with the title "Select a mart"
-  await page.getByText('Kilbride Mart', { exact: true }).last().click();
-  await expect(page.getByText('Select a mart', { exact: true }).last()).toBeVisible();
-  await screenshot(page, 'place-ad-mart-list');
-  await page.getByText('Glenree Mart', { exact: true }).last().click();
-  await expect(page.getByText('Select a mart', { exact: true }).last()).toBeHidden();
+  // the mart: every mart is offered, the first shown until one is picked
+  expect(await shownMart()).toBe('Kilbride Mart');
+  await expect(martPicker.locator('option', { hasText: 'Glenree Mart' })).toHaveCount(1);
+  await martPicker.selectOption({ label: 'Glenree Mart' });
+  await expect.poll(shownMart).toBe('Glenree Mart');
 
   // the sale date: the text opens the date field, which closes again once a day is picked
   await page.getByTestId('sale-date-text').click();

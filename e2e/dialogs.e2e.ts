@@ -7,7 +7,6 @@ import {
   expect,
   shownButton as visibleButton,
   shownField as visibleField,
-  shownText,
   test,
   type App,
 } from './fixtures';
@@ -26,6 +25,10 @@ async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(5, 5);
 }
 
+// The page's modal layer takes the keyboard a moment after the dialog is drawn; it is then named a
+// dialog. A key pressed before that reaches the page below, as it would for a user.
+const dialogTakesKeyboard = (page: Page) => expect(page.getByRole('dialog')).toBeVisible();
+
 /** Opens the app on Playwright's clock, so that time moves on only when a test says so. */
 async function openOnClock(app: App): Promise<void> {
   await app.open({ clockAt: Date.now() });
@@ -38,6 +41,7 @@ test('a fixed dialog stays on a tap outside it and on Escape; its OK closes it',
   const { page } = app;
   await visibleButton(page, 'SIGN IN').click();
   await expectDialogText(page, 'Error', 'Please enter a valid email and password!');
+  await dialogTakesKeyboard(page);
   await tapOutside(page);
   await page.keyboard.press('Escape');
   await page.clock.runFor(2_000);
@@ -55,6 +59,7 @@ test('a dismissable dialog closes on a tap outside it, and on Escape', async ({ 
   for (const close of [tapOutside, (p: Page) => p.keyboard.press('Escape')]) {
     await visibleButton(page, 'Reset by email').click();
     await expectDialogText(page, 'Error', 'Not a valid email address!');
+    await dialogTakesKeyboard(page);
     await close(page);
     await expect(dialog(page)).toHaveCount(0);
   }
@@ -69,8 +74,9 @@ test('"OK" runs its action once, even when pressed twice', async ({ app }) => {
   await visibleField(page, 'Last Name').fill('Brennan');
   await visibleField(page, 'Email address').fill('aoife.brennan@example.com');
   await visibleField(page, 'Choose a password').fill('heifer-sale-7');
-  await shownText(page, 'Code').click();
-  await shownText(page, '353').click();
+  await page
+    .locator('select[data-testid="country-code"]:visible')
+    .selectOption({ label: '🇮🇪 353' });
   await visibleField(page, 'Phone Number').fill('861234567');
   await page.getByLabel('agree terms').click();
   await visibleButton(page, 'CREATE ACCOUNT').click();

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdBanner } from '../platform/AdBanner';
 import { fetchOtherConf } from '../services/feedClient';
 import { log } from '../services/log';
-import { primaryColor } from '../ui/palette';
+import { primaryColor } from '../common/palette';
 import { useScreenSignal } from '../ui/useReloadTimer';
 import { splashAdUnit } from './adUnits';
 

@@ -2,7 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { primaryColor } from '../ui/palette';
+import { primaryColor } from '../common/palette';
 import { Text } from '../ui/Text';
 
 /** The size the navigator gives a header title when the route names none. */

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 
 import { heightUnit } from '../ui/layout';
-import { DARKBLACK, LIGHTBLACK, primaryColor } from '../ui/palette';
+import { DARKBLACK, LIGHTBLACK, primaryColor } from '../common/palette';
 import { titleOptions } from './HeaderTitle';
 
 /** Header options shared by every route of both stacks. */

@@ -5,7 +5,7 @@ import type { SecureKey, StorageKey } from './storageKeys';
 
 export type SecureStoreContract = {
   getSecureItem(key: SecureKey): Promise<string | null>;
-  /** Writes every entry; rejects when any write fails. */
+  /** Writes the entries in order; rejects at the first write that fails, the later ones unwritten. */
   setSecureItems(entries: Partial<Record<SecureKey, string>>): Promise<void>;
   deleteSecureItem(key: SecureKey): Promise<void>;
 };

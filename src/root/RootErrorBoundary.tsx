@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../services/log';
-import { LIGHTBLACK, primaryColor } from '../ui/palette';
+import { LIGHTBLACK, primaryColor } from '../common/palette';
 
 type Props = { children: ReactNode };
 type State = { hasFailed: boolean };

@@ -48,6 +48,24 @@ describe('acceptSession', () => {
     jest.restoreAllMocks();
   });
 
+  it.each([
+    ['with no session before', {}],
+    ['over an earlier session', { userid: '9', token: 'old' }],
+  ])('a write failing part-way leaves no part of a session stored (%s)', async (_case, earlier) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    secureStore.store(earlier);
+    secureStore.failWritesPartWay(1);
+    const store = createAppStore();
+
+    await expect(
+      acceptSession({ userid: 17, token: 'tok-1', usertype: 1 }, store.dispatch),
+    ).resolves.toEqual({ ok: false, problem: 'not-stored' });
+
+    expect(secureStore.items).toEqual({});
+    expect(store.getState().userid).toBe(0);
+    jest.restoreAllMocks();
+  });
+
   it.each([0, '0', ''])('keeps no session for the user id %j', async (userid) => {
     const store = createAppStore();
     await expect(

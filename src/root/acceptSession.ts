@@ -1,6 +1,6 @@
 // The step every successful sign-in ends with: the session is stored first, and the app store
 // learns of it only once it is stored, so that a restart finds the same session.
-import { setSecureItems } from '../platform/secureStore';
+import { deleteSecureItem, setSecureItems } from '../platform/secureStore';
 import { secureKeys } from '../platform/storageKeys';
 import { isNoUser } from '../services/accountAnswers';
 import type { UserId, UserType } from '../services/accountIds';
@@ -16,6 +16,17 @@ export type SessionValues = {
 /** 'no-user': the id names nobody, so there is no session to keep. */
 export type AcceptSessionResult = { ok: true } | { ok: false; problem: 'not-stored' | 'no-user' };
 
+// A write that failed part-way leaves no half session behind for the next start to find.
+async function forgetSessionWrites(): Promise<void> {
+  for (const key of [secureKeys.userId, secureKeys.token]) {
+    try {
+      await deleteSecureItem(key);
+    } catch (failure) {
+      log.error('Removing a part of the session failed', failure);
+    }
+  }
+}
+
 export async function acceptSession(
   session: SessionValues,
   dispatch: (action: UpdateAction) => unknown,
@@ -28,6 +39,7 @@ export async function acceptSession(
     });
   } catch (failure) {
     log.error('Storing the session failed', failure);
+    await forgetSessionWrites();
     return { ok: false, problem: 'not-stored' };
   }
   dispatch(update({ userid: session.userid, token: session.token, userType: session.usertype }));

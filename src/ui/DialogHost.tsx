@@ -3,7 +3,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeDrawnDialog, useDrawnDialog } from '../platform/drawnDialogs';
-import { DARKBLACK, DARKGRAY, WHITE } from './palette';
+import { DARKBLACK, DARKGRAY, WHITE } from '../common/palette';
 
 export function DialogHost() {
   const dialog = useDrawnDialog();

@@ -5,9 +5,20 @@ import type { SecureKey } from '../storageKeys';
 import type { SecureStoreContract } from '../types';
 import { platformCalls } from './platformCalls';
 
-type Failures = { reads: boolean; writes: boolean; deleteKeys: Set<SecureKey> };
+type Failures = {
+  reads: boolean;
+  writes: boolean;
+  /** The next write stores this many entries, then fails; undefined: it does not fail. */
+  writesPartWay: number | undefined;
+  deleteKeys: Set<SecureKey>;
+};
 
-const noFailures = (): Failures => ({ reads: false, writes: false, deleteKeys: new Set() });
+const noFailures = (): Failures => ({
+  reads: false,
+  writes: false,
+  writesPartWay: undefined,
+  deleteKeys: new Set(),
+});
 
 let items = new Map<string, string>();
 let failing = noFailures();
@@ -21,7 +32,13 @@ const double = {
   async setSecureItems(entries) {
     platformCalls.push(`secure:set ${Object.keys(entries).join(',')}`);
     if (failing.writes) throw new Error('keychain unavailable');
-    for (const [key, value] of Object.entries(entries)) items.set(key, value);
+    const partWay = failing.writesPartWay;
+    failing.writesPartWay = undefined;
+    // In order, as the store writes them: a failure leaves the entries before it written.
+    for (const [index, [key, value]] of Object.entries(entries).entries()) {
+      if (index === partWay) throw new Error('keychain unavailable');
+      items.set(key, value);
+    }
   },
   async deleteSecureItem(key) {
     platformCalls.push(`secure:delete ${key}`);
@@ -49,6 +66,10 @@ export const secureStore = {
   },
   failWrites(): void {
     failing.writes = true;
+  },
+  /** The next write stores its first `entriesWritten` entries, then fails. */
+  failWritesPartWay(entriesWritten: number): void {
+    failing.writesPartWay = entriesWritten;
   },
   failDelete(key: SecureKey): void {
     failing.deleteKeys.add(key);

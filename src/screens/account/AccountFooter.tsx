@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { config } from '../../services/config';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, DOLEBLACK } from '../../ui/palette';
+import { DARKBLACK, DOLEBLACK } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { servicePageUrl, termsOfServicePath, type ContactPagePath } from './accountPages';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, primaryColor } from '../../ui/palette';
+import { DARKBLACK, primaryColor } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { AccountFooter } from './AccountFooter';
 import type { ContactPagePath } from './accountPages';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { primaryColor, WHITE } from '../../ui/palette';
+import { primaryColor, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 type Props = {

@@ -13,7 +13,7 @@ import type { MainScreenProps, MainStackParamList } from '../../navigation/route
 import { config } from '../../services/config';
 import { ioniconName } from '../../ui/ioniconName';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { grey, WHITE } from '../../ui/palette';
+import { grey, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { contactPageAddress, myAccountPageAddress, termsPageAddress } from '../web/pageAddresses';
 

@@ -11,7 +11,7 @@ import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { widthUnit } from '../../ui/layout';
 import { normalizeFontSize } from '../../ui/normalizeFontSize';
-import { WHITE } from '../../ui/palette';
+import { WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { fixedError, somethingWentWrong } from './accountDialogs';
 import { RegisterButton } from './RegisterButton';

@@ -6,7 +6,7 @@ import { FULLChkLogin } from '../../services/accountClient';
 import { AccountLayout } from './AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK } from '../../ui/palette';
+import { DARKBLACK } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { useScreenSignal } from '../../ui/useReloadTimer';
 import { dismissableError, notAValidEmail } from './accountDialogs';

@@ -8,7 +8,7 @@ import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { primaryColor, WHITE } from '../../ui/palette';
+import { primaryColor, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { useScreenSignal } from '../../ui/useReloadTimer';
 import { AdBlock } from './AdBlock';

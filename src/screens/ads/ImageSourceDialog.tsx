@@ -2,7 +2,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK, primaryColor, WHITE } from '../../ui/palette';
+import { LIGHTBLACK, primaryColor, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import type { ImageSource } from './imageSourceFlows';
 

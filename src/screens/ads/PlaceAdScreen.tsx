@@ -16,7 +16,7 @@ import { BusyButton } from '../../ui/account/BusyButton';
 import { KeyboardArea } from '../../ui/account/KeyboardArea';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { grey, LIGHTGRAY, primaryColor, WHITE } from '../../ui/palette';
+import { grey, LIGHTGRAY, primaryColor, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { useScreenSignal } from '../../ui/useReloadTimer';
 import { emptyFieldsDialog, outcomeDialogs } from './adOutcomeDialogs';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { titleOptions } from '../../navigation/HeaderTitle';
 import { noBackTitle } from '../../navigation/headerOptions';
 import { heightUnit } from '../../ui/layout';
-import { primaryColor } from '../../ui/palette';
+import { primaryColor } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 function ViewAdsTitle() {

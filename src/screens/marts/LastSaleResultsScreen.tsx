@@ -5,7 +5,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import { readSoldLots, type SoldLotRecord } from '../../sale/lotRecords';
 import { soldLotsFilePath } from '../../sale/paths';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DOLEBLACK, LIGHTBLACK, WHITE, primaryColor } from '../../ui/palette';
+import { DOLEBLACK, LIGHTBLACK, WHITE, primaryColor } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { LotTable } from '../../ui/lotTable';
 import { filterHeaderOptions } from '../sale/filterHeaderOptions';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { normalizeFontSize } from '../../ui/normalizeFontSize';
-import { GREEN, LIGHTBLACK, WHITE, grey, primaryColor } from '../../ui/palette';
+import { GREEN, LIGHTBLACK, WHITE, grey, primaryColor } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { biddingBadgeText } from './martCardTexts';
 

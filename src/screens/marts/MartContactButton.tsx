@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKGRAY, WHITE } from '../../ui/palette';
+import { DARKGRAY, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 type MartContactButtonProps = {

@@ -11,7 +11,7 @@ import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKGRAY, GREEN, LIGHTBLACK, WHITE, primaryColor } from '../../ui/palette';
+import { DARKGRAY, GREEN, LIGHTBLACK, WHITE, primaryColor } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { useScreenSignal } from '../../ui/useReloadTimer';
 import { mailtoAddress, telAddress } from './contactAddresses';

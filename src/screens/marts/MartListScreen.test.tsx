@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
 import { AdBanner } from '../../platform/AdBanner';
-import { grey, primaryColor } from '../../ui/palette';
+import { grey, primaryColor } from '../../common/palette';
 import { martEntry, openedRoute, passTime, renderMartList, settle } from './testing/renderMartList';
 
 let net: FetchDouble;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { MartInfoRecord } from '../../sale/martRecords';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKGRAY, WHITE, grey } from '../../ui/palette';
+import { DARKGRAY, WHITE, grey } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { isPictureAddress } from '../../ui/isPictureAddress';
 

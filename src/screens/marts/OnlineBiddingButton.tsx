@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { GREEN, WHITE } from '../../ui/palette';
+import { GREEN, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 type OnlineBiddingButtonProps = { onPress: () => void; fontSize: number };

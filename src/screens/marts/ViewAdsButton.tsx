@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK, primaryColor } from '../../ui/palette';
+import { LIGHTBLACK, primaryColor } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 export function ViewAdsButton({ onPress }: { onPress: () => void }) {

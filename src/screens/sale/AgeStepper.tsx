@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK, TEXTCOLOR } from '../../ui/palette';
+import { LIGHTBLACK, TEXTCOLOR } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import type { StepDirection } from './filterEditing';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AnimalEntry } from '../../sale/animalRecords';
 import { heightUnit } from '../../ui/layout';
-import { LIGHTGRAY, TABLEBLUE, TEXTCOLOR, WHITE } from '../../ui/palette';
+import { LIGHTGRAY, TABLEBLUE, TEXTCOLOR, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { AnimalCardBand } from './AnimalCardBand';
 import { AnimalInfoRow } from './AnimalInfoRow';

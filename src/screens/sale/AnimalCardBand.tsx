@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, primaryColor } from '../../ui/palette';
+import { DARKBLACK, primaryColor } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 type AnimalCardBandProps = {

@@ -8,7 +8,7 @@ import type { AnimalDetailsOpener, MainScreenProps } from '../../navigation/rout
 import { favouriteKey } from '../../sale/favourites';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { heightUnit } from '../../ui/layout';
-import { TEXTCOLOR, WHITE } from '../../ui/palette';
+import { TEXTCOLOR, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { useScreenSignal } from '../../ui/useReloadTimer';
 import { AnimalCard } from './AnimalCard';

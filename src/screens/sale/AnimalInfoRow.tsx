@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isIcbfEntry, readIcbfItems, type InfoEntry } from '../../sale/animalRecords';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { TEXTCOLOR } from '../../ui/palette';
+import { TEXTCOLOR } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 type AnimalInfoRowProps = { entry: InfoEntry; backgroundColor: string };

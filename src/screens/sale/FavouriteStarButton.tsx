@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { ioniconName } from '../../ui/ioniconName';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { primaryColor } from '../../ui/palette';
+import { primaryColor } from '../../common/palette';
 
 type FavouriteStarButtonProps = { isFavourite: boolean; onPress: () => void };
 

@@ -12,7 +12,7 @@ import { readText } from '../../sale/read';
 import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DOLEBLACK, LIGHTBLACK, WHITE } from '../../ui/palette';
+import { DOLEBLACK, LIGHTBLACK, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { LotTable, toLotRows, type LotColumn } from '../../ui/lotTable';
 import { useScreenSignal } from '../../ui/useReloadTimer';

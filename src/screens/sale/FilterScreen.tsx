@@ -14,7 +14,7 @@ import { titleOptions } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
 import { Chip } from '../../ui/Chip';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK, LIGHTYELLOW, primaryColor, TEXTCOLOR, WHITE } from '../../ui/palette';
+import { LIGHTBLACK, LIGHTYELLOW, primaryColor, TEXTCOLOR, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { AgeStepper } from './AgeStepper';
 import { FilterImageButton } from './FilterImageButton';

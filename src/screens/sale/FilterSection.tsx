@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK } from '../../ui/palette';
+import { LIGHTBLACK } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 type FilterSectionProps = { title: string; icon: ImageSourcePropType; children: ReactNode };

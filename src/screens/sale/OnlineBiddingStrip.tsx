@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { GREEN, LIGHTBLACK, WHITE } from '../../ui/palette';
+import { GREEN, LIGHTBLACK, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 /** The green "ONLINE BIDDING" button on a dark band. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isIcbfEntry, type AnimalEntry } from '../../sale/animalRecords';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { TABLEBLUE, TEXTCOLOR, WHITE } from '../../ui/palette';
+import { TABLEBLUE, TEXTCOLOR, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { AnimalCardBand } from './AnimalCardBand';
 import { IcbfBlock } from './IcbfBlock';

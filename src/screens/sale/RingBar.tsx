@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, primaryColor, WHITE } from '../../ui/palette';
+import { DARKBLACK, primaryColor, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { RING_NUMBERS } from './useRingLot';
 

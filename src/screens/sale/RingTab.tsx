@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, WHITE } from '../../ui/palette';
+import { DARKBLACK, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { RingAnimalCard } from './RingAnimalCard';
 import { RingBar } from './RingBar';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MartBanner } from '../../adverts/MartBanner';
 import type { MainScreenProps } from '../../navigation/routes';
 import { heightUnit } from '../../ui/layout';
-import { WHITE } from '../../ui/palette';
+import { WHITE } from '../../common/palette';
 import { CatalogueTab } from './CatalogueTab';
 import { filterHeaderOptions } from './filterHeaderOptions';
 import { OnlineBiddingStrip } from './OnlineBiddingStrip';

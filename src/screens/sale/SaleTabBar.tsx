@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, LIGHTBLACK, primaryColor, WHITE } from '../../ui/palette';
+import { DARKBLACK, LIGHTBLACK, primaryColor, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 
 export type SaleTab = 1 | 2 | 3;

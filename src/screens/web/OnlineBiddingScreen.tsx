@@ -10,7 +10,7 @@ import { lockPortraitUp, onOrientationChange, unlockRotation } from '../../platf
 import { PageWebView } from '../../platform/PageWebView';
 import { AppStatusBar } from '../../platform/statusBar';
 import { config } from '../../services/config';
-import { LIGHTBLACK } from '../../ui/palette';
+import { LIGHTBLACK } from '../../common/palette';
 import { biddingPageAddress } from './pageAddresses';
 
 export default function OnlineBiddingScreen({

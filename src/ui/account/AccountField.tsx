@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { heightUnit, widthUnit } from '../layout';
-import { grey, WHITE } from '../palette';
+import { grey, WHITE } from '../../common/palette';
 
 type Props = {
   placeholder: string;

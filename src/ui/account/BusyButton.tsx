@@ -8,7 +8,7 @@ import {
 
 import { heightUnit, widthUnit } from '../layout';
 import { normalizeFontSize } from '../normalizeFontSize';
-import { DOLEBLACK, GREEN, RED, WHITE } from '../palette';
+import { DOLEBLACK, GREEN, RED, WHITE } from '../../common/palette';
 import { Text } from '../Text';
 
 type Props = {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { heightUnit } from '../layout';
-import { primaryColor } from '../palette';
+import { primaryColor } from '../../common/palette';
 
 /** The filled star beside the search field; it opens the mart's favourites. */
 export function FavouritesStar({ onPress }: { onPress: () => void }) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../layout';
-import { TABLEBLUE, TEXTCOLOR, WHITE } from '../palette';
+import { TABLEBLUE, TEXTCOLOR, WHITE } from '../../common/palette';
 import { Text } from '../Text';
 import { lotRowHeight } from './rowMetrics';
 import type { LotColumn, PressedLot } from './types';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../layout';
-import { LIGHTGRAY, TEXTCOLOR, WHITE } from '../palette';
+import { LIGHTGRAY, TEXTCOLOR, WHITE } from '../../common/palette';
 
 type LotSearchFieldProps = {
   text: string;

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { heightUnit, widthUnit } from '../layout';
 import { BusyIndicator } from '../BusyIndicator';
-import { DARKBLACK, LIGHTBLACK, WHITE } from '../palette';
+import { DARKBLACK, LIGHTBLACK, WHITE } from '../../common/palette';
 import { Text } from '../Text';
 import { FavouritesStar } from './FavouritesStar';
 import { LotRow } from './LotRow';

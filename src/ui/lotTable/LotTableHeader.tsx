@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit } from '../layout';
-import { WHITE } from '../palette';
+import { WHITE } from '../../common/palette';
 import { Text } from '../Text';
 import type { ColumnKey } from '../../sale/lotRules';
 import type { LotColumn } from './types';
