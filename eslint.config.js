@@ -17,6 +17,7 @@ const platformLibraries = [
   'expo-linking',
   'expo-font',
   'expo-splash-screen',
+  '@react-native-community/netinfo',
 ];
 
 module.exports = defineConfig([

@@ -28,3 +28,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     TestIds: { BANNER: 'test-banner' },
   };
 });
+
+// The device's connection and foreground state: switched by tests through test/deviceStateDouble.
+jest.mock('../src/platform/connection', () => require('./deviceStateDouble').connectionModule);
+jest.mock('../src/platform/appActivity', () => require('./deviceStateDouble').appActivityModule);

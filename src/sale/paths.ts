@@ -62,3 +62,11 @@ export function animalFilePathForUser(martId: MartId, lotNo: string, userType: u
   const isPrivileged = userType === 1 || userType === '1';
   return isPrivileged ? privilegedAnimalFilePath(martId, lotNo) : animalFilePath(martId, lotNo);
 }
+
+/** The mart's information file: "12-info.json". */
+export function martInfoFilePath(martId: MartId): string {
+  return `${encodePathPiece(martId)}-info.json`;
+}
+
+/** The classified ads, at the top of the feed. */
+export const adsFilePath = 'ads/all-ads.json';

@@ -2,7 +2,7 @@
 // that nothing throws across modules. It never logs: bodies and answers carry secrets.
 import type { Json } from '../sale/read';
 
-export type HttpProblem = 'no-connection' | 'aborted';
+export type HttpProblem = 'no-connection' | 'aborted' | 'timed-out';
 export type JsonProblem = HttpProblem | 'not-json';
 
 export type TextResult = { ok: true; value: string } | { ok: false; problem: HttpProblem };
@@ -14,15 +14,32 @@ export type HttpRequest = {
   /** JSON text, or a multipart form whose content type and boundary the client writes. */
   readonly body?: string | FormData;
   readonly signal?: AbortSignal;
+  /** The request ends as 'timed-out' after this long, so that nothing waits on it for ever. */
+  readonly timeLimitMs: number;
 };
+
+/** How long each kind of request may take before it counts as failed. */
+export const FEED_TIME_LIMIT_MS = 15_000;
+export const ACCOUNT_TIME_LIMIT_MS = 30_000;
+export const AD_UPLOAD_TIME_LIMIT_MS = 120_000;
 
 function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
   return signal?.aborted === true || (failure instanceof Error && failure.name === 'AbortError');
 }
 
-/** Sends one request (redirects followed) and reads the whole body as text. */
+/** Sends one request (redirects followed) and reads the whole body as text, within its time limit. */
 export async function requestText(url: string, request: HttpRequest): Promise<TextResult> {
-  const { method, headers, body, signal } = request;
+  const { method, headers, body, signal, timeLimitMs } = request;
+  // One controller ends the request on the caller's abort or when the time limit runs out.
+  const controller = new AbortController();
+  let isTimedOut = false;
+  const timer = setTimeout(() => {
+    isTimedOut = true;
+    controller.abort();
+  }, timeLimitMs);
+  const passAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener('abort', passAbort, { once: true });
   try {
     // No headers option at all when there are none, so that nothing of ours is added.
     const response = await fetch(url, {
@@ -30,14 +47,22 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
       redirect: 'follow',
       ...(headers ? { headers: { ...headers } } : {}),
       ...(body !== undefined ? { body } : {}),
-      ...(signal ? { signal } : {}),
+      signal: controller.signal,
     });
     const text = await response.text();
-    if (signal?.aborted) return { ok: false, problem: 'aborted' };
+    if (controller.signal.aborted) return { ok: false, problem: endedProblem(isTimedOut) };
     return { ok: true, value: text };
   } catch (failure) {
-    return { ok: false, problem: isAbort(failure, signal) ? 'aborted' : 'no-connection' };
+    const isEnded = controller.signal.aborted || isAbort(failure, signal);
+    return { ok: false, problem: isEnded ? endedProblem(isTimedOut) : 'no-connection' };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', passAbort);
   }
+}
+
+function endedProblem(isTimedOut: boolean): HttpProblem {
+  return isTimedOut ? 'timed-out' : 'aborted';
 }
 
 /** Parses JSON text; whatever JSON.parse gives is JSON by construction. */
