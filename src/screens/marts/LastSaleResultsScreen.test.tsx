@@ -204,7 +204,7 @@ test('a row opens its animals as a sold view; the header image opens the Filter 
 const pull = () =>
   act(async () => screen.getByTestId('lot-list').props.refreshControl.props.onRefresh());
 
-test('a pull while a timed load runs: the newest request's answer is shown, a later old one is dropped', async () => {
+test('a pull while a timed load runs: the newest request wins, a later old one is dropped', async () => {
   net.answer(soldFile, { body: sold });
   openLastSale(1);
   await settle();
