@@ -77,3 +77,22 @@ export function useFeedLoad<Data>(
   const staleSince = data !== undefined && !isNewestOk ? cached.dataUpdatedAt : undefined;
   return { data, staleSince, load };
 }
+
+/**
+ * One request of any feed query, its answer written to the cache; for screens that follow the
+ * newest request themselves (the ring tab, whose query changes with the chosen ring).
+ */
+export function useFeedRequest(): <Data>(query: FeedQuery<Data>) => Promise<LoadOutcome<Data>> {
+  const client = useQueryClient();
+  const signal = useScreenSignal();
+  return useCallback(
+    async <Data>(query: FeedQuery<Data>): Promise<LoadOutcome<Data>> => {
+      const answer = await query.fetchAnswer(signal);
+      if (signal.aborted) return DROPPED;
+      if (!answer.ok) return answer;
+      const shared = client.setQueryData<Data>(query.queryKey, answer.value);
+      return { ok: true, value: shared ?? answer.value };
+    },
+    [client, signal],
+  );
+}

@@ -106,7 +106,9 @@ test('an empty animal file leaves the area empty and the refreshes go on', async
   await openRingTab();
   expect(screen.queryByText(noLotData)).toBeNull();
   expect(screen.queryByText('Ear Tag Number')).toBeNull();
-  await passTime(20_000);
+  // Tick by tick: each refresh ends before the next one starts.
+  await passTime(10_000);
+  await passTime(10_000);
   expect(ringPaths()).toHaveLength(6);
 });
 

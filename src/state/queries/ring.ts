@@ -11,3 +11,6 @@ export const fetchRing = (martId: MartId, ring: number, signal?: AbortSignal) =>
 
 export const ringQuery = (martId: MartId, ring: number) =>
   feedQuery<CurrentLotRecord>(ringKey(martId, ring), (signal) => fetchRing(martId, ring, signal));
+
+/** The ring tab's requests: a ring file, then the animal file of the lot it names. */
+export { useFeedRequest as useRingRequests } from '../useFeedLoad';
