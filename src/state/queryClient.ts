@@ -2,10 +2,7 @@
 // managers follow, and the saved copy of the feed lists on the device.
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import {
-  persistQueryClient,
-  type PersistedClient,
-} from '@tanstack/react-query-persist-client';
+import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { subscribeToForeground } from '../platform/appActivity';
 import { subscribeToConnection } from '../platform/connection';
@@ -32,7 +29,8 @@ export function createAppQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: Number.POSITIVE_INFINITY,
-        gcTime: DAY_MS,
+        // Kept for the app's life (logout clears them): a saved list must outlive its screen.
+        gcTime: Number.POSITIVE_INFINITY,
         networkMode: 'always',
       },
     },
@@ -57,7 +55,10 @@ export type SavedLists = {
  * Reads the saved lists back into `client` and keeps saving them while signed in. Nothing is
  * written once `forget` has begun, also not a write the persister had already scheduled.
  */
-export function startSavedLists(client: QueryClient, now: () => Date = () => new Date()): SavedLists {
+export function startSavedLists(
+  client: QueryClient,
+  now: () => Date = () => new Date(),
+): SavedLists {
   let isOpen = true;
   const persister = createAsyncStoragePersister({
     storage: {

@@ -11,9 +11,7 @@ export const fetchCatalogue = (martId: MartId, signal?: AbortSignal) =>
   fetchFeedFile(catalogueFilePath(martId), readCatalogue, 'not-a-list', signal);
 
 export const catalogueQuery = (martId: MartId) =>
-  feedQuery<readonly LotRecord[]>(catalogueKey(martId), (signal) =>
-    fetchCatalogue(martId, signal),
-  );
+  feedQuery<readonly LotRecord[]>(catalogueKey(martId), (signal) => fetchCatalogue(martId, signal));
 
 export const useCatalogueQuery = (martId: MartId, options?: FeedLoadOptions) =>
   useFeedLoad(catalogueQuery(martId), options);
