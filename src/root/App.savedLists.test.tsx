@@ -2,7 +2,7 @@
 // the feed fails, and gone at logout with nothing running after it.
 import './testing/mockAppPlatform';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as savedDataStorage from '../platform/savedDataStorage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appQueryClient, SAVED_LISTS_STORAGE_KEY } from '../state/queryClient';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStore();
   appQueryClient.clear();
-  await AsyncStorage.clear();
+  await savedDataStorage.removeItem(SAVED_LISTS_STORAGE_KEY);
   net = installFetchDouble();
   net.answer('otherconf.json', { body: { showalladvertsflag: 0 } });
   net.answer(accountUrl, { body: { nResCode: 1, usertype: 1 } });
@@ -46,7 +46,7 @@ async function passTime(ms: number): Promise<void> {
   await settle();
 }
 
-const savedText = () => AsyncStorage.getItem(SAVED_LISTS_STORAGE_KEY);
+const savedText = () => savedDataStorage.getItem(SAVED_LISTS_STORAGE_KEY);
 
 async function signedInWithSavedList(): Promise<void> {
   net.answer('martlist.json', { body: [kilbride] }, { times: 1 });
@@ -63,7 +63,7 @@ test('a start whose first mart list load fails shows the list saved before, with
   await settle();
   // The app was closed, not logged out: the saved copy is still on the device.
   appQueryClient.clear();
-  await AsyncStorage.setItem(SAVED_LISTS_STORAGE_KEY, saved ?? '');
+  await savedDataStorage.setItem(SAVED_LISTS_STORAGE_KEY, saved ?? '');
   net.answer('martlist.json', { networkError: true });
   await renderApp();
   await passTime(100);
@@ -75,8 +75,7 @@ test('logout deletes the saved lists, and over the next 120 s nothing is sent, r
   await signedInWithSavedList();
   fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
-  const setItem = jest.spyOn(AsyncStorage, 'setItem');
-  setItem.mockClear();
+  const setItem = jest.spyOn(savedDataStorage, 'setItem');
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
   expect(isOnLogin()).toBe(true);

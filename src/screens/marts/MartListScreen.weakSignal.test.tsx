@@ -29,7 +29,9 @@ const kilbride = martEntry({ nId: 12, sMart: 'Kilbride Mart', nLive: 1 });
 const glenree = martEntry({ nId: 31, sMart: 'Glenree Mart' });
 const martListRequests = () => net.requestsTo(martList).length;
 const shownMarts = () =>
-  screen.queryAllByTestId('mart-card').map((card) => card.findAll((n) => n.type === 'Text')[0]);
+  screen
+    .queryAllByTestId('mart-card')
+    .map((card) => card.findAll((node) => (node.type as unknown) === 'Text')[0]);
 const shownNames = () => shownMarts().map((text) => String(text.props.children));
 const lastUpdated = () => screen.queryByTestId('last-updated')?.props.children ?? null;
 
