@@ -46,6 +46,7 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
     headers: { Authorization: config.basicAuth },
     signal,
     timeLimitMs: FEED_TIME_LIMIT_MS,
+    finalUrlBelow: config.awsAPI,
   });
 }
 
@@ -53,7 +54,12 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
 export async function fetchOtherConf(signal?: AbortSignal): Promise<OtherConfResult> {
   const answer = await requestJson(
     `${config.serviceHost}/app/v5/otherconf.json?id=${randomQueryId()}`,
-    { method: 'GET', signal, timeLimitMs: FEED_TIME_LIMIT_MS },
+    {
+      method: 'GET',
+      signal,
+      timeLimitMs: FEED_TIME_LIMIT_MS,
+      finalUrlBelow: `${config.serviceHost}/`,
+    },
   );
   return answer.ok ? { ok: true, value: readOtherConfRecord(answer.value) } : answer;
 }

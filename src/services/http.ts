@@ -2,7 +2,8 @@
 // that nothing throws across modules. It never logs: bodies and answers carry secrets.
 import type { Json } from '../sale/read';
 
-export type HttpProblem = 'no-connection' | 'aborted' | 'timed-out';
+/** `redirected-away`: the answer came, after redirects, from outside the address it must lie below. */
+export type HttpProblem = 'no-connection' | 'aborted' | 'timed-out' | 'redirected-away';
 export type JsonProblem = HttpProblem | 'not-json';
 
 export type TextResult = { ok: true; value: string } | { ok: false; problem: HttpProblem };
@@ -16,6 +17,8 @@ export type HttpRequest = {
   readonly signal?: AbortSignal;
   /** The request ends as 'timed-out' after this long, so that nothing waits on it for ever. */
   readonly timeLimitMs: number;
+  /** The answer counts only when its final address, after redirects, starts with this base. */
+  readonly finalUrlBelow?: string;
 };
 
 /** How long each kind of request may take before it counts as failed. */
@@ -23,13 +26,29 @@ export const FEED_TIME_LIMIT_MS = 15_000;
 export const ACCOUNT_TIME_LIMIT_MS = 30_000;
 export const AD_UPLOAD_TIME_LIMIT_MS = 120_000;
 
+/** Scheme and host compare in any case, the path exactly; an unknown final address is the asked one. */
+export function isBelowBase(finalUrl: string, base: string): boolean {
+  if (finalUrl === '') return true;
+  const originEnd = (url: string) => {
+    const hostStart = url.indexOf('//');
+    const pathStart = hostStart < 0 ? -1 : url.indexOf('/', hostStart + 2);
+    return pathStart < 0 ? url.length : pathStart;
+  };
+  const baseOrigin = base.slice(0, originEnd(base));
+  const finalOrigin = finalUrl.slice(0, originEnd(finalUrl));
+  return (
+    finalOrigin.toLowerCase() === baseOrigin.toLowerCase() &&
+    finalUrl.slice(finalOrigin.length).startsWith(base.slice(baseOrigin.length))
+  );
+}
+
 function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
   return signal?.aborted === true || (failure instanceof Error && failure.name === 'AbortError');
 }
 
 /** Sends one request (redirects followed) and reads the whole body as text, within its time limit. */
 export async function requestText(url: string, request: HttpRequest): Promise<TextResult> {
-  const { method, headers, body, signal, timeLimitMs } = request;
+  const { method, headers, body, signal, timeLimitMs, finalUrlBelow } = request;
   // One controller ends the request on the caller's abort or when the time limit runs out.
   const controller = new AbortController();
   let isTimedOut = false;
@@ -49,6 +68,10 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
       ...(body !== undefined ? { body } : {}),
       signal: controller.signal,
     });
+    // A redirect to another place is no answer of the party asked; its body is not read.
+    if (finalUrlBelow !== undefined && !isBelowBase(response.url, finalUrlBelow)) {
+      return { ok: false, problem: 'redirected-away' };
+    }
     const text = await response.text();
     if (controller.signal.aborted) return { ok: false, problem: endedProblem(isTimedOut) };
     return { ok: true, value: text };
