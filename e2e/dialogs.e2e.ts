@@ -10,7 +10,6 @@ import {
   sandbox,
   shownButton as visibleButton,
   shownField as visibleField,
-  shownText,
 } from './helpers';
 
 beforeEach(() => sandbox.reset());
@@ -78,8 +77,9 @@ test('"OK" runs its action once, even when pressed twice', async () => {
     await visibleField(page, 'Last Name').fill('Brennan');
     await visibleField(page, 'Email address').fill('aoife.brennan@example.com');
     await visibleField(page, 'Choose a password').fill('heifer-sale-7');
-    await shownText(page, 'Code').click();
-    await shownText(page, '353').click();
+    await page
+      .locator('select[data-testid="country-code"]:visible')
+      .selectOption({ label: '🇮🇪 353' });
     await visibleField(page, 'Phone Number').fill('861234567');
     await page.getByLabel('agree terms').click();
     await visibleButton(page, 'CREATE ACCOUNT').click();

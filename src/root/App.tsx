@@ -11,6 +11,7 @@ import { AuthStack } from '../navigation/AuthStack';
 import { MainStack } from '../navigation/MainStack';
 import { DialogHost } from '../platform/dialogs';
 import { hideSplash, keepSplashUp, useFontFiles } from '../platform/fontsAndSplash';
+import { KeyboardRoot } from '../platform/keyboard';
 import { lockPortraitUp } from '../platform/orientation';
 import { installNotificationPresentation } from '../platform/push';
 import { isNoUser } from '../services/accountAnswers';
@@ -72,10 +73,12 @@ export default function App() {
       <Provider store={store}>
         <QueryClientProvider client={appQueryClient}>
           <SafeAreaProvider>
-            <View style={styles.root}>
-              <Root />
-              <DialogHost />
-            </View>
+            <KeyboardRoot>
+              <View style={styles.root}>
+                <Root />
+                <DialogHost />
+              </View>
+            </KeyboardRoot>
           </SafeAreaProvider>
         </QueryClientProvider>
       </Provider>
