@@ -19,6 +19,7 @@ const platformLibraries = [
   'expo-splash-screen',
   'react-native-keyboard-controller',
   '@react-native-picker/picker',
+  '@react-native-community/netinfo',
 ];
 
 // The layers, top to bottom. A module may import from its own layer and the layers below it,

@@ -111,6 +111,8 @@ type Sandbox = {
   tick(): void;
   /** switches the adverts of the advert configuration on or off */
   setAdverts(on: boolean): Promise<void>;
+  /** holds every feed answer (a hung feed) until switched off or reset */
+  holdFeed(on: boolean): Promise<void>;
   /** the one-time code last sent to `email` */
   otc(email: string): Promise<string>;
   /** the ads uploaded so far */
@@ -144,6 +146,9 @@ export const test = base.extend<
         tick: () => server.tick(),
         async setAdverts(on) {
           await sandboxCall('POST', `/__sandbox/adverts?on=${on ? 1 : 0}`);
+        },
+        async holdFeed(on) {
+          await sandboxCall('POST', `/__sandbox/hold-feed?on=${on ? 1 : 0}`);
         },
         async otc(email) {
           const route = `/__sandbox/otc?email=${encodeURIComponent(email)}`;

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import AnimalDetailsScreen from '../screens/sale/AnimalDetailsScreen';
 import ClassifiedAdsScreen from '../screens/ads/ClassifiedAdsScreen';
@@ -19,12 +21,27 @@ import {
   sharedHeaderOptions,
 } from '../navigation/headerOptions';
 import type { MainStackParamList } from '../navigation/routes';
+import { OfflineBar } from '../ui/OfflineBar';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+/** Every screen of the stack has the offline bar under its header. */
+function ScreenWithOfflineBar({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <OfflineBar />
+      <View style={styles.screen}>{children}</View>
+    </View>
+  );
+}
+
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={sharedHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={sharedHeaderOptions}
+      screenLayout={({ children }) => <ScreenWithOfflineBar>{children}</ScreenWithOfflineBar>}
+    >
       <Stack.Screen name="Home" component={MartListScreen} />
       <Stack.Screen name="Details" component={MartDetailsScreen} options={noBackTitle} />
       <Stack.Screen name="Settings" component={SettingsScreen} options={settingsOptions} />
@@ -40,3 +57,5 @@ export function MainStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
