@@ -15,6 +15,8 @@ export const storageKeys = {
   favouritesList: '@favData',
   /** The local date and time of the favourites' last change. */
   favouritesTime: '@favtime',
+  /** The feed lists kept for a weak signal, as the query persister writes them. */
+  savedLists: 'savedFeedLists',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -5,7 +5,8 @@ import './testing/mockAppPlatform';
 import * as savedDataStorage from '../platform/savedDataStorage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appQueryClient, SAVED_LISTS_STORAGE_KEY } from '../state/queryClient';
+import { storageKeys } from '../platform/storageKeys';
+import { appQueryClient } from '../state/queryClient';
 import { secureStore } from '../platform/testing/secureStoreDouble';
 import { resetPlatformDoubles } from './testing/platformDoubles';
 import {
@@ -28,7 +29,7 @@ beforeEach(async () => {
   resetPlatformDoubles();
   resetAppStore();
   appQueryClient.clear();
-  await savedDataStorage.removeItem(SAVED_LISTS_STORAGE_KEY);
+  await savedDataStorage.removeItem(storageKeys.savedLists);
   net = installFetchDouble();
   net.answer('otherconf.json', { body: { showalladvertsflag: 0 } });
   net.answer(accountUrl, { body: { nResCode: 1, usertype: 1 } });
@@ -47,7 +48,7 @@ async function passTime(ms: number): Promise<void> {
   await settle();
 }
 
-const savedText = () => savedDataStorage.getItem(SAVED_LISTS_STORAGE_KEY);
+const savedText = () => savedDataStorage.getItem(storageKeys.savedLists);
 
 async function signedInWithSavedList(): Promise<void> {
   net.answer('martlist.json', { body: [kilbride] }, { times: 1 });
@@ -64,7 +65,7 @@ test('a start whose first mart list load fails shows the list saved before, with
   await settle();
   // The app was closed, not logged out: the saved copy is still on the device.
   appQueryClient.clear();
-  await savedDataStorage.setItem(SAVED_LISTS_STORAGE_KEY, saved ?? '');
+  await savedDataStorage.setItem(storageKeys.savedLists, saved ?? '');
   net.answer('martlist.json', { networkError: true });
   await renderApp();
   await passTime(100);

@@ -7,13 +7,11 @@ import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-
 import { subscribeToForeground } from '../platform/appActivity';
 import { subscribeToConnection } from '../platform/connection';
 import * as savedDataStorage from '../platform/savedDataStorage';
+import { storageKeys } from '../platform/storageKeys';
 import { log } from '../services/log';
 import { serializeWithinSize, shouldSaveQuery, withoutEarlierDays } from './savedLists';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The storage entry of the saved feed lists. */
-export const SAVED_LISTS_STORAGE_KEY = 'savedFeedLists';
 
 /**
  * The screens' reload timers decide every request: the library sends none of its own (no
@@ -61,14 +59,15 @@ export function startSavedLists(
 ): SavedLists {
   let isOpen = true;
   const persister = createAsyncStoragePersister({
+    // One storage entry holds every saved list: the persister's key is always that one.
     storage: {
-      getItem: (key) => savedDataStorage.getItem(key),
-      setItem: async (key, value) => {
-        if (isOpen) await savedDataStorage.setItem(key, value);
+      getItem: () => savedDataStorage.getItem(storageKeys.savedLists),
+      setItem: async (_key, value) => {
+        if (isOpen) await savedDataStorage.setItem(storageKeys.savedLists, value);
       },
-      removeItem: (key) => savedDataStorage.removeItem(key),
+      removeItem: () => savedDataStorage.removeItem(storageKeys.savedLists),
     },
-    key: SAVED_LISTS_STORAGE_KEY,
+    key: storageKeys.savedLists,
     serialize: (persisted) => serializeWithinSize(persisted),
     deserialize: (text) => withoutEarlierDays(JSON.parse(text) as PersistedClient, now()),
   });
@@ -86,7 +85,7 @@ export function startSavedLists(
       await client.cancelQueries();
       client.clear();
       try {
-        await savedDataStorage.removeItem(SAVED_LISTS_STORAGE_KEY);
+        await savedDataStorage.removeItem(storageKeys.savedLists);
       } catch (failure) {
         log.warn('saved lists could not be removed', failure);
       }
