@@ -3,6 +3,7 @@ import {
   formatLongDay,
   formatTimeStamp,
   isEarlierDay,
+  isSameDay,
   parseDayValue,
   parseTimeStamp,
 } from './dates';
@@ -70,6 +71,14 @@ test.each([
 ])('%s reads %p and is sent as %p (local day)', (date, text, value) => {
   expect(formatLongDay(date)).toBe(text);
   expect(formatDayValue(date)).toBe(value);
+});
+
+test.each([
+  [local(11, 18, 0, 0, 0), local(11, 18, 23, 59, 59), true],
+  [local(11, 17, 23, 59, 59), local(11, 18, 0, 0, 0), false],
+  [new Date(2024, 11, 18, 10).getTime(), local(11, 18, 10), false],
+])('%s lies on the same day as %s: %p', (moment, other, expected) => {
+  expect(isSameDay(moment, other)).toBe(expected);
 });
 
 describe('a day value read back', () => {

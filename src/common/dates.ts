@@ -34,6 +34,11 @@ export function parseTimeStamp(text: unknown): Date | undefined {
   return parsed.isValid() ? parsed.toDate() : undefined;
 }
 
+/** Whether the two moments fall on the same local calendar day. */
+export function isSameDay(moment: Date | number, other: Date | number): boolean {
+  return dayjs(moment).isSame(other, 'day');
+}
+
 /** Whether `moment` falls on a local calendar day before the day of `other`. */
 export function isEarlierDay(moment: Date, other: Date): boolean {
   return dayjs(moment).isBefore(other, 'day');

@@ -3,6 +3,7 @@
 import type { Query, QueryKey } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
+import { isSameDay } from '../common/dates';
 import { FEED_KEY_ROOT } from './queries/feedQuery';
 
 /** At most this much JSON text is kept (about 2 MB: the feed's text is plain ASCII). */
@@ -22,16 +23,12 @@ export function shouldSaveQuery(query: Pick<Query, 'queryKey' | 'state'>): boole
   return isSavedList(query.queryKey) && query.state.status === 'success';
 }
 
-function isSameLocalDay(time: number, now: Date): boolean {
-  return new Date(time).toDateString() === now.toDateString();
-}
-
 /** The saved copy as read back at start: lot lists of earlier days are left out. */
 export function withoutEarlierDays(client: PersistedClient, now: Date): PersistedClient {
   const queries = client.clientState.queries.filter(
     (query) =>
       isSavedList(query.queryKey) &&
-      (!dayKinds.has(query.queryKey[1]) || isSameLocalDay(query.state.dataUpdatedAt, now)),
+      (!dayKinds.has(query.queryKey[1]) || isSameDay(query.state.dataUpdatedAt, now)),
   );
   return { ...client, clientState: { ...client.clientState, queries } };
 }
