@@ -7,11 +7,10 @@ import { soldLotsQuery } from '../../state/queries/soldLots';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE, primaryColor } from '../../common/palette';
 import { Text } from '../../ui/Text';
-import { LotTable } from '../../ui/lotTable';
 import { filterHeaderOptions } from '../sale/filterHeaderOptions';
 import { isOnlineSet } from '../sale/SaleScreen';
-import { useSoldLotTable } from '../sale/soldLotTable';
-import { useLotOpeners } from '../sale/useLotOpeners';
+import { soldLotGaps, useSoldLotColumns } from '../sale/lotColumns';
+import { SaleLotTable } from '../sale/SaleLotTable';
 import { useSaleLotList } from '../sale/useSaleLotList';
 import { OnlineBiddingButton } from './OnlineBiddingButton';
 
@@ -24,13 +23,10 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
     query: soldLotsQuery(id),
     breedsFrom: 'everyList',
   });
-  const { columns, rows } = useSoldLotTable(list.shown);
 
   useLayoutEffect(() => {
     navigation.setOptions(filterHeaderOptions(headerTitle, () => navigation.navigate('Filter'), 3));
   }, [navigation, headerTitle]);
-
-  const { openAnimalDetails } = useLotOpeners(navigation, id, 'last sold');
 
   return (
     <View style={styles.screen}>
@@ -43,19 +39,14 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
           />
         ) : null}
       </View>
-      <LotTable
-        columns={columns}
-        rows={rows}
-        onLotPress={openAnimalDetails}
-        onSortPress={list.tapHeader}
-        sortKey={list.sortKey}
-        search={{ text: list.searchText, onChangeText: list.setSearchText, widthUnits: 94 }}
-        onRefresh={list.reloadNow}
-        staleSince={list.staleSince}
+      <SaleLotTable
+        list={list}
+        columns={useSoldLotColumns()}
+        opens={{ martId: id, navigation, from: 'last sold' }}
+        searchWidthUnits={94}
         // No text for an empty result: the busy indicator stays.
         isLoadingWhenEmpty
-        headerGap={0.4}
-        rowGap={0.3}
+        {...soldLotGaps}
         bandColor={DOLEBLACK}
         listHeightUnits={75}
         footerHeightUnits={9}

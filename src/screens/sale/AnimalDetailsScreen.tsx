@@ -13,7 +13,7 @@ import { Text } from '../../ui/Text';
 import { useScreenSignal } from '../../ui/useReloadTimer';
 import { AnimalCard } from './AnimalCard';
 import { FavouriteStarButton } from './FavouriteStarButton';
-import { isPrivilegedUser } from './soldLotTable';
+import { isPrivilegedUser } from './lotColumns';
 import { animalFileView, useAnimalFile } from './useAnimalFile';
 import { useInScreenFavourites } from './useInScreenFavourites';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,6 @@ import { favouriteKey } from '../../sale/favourites';
 import { readFavourites } from '../../services/favouritesStore';
 import type { LotRecord } from '../../sale/lotRecords';
 import type { MartId } from '../../sale/paths';
-import { readText } from '../../sale/read';
 import { log } from '../../services/log';
 import { useReloadOnReturn } from '../../state/deviceState';
 import { useCatalogueQuery } from '../../state/queries/catalogue';
@@ -16,27 +15,14 @@ import { DROPPED } from '../../state/useFeedLoad';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
-import { LotTable, toLotRows, type LotColumn } from '../../ui/lotTable';
 import { useScreenSignal } from '../../ui/useReloadTimer';
-import { useLotOpeners } from './useLotOpeners';
+import { favouriteColumns } from './lotColumns';
+import { SaleLotTable } from './SaleLotTable';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
 export const FAVOURITES_NOTICE =
   'Favourites are avaliable to view up to 24 hours after Mart closes.';
-
-/** Five equal columns; the headings do not sort. */
-const favouriteColumns: readonly LotColumn[] = [
-  { title: 'Lot', sortKey: 'lot', headerFlex: 1, rowFlex: 1 },
-  { title: 'Breed', sortKey: 'breed', headerFlex: 1, rowFlex: 1 },
-  { title: 'Sex', sortKey: 'sex', headerFlex: 1, rowFlex: 1 },
-  { title: 'Qty', sortKey: 'qty', headerFlex: 1, rowFlex: 1 },
-  { title: 'Age', sortKey: 'age', headerFlex: 1, rowFlex: 1 },
-];
-
-function favouriteValues(lot: LotRecord): string[] {
-  return [lot.sLotNo, lot.sBreed, lot.sSex, readText(lot.nAnimalsInLot), lot.sMonths];
-}
 
 /** The lots of a catalogue that are among the favourites, in the catalogue's order. */
 export function favouriteLots(
@@ -82,22 +68,18 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
     });
   }, [store, load]);
 
-  useReloadOnReturn(() => void load());
-
-  const rows = useMemo(() => toLotRows(shown, favouriteValues), [shown]);
-  const { openAnimalDetails } = useLotOpeners(navigation, martId, 'favorites');
+  const reloadNow = useCallback(() => void load(), [load]);
+  useReloadOnReturn(reloadNow);
 
   return (
     <View style={styles.screen}>
       <View style={styles.notice}>
         <Text style={styles.noticeText}>{FAVOURITES_NOTICE}</Text>
       </View>
-      <LotTable
+      <SaleLotTable
+        list={{ shown, reloadNow, staleSince: catalogue.staleSince }}
         columns={favouriteColumns}
-        rows={rows}
-        onLotPress={openAnimalDetails}
-        onRefresh={() => void load()}
-        staleSince={catalogue.staleSince}
+        opens={{ martId, navigation, from: 'favorites' }}
         headerGap={0.6}
         bandColor={DOLEBLACK}
         listHeightUnits={90}

@@ -1,10 +1,9 @@
 import type { SoldLotRecord } from '../../sale/lotRecords';
 import { soldLotsQuery } from '../../state/queries/soldLots';
-import { LotTable } from '../../ui/lotTable';
+import { soldLotGaps, useSoldLotColumns } from './lotColumns';
+import { SaleLotTable } from './SaleLotTable';
 import type { SaleTabProps } from './saleTabProps';
 import { NO_LOT_DATA_TEXT } from './saleTexts';
-import { useSoldLotTable } from './soldLotTable';
-import { useLotOpeners } from './useLotOpeners';
 import { useSaleLotList } from './useSaleLotList';
 
 /** The lots sold so far, with weight and price, reloaded every 30 s. */
@@ -13,25 +12,15 @@ export function SoldTab({ martId, navigation }: SaleTabProps) {
     query: soldLotsQuery(martId),
     mayShowSaved: true,
   });
-  const { columns, rows } = useSoldLotTable(list.shown);
-
-  const { openAnimalDetails, openFavourites } = useLotOpeners(navigation, martId, 'sold');
-
   return (
-    <LotTable
-      columns={columns}
-      rows={rows}
-      onLotPress={openAnimalDetails}
-      onSortPress={list.tapHeader}
-      sortKey={list.sortKey}
-      search={{ text: list.searchText, onChangeText: list.setSearchText }}
-      onStarPress={openFavourites}
-      onRefresh={list.reloadNow}
-      staleSince={list.staleSince}
+    <SaleLotTable
+      list={list}
+      columns={useSoldLotColumns()}
+      opens={{ martId, navigation, from: 'sold' }}
+      hasFavouritesStar
       // An empty file says so; a filter or search that leaves no lot shows just the headers.
       emptyText={list.fileList?.length === 0 ? NO_LOT_DATA_TEXT : undefined}
-      headerGap={0.4}
-      rowGap={0.3}
+      {...soldLotGaps}
     />
   );
 }

@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 import type { AnimalDetailsOpener, MainStackParamList, MartId } from '../../navigation/routes';
 import type { PressedLot } from '../../ui/lotTable';
 
-type Navigator = Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>;
+/** What a lot list needs of its screen's navigator. */
+export type LotNavigator = Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>;
 
 export type LotOpeners = {
   /** Opens the animals of a tapped lot, saying which list opened them. */
@@ -14,7 +15,7 @@ export type LotOpeners = {
 
 /** What a tap in a mart's lot list opens. */
 export function useLotOpeners(
-  navigation: Navigator,
+  navigation: LotNavigator,
   martId: MartId,
   lastPage: AnimalDetailsOpener,
 ): LotOpeners {
