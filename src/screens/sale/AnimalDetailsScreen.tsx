@@ -49,7 +49,7 @@ export default function AnimalDetailsScreen({
       navigation.setOptions({
         ...titleOptions(lotNo, 3 * heightUnit),
         headerRight: () => (
-          <FavouriteStarButton isFavourite={isFavourite} onPress={toggleThisLot} />
+          <FavouriteStarButton lotNo={lotNo} isFavourite={isFavourite} onPress={toggleThisLot} />
         ),
       });
     } else if (lotNo !== '') {

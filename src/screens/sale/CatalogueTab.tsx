@@ -5,6 +5,7 @@ import { catalogueFilePath } from '../../sale/paths';
 import { readText } from '../../sale/read';
 import { LotTable, toLotRows, type LotColumn } from '../../ui/lotTable';
 import type { SaleTabProps } from './saleTabProps';
+import { noMatchHint } from './saleTexts';
 import { useLotOpeners } from './useLotOpeners';
 import { useSaleLotList } from './useSaleLotList';
 
@@ -41,6 +42,8 @@ export function CatalogueTab({ martId, navigation }: SaleTabProps) {
       search={{ text: list.searchText, onChangeText: list.setSearchText }}
       onStarPress={openFavourites}
       onRefresh={list.reloadNow}
+      // An empty catalogue shows just the headers; a filter or search that leaves none says so.
+      emptyHint={noMatchHint(list.fileList, list.shown)}
     />
   );
 }

@@ -2,7 +2,7 @@ import { readSoldLots, type SoldLotRecord } from '../../sale/lotRecords';
 import { soldLotsFilePath } from '../../sale/paths';
 import { LotTable } from '../../ui/lotTable';
 import type { SaleTabProps } from './saleTabProps';
-import { NO_LOT_DATA_TEXT } from './saleTexts';
+import { NO_LOT_DATA_TEXT, noMatchHint } from './saleTexts';
 import { useSoldLotTable } from './soldLotTable';
 import { useLotOpeners } from './useLotOpeners';
 import { useSaleLotList } from './useSaleLotList';
@@ -27,8 +27,9 @@ export function SoldTab({ martId, navigation }: SaleTabProps) {
       search={{ text: list.searchText, onChangeText: list.setSearchText }}
       onStarPress={openFavourites}
       onRefresh={list.reloadNow}
-      // An empty file says so; a filter or search that leaves no lot shows just the headers.
+      // An empty file says so; so does a filter or search that leaves no lot, more quietly.
       emptyText={list.fileList?.length === 0 ? NO_LOT_DATA_TEXT : undefined}
+      emptyHint={noMatchHint(list.fileList, list.shown)}
       headerGap={0.4}
       rowGap={0.3}
     />
