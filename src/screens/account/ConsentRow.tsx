@@ -26,9 +26,9 @@ export function ConsentRow({ label, link, isChecked, onToggle }: Props) {
   return (
     <View style={styles.row}>
       <Pressable
-        role="checkbox"
+        accessibilityRole="checkbox"
         aria-checked={isChecked}
-        aria-label={name.trim()}
+        accessibilityLabel={name.trim()}
         onPress={() => onToggle(!isChecked)}
         style={[styles.toggle, lineTarget, link ? null : styles.wholeWidth]}
       >

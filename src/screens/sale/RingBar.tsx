@@ -16,7 +16,7 @@ const ringTarget = touchTargetAround(RING_BUTTON_WIDTH, RING_BUTTON_HEIGHT);
 /** The six ring buttons; the chosen one is yellow. One ring is chosen at a time, like tabs. */
 export function RingBar({ ring, onRingPress }: RingBarProps) {
   return (
-    <View style={styles.bar} role="tablist">
+    <View style={styles.bar} accessibilityRole="tablist">
       <Image
         source={require('../../../assets/ic_ring.png')}
         style={styles.ringImage}
@@ -29,8 +29,8 @@ export function RingBar({ ring, onRingPress }: RingBarProps) {
         return (
           <Pressable
             key={number}
-            role="tab"
-            aria-label={`Ring ${number}`}
+            accessibilityRole="tab"
+            accessibilityLabel={`Ring ${number}`}
             aria-selected={isChosen}
             onPress={() => onRingPress(number)}
             style={ringTarget}

@@ -53,9 +53,8 @@ function LotRowView({
             column.isRightAligned ? styles.rightEdge : null,
           ]}
         >
-          {values[index] ?? ''}
-          {/* a space between the cells' texts, so the row's text reads as words, as its name does */}
-          {index < columns.length - 1 ? ' ' : ''}
+          {/* a space after each text but the last, so the row's text reads as words, as its name */}
+          {index < columns.length - 1 ? `${values[index] ?? ''} ` : (values[index] ?? '')}
         </Text>
       ))}
     </Pressable>
