@@ -53,8 +53,8 @@ async function fillRegistration(page: Page, email: string): Promise<void> {
   await text(page, 'Code').click();
   await text(page, '353').click();
   await field(page, 'Phone Number').fill(newUser.phone);
-  await page.getByLabel('agree terms').click();
-  await page.getByLabel('agree e-mail contact').click();
+  await page.getByRole('checkbox', { name: 'I agree to the terms of service' }).click();
+  await page.getByRole('checkbox', { name: /contacted by email/ }).click();
 }
 
 async function openRegistration(page: Page): Promise<void> {

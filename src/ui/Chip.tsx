@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit, widthUnit } from './layout';
 import { DARKGRAY, LIGHTGRAY, LIGHTGREY, TEXTCOLOR, WHITE } from './palette';
 import { Text } from './Text';
-import { touchTargetInset } from './touchTarget';
+import { MIN_TOUCH_TARGET, touchTargetInset } from './touchTarget';
 
 export type ChipProps = {
   label: string;
@@ -55,9 +55,12 @@ const styles = StyleSheet.create({
     marginVertical: widthUnit - inset,
     paddingVertical: inset,
   },
+  // never narrower than a finger: the one-figure quantity chips are drawn that wide
   chip: {
+    minWidth: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     borderWidth: BORDER,
     borderRadius: heightUnit,
     paddingHorizontal: 3 * widthUnit,

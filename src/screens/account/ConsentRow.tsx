@@ -18,7 +18,8 @@ const BOX_SIZE = 20;
 const LABEL_SIZE = 3.5 * widthUnit;
 const LABEL_LINE = Math.round(LABEL_SIZE * 1.35);
 // Each touch box reaches a finger's height around one line; the rows keep their places.
-const lineTarget = touchTargetAround(null, Math.max(BOX_SIZE, LABEL_LINE));
+const toggleTarget = touchTargetAround(null, Math.max(BOX_SIZE, LABEL_LINE));
+const linkTarget = touchTargetAround(null, LABEL_LINE);
 
 /** A checkbox and its consent text, one control for screen readers; a link in it stays a link. */
 export function ConsentRow({ label, link, isChecked, onToggle }: Props) {
@@ -30,7 +31,7 @@ export function ConsentRow({ label, link, isChecked, onToggle }: Props) {
         aria-checked={isChecked}
         accessibilityLabel={name.trim()}
         onPress={() => onToggle(!isChecked)}
-        style={[styles.toggle, lineTarget, link ? null : styles.wholeWidth]}
+        style={[styles.toggle, toggleTarget, link ? null : styles.wholeWidth]}
       >
         <View style={Platform.OS === 'ios' ? styles.iosFrame : undefined}>
           <View style={[styles.box, isChecked ? styles.checkedBox : null]}>
@@ -46,7 +47,7 @@ export function ConsentRow({ label, link, isChecked, onToggle }: Props) {
         <Text
           maxScale={null}
           accessibilityRole="link"
-          style={[styles.label, styles.link, lineTarget]}
+          style={[styles.label, styles.link, linkTarget]}
           onPress={link.onPress}
         >
           {link.text}

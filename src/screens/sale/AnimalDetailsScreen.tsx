@@ -58,7 +58,8 @@ export default function AnimalDetailsScreen({
   }, [navigation, isCatalogueView, isPrivilegedAtOpening, lotNo, isFavourite, toggleThisLot]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    // focusable, so a keyboard can scroll the page too
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
       {view.kind === 'waiting' ? <BusyIndicator style={styles.busy} /> : null}
       {view.kind === 'mismatch' ? <Text style={styles.error}>{ANIMAL_DATA_ERROR_TEXT}</Text> : null}
       {view.kind === 'animals'
