@@ -206,10 +206,10 @@ test('the sale screen: names and states, targets, the filter dot, sorted heading
     await button(page, 'Sort by Age').click();
     const age = button(page, /^Sort by Age/);
     assert.equal(await age.getAttribute('aria-label'), 'Sort by Age, sorted ascending');
-    assert.equal((await age.innerText()).trim(), 'Age ▲');
+    assert.equal((await age.innerText()).replace(/\s/g, ''), 'Age▲');
     await age.click();
     assert.equal(await age.getAttribute('aria-label'), 'Sort by Age, sorted descending');
-    assert.equal((await age.innerText()).trim(), 'Age ▼');
+    assert.equal((await age.innerText()).replace(/\s/g, ''), 'Age▼');
     await screenshot(page, 'a11y-sorted-heading');
 
     // the favourites of a fresh day: the list says how to fill it

@@ -39,9 +39,17 @@ function HeaderCell({ column, sortKey, onSortPress }: HeaderCellProps) {
       onPress={() => onSortPress(column.sortKey)}
       style={[styles.cell, styles.target, { flex: column.headerFlex }]}
     >
-      <Text numberOfLines={1} style={styles.title}>
-        {heading.text}
-      </Text>
+      {/* The arrow stands apart and never shrinks, so a narrow column cuts the title, not it. */}
+      <View style={styles.heading}>
+        <Text numberOfLines={1} style={[styles.title, styles.shrinking]}>
+          {column.title}
+        </Text>
+        {heading.arrow ? (
+          <Text style={styles.arrow} testID="sort-arrow">
+            {heading.arrow}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -78,6 +86,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { paddingVertical: ROW_PADDING, justifyContent: 'center' },
   target: { paddingVertical: ROW_PADDING + headingInset, marginVertical: -headingInset },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  shrinking: { flexShrink: 1 },
+  arrow: { color: WHITE, fontSize: 1.2 * heightUnit, marginLeft: 2 },
   title: {
     color: WHITE,
     fontFamily: 'Muli-Bold',

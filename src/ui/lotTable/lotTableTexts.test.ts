@@ -4,14 +4,14 @@ import { sortHeading } from './sortHeading';
 const age = { title: 'Age', sortKey: 'age' } as const;
 
 test.each([
-  ['no sort', null, 'Age', 'Sort by Age'],
-  ['another column', 'lot', 'Age', 'Sort by Age'],
-  ['another column, descending', 'lot_rev', 'Age', 'Sort by Age'],
-  ['this column', 'age', 'Age ▲', 'Sort by Age, sorted ascending'],
-  ['this column, descending', 'age_rev', 'Age ▼', 'Sort by Age, sorted descending'],
-  ['a key naming no column', 'ages', 'Age', 'Sort by Age'],
-])('a heading under %s reads %p and is named %p', (_case, sortKey, text, name) => {
-  expect(sortHeading(age, sortKey)).toEqual({ text, accessibilityLabel: name });
+  ['no sort', null, '', 'Sort by Age'],
+  ['another column', 'lot', '', 'Sort by Age'],
+  ['another column, descending', 'lot_rev', '', 'Sort by Age'],
+  ['this column', 'age', '▲', 'Sort by Age, sorted ascending'],
+  ['this column, descending', 'age_rev', '▼', 'Sort by Age, sorted descending'],
+  ['a key naming no column', 'ages', '', 'Sort by Age'],
+])('a heading under %s shows the arrow %p and is named %p', (_case, sortKey, arrow, name) => {
+  expect(sortHeading(age, sortKey)).toEqual({ arrow, accessibilityLabel: name });
 });
 
 const catalogue = [{ sortKey: 'lot' }, { sortKey: 'breed' }, { sortKey: 'sex' }] as const;

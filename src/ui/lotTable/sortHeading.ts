@@ -2,8 +2,8 @@ import { parseSortKey } from '../../sale/lotRules';
 import type { LotColumn } from './types';
 
 export type SortHeading = {
-  /** The heading on screen: the column's title, then "▲" or "▼" while the list is sorted by it. */
-  text: string;
+  /** Shown after the column's title: "▲" or "▼" while the list is sorted by it, else nothing. */
+  arrow: '' | '▲' | '▼';
   /** What a screen reader says: what a tap does, then the order in force. */
   accessibilityLabel: string;
 };
@@ -15,8 +15,8 @@ export function sortHeading(
 ): SortHeading {
   const sorted = parseSortKey(sortKey);
   const name = `Sort by ${column.title}`;
-  if (sorted.column !== column.sortKey) return { text: column.title, accessibilityLabel: name };
+  if (sorted.column !== column.sortKey) return { arrow: '', accessibilityLabel: name };
   return sorted.isDescending
-    ? { text: `${column.title} ▼`, accessibilityLabel: `${name}, sorted descending` }
-    : { text: `${column.title} ▲`, accessibilityLabel: `${name}, sorted ascending` };
+    ? { arrow: '▼', accessibilityLabel: `${name}, sorted descending` }
+    : { arrow: '▲', accessibilityLabel: `${name}, sorted ascending` };
 }
