@@ -94,7 +94,7 @@ test('a new user registers, and the Welcome screen takes them to the mart list',
     await shown(page.getByRole('link', { name: 'Contact', exact: true })).click();
     await page.getByTitle('page').waitFor();
     await assertPasswordNowhere(app, newUser.password);
-    await shown(page.getByRole('link', { name: /back/ })).click();
+    await shown(page.getByRole('link', { name: /back/i })).click();
     await text(page, 'Welcome to Ferrowmere').waitFor();
     await assertPasswordNowhere(app, newUser.password);
     await button(page, 'OK, TAKE ME TO THE MARTS SCREEN').click();

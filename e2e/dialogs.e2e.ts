@@ -27,6 +27,15 @@ async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(5, 5);
 }
 
+// The modal starts listening for Escape once it has been painted; a key sent in the same frame
+// as the dialog's appearance (as only a test can) would find nobody listening.
+async function pressEscape(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+  );
+  await page.keyboard.press('Escape');
+}
+
 test('a fixed dialog stays on a tap outside it and on Escape; its OK closes it', async () => {
   const app = await openApp();
   try {
@@ -51,7 +60,7 @@ test('a dismissable dialog closes on a tap outside it, and on Escape', async () 
     const { page } = app;
     await page.getByText('Forgot Password ?', { exact: true }).click({ timeout: 20_000 });
     await visibleField(page, 'Email address').fill('not-an-address');
-    for (const close of [tapOutside, (p: Page) => p.keyboard.press('Escape')]) {
+    for (const close of [tapOutside, pressEscape]) {
       await visibleButton(page, 'Reset by email').click();
       await expectDialogText(page, 'Error', 'Not a valid email address!');
       await close(page);
