@@ -10,7 +10,6 @@ import {
   sandbox,
   shownButton as visibleButton,
   shownField as visibleField,
-  shownText,
 } from './helpers';
 
 beforeEach(() => sandbox.reset());
@@ -27,14 +26,9 @@ async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(5, 5);
 }
 
-// The modal starts listening for Escape once it has been painted; a key sent in the same frame
-// as the dialog's appearance (as only a test can) would find nobody listening.
-async function pressEscape(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
-  );
-  await page.keyboard.press('Escape');
-}
+// The page's modal layer takes the keyboard a moment after the dialog is drawn; it is then named a
+// dialog. A key pressed before that reaches the page below, as it would for a user.
+const dialogTakesKeyboard = (page: Page) => page.getByRole('dialog').waitFor();
 
 test('a fixed dialog stays on a tap outside it and on Escape; its OK closes it', async () => {
   const app = await openApp();
@@ -42,6 +36,7 @@ test('a fixed dialog stays on a tap outside it and on Escape; its OK closes it',
     const { page } = app;
     await visibleButton(page, 'SIGN IN').click({ timeout: 20_000 });
     await expectDialogText(page, 'Error', 'Please enter a valid email and password!');
+    await dialogTakesKeyboard(page);
     await tapOutside(page);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
@@ -60,9 +55,10 @@ test('a dismissable dialog closes on a tap outside it, and on Escape', async () 
     const { page } = app;
     await page.getByText('Forgot Password ?', { exact: true }).click({ timeout: 20_000 });
     await visibleField(page, 'Email address').fill('not-an-address');
-    for (const close of [tapOutside, pressEscape]) {
+    for (const close of [tapOutside, (p: Page) => p.keyboard.press('Escape')]) {
       await visibleButton(page, 'Reset by email').click();
       await expectDialogText(page, 'Error', 'Not a valid email address!');
+      await dialogTakesKeyboard(page);
       await close(page);
       await dialog(page).waitFor({ state: 'detached', timeout: 5_000 });
     }
@@ -81,8 +77,9 @@ test('"OK" runs its action once, even when pressed twice', async () => {
     await visibleField(page, 'Last Name').fill('Brennan');
     await visibleField(page, 'Email address').fill('aoife.brennan@example.com');
     await visibleField(page, 'Choose a password').fill('heifer-sale-7');
-    await shownText(page, 'Code').click();
-    await shownText(page, '353').click();
+    await page
+      .locator('select[data-testid="country-code"]:visible')
+      .selectOption({ label: '🇮🇪 353' });
     await visibleField(page, 'Phone Number').fill('861234567');
     await page.getByRole('checkbox', { name: 'I agree to the terms of service' }).click();
     await visibleButton(page, 'CREATE ACCOUNT').click();

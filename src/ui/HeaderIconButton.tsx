@@ -7,6 +7,9 @@ import {
   type HeaderButtonProps,
 } from 'react-navigation-header-buttons';
 
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+
 import { ioniconName } from './ioniconName';
 import { primaryColor } from './palette';
 import { touchTargetAround } from './touchTarget';
@@ -15,9 +18,22 @@ const ICON_SIZE = 23;
 // The touch box reaches a finger's size around the icon, which stays where it was.
 const iconTarget = touchTargetAround(ICON_SIZE, ICON_SIZE);
 
+type HeaderIoniconProps = Omit<ComponentProps<typeof Ionicons>, 'color'> & { color?: ColorValue };
+
+// The header buttons hand over any colour value; the icon set takes neither null nor a number.
+function HeaderIonicon({ color, ...props }: HeaderIoniconProps) {
+  const iconColor = color === null || typeof color === 'number' ? undefined : color;
+  return <Ionicons {...props} color={iconColor} />;
+}
+
 export function IoniconsHeaderButton(props: HeaderButtonProps) {
   return (
-    <HeaderButton IconComponent={Ionicons} iconSize={ICON_SIZE} {...props} color={primaryColor} />
+    <HeaderButton
+      IconComponent={HeaderIonicon}
+      iconSize={ICON_SIZE}
+      {...props}
+      color={primaryColor}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../../test/fetchDouble';
+import { chooseInSelector } from '../../../test/selector';
 import { phoneNumberMessage } from './registrationChecks';
 import { dialogs } from './testing/dialogsDouble';
 import { renderAuthFlow } from './testing/renderAuthFlow';
@@ -58,10 +59,7 @@ function fillForm(change: Partial<Form> = {}) {
   fireEvent.changeText(screen.getByPlaceholderText('Last Name'), form.lastName);
   fireEvent.changeText(screen.getByPlaceholderText('Email address'), form.email);
   fireEvent.changeText(screen.getByPlaceholderText('Choose a password'), form.password);
-  if (form.code) {
-    fireEvent.press(screen.getByText('Code'));
-    fireEvent.press(screen.getByText(form.code));
-  }
+  if (form.code) chooseInSelector('country-code', form.code === '353' ? '🇮🇪 353' : '🇬🇧 44');
   fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), form.phone);
   if (form.terms) fireEvent.press(screen.getByRole('checkbox', { name: termsConsent }));
   if (form.byEmail) fireEvent.press(screen.getByRole('checkbox', { name: /by email/ }));
@@ -216,6 +214,9 @@ test('the consent texts toggle their boxes; the underlined words open the terms 
       params: { url: 'http://localhost:8090/app/v5/termsofservice.php' },
     }),
   );
+  // the page's back arrow shows no title, not even the previous screen's
+  const headers = screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
+  expect(headers[headers.length - 1].props).toMatchObject({ backTitleVisible: false });
 });
 
 test('a "created" answer that comes after Back shows nothing and opens nothing', async () => {
