@@ -127,6 +127,7 @@ test('the account screens: names, targets, keyboards and autofill, and no seriou
     const byPhone = checkbox(page, /^Click here if you agree to being contacted by phone/);
     await assertTargets(page, [
       ['Back', button(page, 'Back')],
+      ['the country code', shown(page.getByRole('combobox', { name: 'Country calling code' }))],
       ['the terms box', terms],
       ['the terms link', link(page, 'terms of service')],
       ['the e-mail contact box', byEmail],
@@ -323,6 +324,10 @@ test('the other screens of the road: no serious fault, and the header controls o
     await button(page, 'Place Ad').click();
     await button(page, 'Submit').waitFor();
     await assertAccessible(page, 'place an ad');
+    await assertTargets(page, [
+      ['the mart', shown(page.getByRole('combobox', { name: 'Mart', exact: true }))],
+      ['Submit', button(page, 'Submit')],
+    ]);
     await goBack(page);
     await goBack(page);
 
