@@ -219,5 +219,6 @@ export async function headerTitles(page: Page): Promise<string[]> {
   const labels = await shown(page.getByLabel(/^Sort by /)).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
   );
-  return labels.map((label) => label.replace('Sort by ', ''));
+  // "Sort by Age, sorted ascending": the title is what comes before the comma.
+  return labels.map((label) => label.replace('Sort by ', '').split(',')[0]);
 }

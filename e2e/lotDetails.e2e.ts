@@ -39,8 +39,10 @@ async function goBack(page: Page): Promise<void> {
 async function starLot(page: Page, index: number, shotName?: string): Promise<void> {
   await rows(page).nth(index).click();
   await expect(shown(page.getByTestId('animal-card')).first()).toBeVisible();
-  await shown(page.getByRole('button', { name: 'Add to favourites' })).click();
-  await expect(shown(page.getByRole('button', { name: 'Remove from favourites' }))).toBeVisible();
+  await shown(page.getByRole('button', { name: /^Add lot .+ to favourites$/ })).click();
+  await expect(
+    shown(page.getByRole('button', { name: /^Remove lot .+ from favourites$/ })),
+  ).toBeVisible();
   if (shotName) await screenshot(page, shotName);
   await goBack(page);
 }
@@ -81,7 +83,9 @@ test('star two lots, find them in catalogue order on the favourites, and none th
   await page.clock.setSystemTime(nextDay);
   await goBack(page);
   await rows(page).first().click();
-  await expect(shown(page.getByRole('button', { name: 'Add to favourites' }))).toBeVisible();
+  await expect(
+    shown(page.getByRole('button', { name: /^Add lot .+ to favourites$/ })),
+  ).toBeVisible();
   await goBack(page);
   await shown(page.getByRole('button', { name: 'Favourites', exact: true })).click();
   await expect(heading(page, 'Favourites')).toBeVisible();

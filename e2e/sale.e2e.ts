@@ -25,7 +25,7 @@ async function openLiveMart(app: App, user: User, options?: OpenOptions): Promis
 
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });
 const header = (page: Page, title: string): Locator =>
-  page.getByLabel(`Sort by ${title}`, { exact: true });
+  page.getByLabel(new RegExp(`^Sort by ${title}(,|$)`));
 
 /** Waits until the rows on screen are there and meet a condition; gives them. */
 async function rowsWhen(page: Page, meets: (rows: string[][]) => boolean, what: string) {
@@ -53,7 +53,7 @@ test('the catalogue: search, a breed filter, a sort, and another tab and back cl
   await search.fill('');
 
   const breed = first[0][1];
-  await page.getByLabel('Filter', { exact: true }).click();
+  await page.getByLabel('Filter lots', { exact: true }).click();
   await expect(page.getByText('FILTER RESULT', { exact: true })).toBeVisible();
   await page.getByRole('checkbox', { name: breed, exact: true }).click();
   await screenshot(page, 'sale-filter');

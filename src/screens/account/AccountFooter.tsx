@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/routes';
 import { config } from '../../services/config';
+import { touchTargetInset } from '../../ui/touchTarget';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKBLACK, DOLEBLACK } from '../../common/palette';
 import { Text } from '../../ui/Text';
@@ -30,6 +31,9 @@ export function AccountFooter({ contactPath }: Props) {
   );
 }
 
+const LINE_SIZE = 3.2 * widthUnit;
+const LINK_LINE = Math.round(LINE_SIZE * 1.3);
+
 function FooterLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Text
@@ -55,10 +59,16 @@ const styles = StyleSheet.create({
   },
   line: {
     fontFamily: 'SF_Light',
-    fontSize: 3.2 * widthUnit,
+    fontSize: LINE_SIZE,
     color: DARKBLACK,
     textAlign: 'center',
     marginTop: 0.6 * heightUnit,
   },
-  link: { textDecorationLine: 'underline' },
+  // Each link's box is a finger's height; the links stand that far apart.
+  link: {
+    textDecorationLine: 'underline',
+    lineHeight: LINK_LINE,
+    marginTop: 0,
+    paddingVertical: touchTargetInset(LINK_LINE),
+  },
 });

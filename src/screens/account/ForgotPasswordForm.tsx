@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 
 import { AccountField } from '../../ui/account/AccountField';
+import type { AccountFieldKind } from '../../ui/account/fieldKinds';
 import { AccountLayout } from './AccountLayout';
 
 export type ForgotPasswordField = {
   placeholder: string;
   value: string;
   onChangeText(text: string): void;
+  /** What the field holds, for the keyboard and the password managers. */
+  kind: AccountFieldKind;
   secure?: boolean;
 };
 

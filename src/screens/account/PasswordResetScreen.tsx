@@ -54,7 +54,9 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
 
   return (
     <ForgotPasswordForm
-      fields={[{ placeholder: 'Email address', value: email, onChangeText: setEmail }]}
+      fields={[
+        { placeholder: 'Email address', kind: 'email', value: email, onChangeText: setEmail },
+      ]}
       onBack={() => navigation.goBack()}
       shiftsOnIos
     >

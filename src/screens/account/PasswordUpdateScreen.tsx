@@ -58,9 +58,15 @@ export default function PasswordUpdateScreen({
   return (
     <ForgotPasswordForm
       fields={[
-        { placeholder: 'Please enter one time code here', value: code, onChangeText: setCode },
+        {
+          placeholder: 'Please enter one time code here',
+          kind: 'one-time-code',
+          value: code,
+          onChangeText: setCode,
+        },
         {
           placeholder: 'Please enter a new account password',
+          kind: 'new-password',
           value: newPassword,
           onChangeText: setNewPassword,
           secure: true,

@@ -44,8 +44,8 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
         columns={useSoldLotColumns()}
         opens={{ martId: id, navigation, from: 'last sold' }}
         searchWidthUnits={94}
-        // No text for an empty result: the busy indicator stays.
-        isLoadingWhenEmpty
+        // An empty file keeps the busy indicator; a filter or search that leaves no lot says so.
+        isLoadingWhenEmpty={list.fileList === undefined || list.fileList.length === 0}
         {...soldLotGaps}
         bandColor={DOLEBLACK}
         listHeightUnits={75}

@@ -16,6 +16,7 @@ import { heightUnit, widthUnit } from '../../ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '../../common/palette';
 import { Text } from '../../ui/Text';
 import { useScreenSignal } from '../../ui/useReloadTimer';
+import { NO_FAVOURITES_TEXT } from './saleTexts';
 import { favouriteColumns } from './lotColumns';
 import { SaleLotTable } from './SaleLotTable';
 
@@ -41,12 +42,18 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
   const signal = useScreenSignal();
   const catalogue = useCatalogueQuery(martId);
   const [shown, setShown] = useState<readonly LotRecord[]>([]);
+  // Whether the last load has said what the list holds, so an empty list can say why it is empty.
+  const [isSettled, setSettled] = useState(false);
 
   const { load: loadCatalogue } = catalogue;
   const load = useCallback(async () => {
     const favourites = await readFavourites();
     // No favourites that count: nothing is requested, and the list stays as it is.
-    if (signal.aborted || favourites.length === 0) return;
+    if (signal.aborted) return;
+    if (favourites.length === 0) {
+      setSettled(true);
+      return;
+    }
     const answer = await loadCatalogue();
     if (answer === DROPPED) return;
     if (!answer.ok) {
@@ -54,6 +61,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
       return;
     }
     setShown(favouriteLots(answer.value, martId, favourites));
+    setSettled(true);
   }, [martId, signal, loadCatalogue]);
 
   useEffect(() => {
@@ -64,6 +72,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
     // also while other screens lie on top of this one.
     return store.subscribe(() => {
       setShown([]);
+      setSettled(false);
       void load();
     });
   }, [store, load]);
@@ -80,6 +89,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
         list={{ shown, reloadNow, staleSince: catalogue.staleSince }}
         columns={favouriteColumns}
         opens={{ martId, navigation, from: 'favorites' }}
+        emptyHint={isSettled ? NO_FAVOURITES_TEXT : undefined}
         headerGap={0.6}
         bandColor={DOLEBLACK}
         listHeightUnits={90}

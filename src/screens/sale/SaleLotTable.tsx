@@ -7,6 +7,7 @@ import type { AnimalDetailsOpener, MartId } from '@/navigation/routes';
 import type { ColumnKey, SortKey } from '@/sale/lotRules';
 import { LotTable, toLotRows, type LotTableProps } from '@/ui/lotTable';
 import type { SaleLotColumn } from './lotColumns';
+import { noMatchHint } from './saleTexts';
 import { useLotOpeners, type LotNavigator } from './useLotOpeners';
 
 type RowSource = { sLotNo: string; sValCode: string };
@@ -15,6 +16,8 @@ type RowSource = { sLotNo: string; sValCode: string };
 export type TableLotList<Lot> = {
   /** What the list shows; undefined while nothing has arrived. */
   shown: readonly Lot[] | undefined;
+  /** The file the shown lots were picked from: when it has lots and none is shown, the list says so. */
+  fileList?: readonly Lot[] | undefined;
   /** Loads the list now (pull to refresh), not waiting for the answer. */
   reloadNow: () => void;
   /** When the shown list was loaded, while it is not the answer of the newest request. */
@@ -28,6 +31,7 @@ export type TableLotList<Lot> = {
 type Props<Lot extends RowSource> = Pick<
   LotTableProps,
   | 'emptyText'
+  | 'emptyHint'
   | 'isLoadingWhenEmpty'
   | 'headerGap'
   | 'rowGap'
@@ -52,6 +56,7 @@ export function SaleLotTable<Lot extends RowSource>({
   opens,
   hasFavouritesStar = false,
   searchWidthUnits,
+  emptyHint,
   ...layout
 }: Props<Lot>) {
   const { shown } = list;
@@ -69,6 +74,7 @@ export function SaleLotTable<Lot extends RowSource>({
   return (
     <LotTable
       {...layout}
+      emptyHint={emptyHint ?? noMatchHint(list.fileList, list.shown)}
       columns={columns}
       rows={rows}
       onLotPress={openAnimalDetails}

@@ -18,7 +18,7 @@ export function SoldTab({ martId, navigation }: SaleTabProps) {
       columns={useSoldLotColumns()}
       opens={{ martId, navigation, from: 'sold' }}
       hasFavouritesStar
-      // An empty file says so; a filter or search that leaves no lot shows just the headers.
+      // An empty file says so; so does a filter or search that leaves no lot, more quietly.
       emptyText={list.fileList?.length === 0 ? NO_LOT_DATA_TEXT : undefined}
       {...soldLotGaps}
     />
