@@ -50,12 +50,14 @@ const layerZones = layers.flatMap((layer, depth) => {
     ...(above.length > 0
       ? [{ target, from: above, message: 'It runs up the layers (see eslint.config.js).' }]
       : []),
-    {
-      target,
-      from: 'src/root',
-      except: target === 'src/screens' ? rootModulesForScreens : [],
-      message: 'The App root stands above all; screens may use only its store and session steps.',
-    },
+    target === 'src/screens'
+      ? {
+          target,
+          from: 'src/root',
+          except: rootModulesForScreens,
+          message: 'Screens may use only the app store and the session steps of the App root.',
+        }
+      : { target, from: 'src/root', message: 'The App root stands above all layers.' },
   ]);
 });
 
