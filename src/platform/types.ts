@@ -86,3 +86,8 @@ export type DatePickerProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type FontGateContract = {
+  /** Whether the first screen waits for the text fonts (behind the loading splash). */
+  waitsForFonts: boolean;
+};

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { AuthStack } from '../navigation/AuthStack';
 import { MainStack } from '../navigation/MainStack';
 import { DialogHost } from '../platform/dialogs';
+import { fontGate } from '../platform/fontGate';
 import { hideSplash, keepSplashUp, useFontFiles } from '../platform/fontsAndSplash';
 import { lockPortraitUp } from '../platform/orientation';
 import { installNotificationPresentation } from '../platform/push';
@@ -48,8 +49,8 @@ function Root() {
   const shownUserId = useStartUp();
   const areFontsReady = useAppFonts();
 
-  // The platform's splash stays up while the fonts load.
-  if (!areFontsReady) return null;
+  // A phone's splash stays up while the fonts load; a browser draws at once in its fallback font.
+  if (!areFontsReady && fontGate.waitsForFonts) return null;
   if (shownUserId === undefined) return <WaitingView />;
   const isSignedIn = !isNoUser(shownUserId);
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.

@@ -1,7 +1,7 @@
 // An outlined chip that can be selected, drawn the same on iOS, Android and the web.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { heightUnit, widthUnit } from './layout';
 import { DARKGRAY, LIGHTGRAY, LIGHTGREY, TEXTCOLOR, WHITE } from './palette';
 import { Text } from './Text';
@@ -22,7 +22,13 @@ export function Chip({ label, isSelected, onPress }: ChipProps) {
       style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
     >
       {isSelected ? (
-        <Ionicons name="checkmark" size={2 * heightUnit} color={TEXTCOLOR} style={styles.check} />
+        <Icon
+          set="Ionicons"
+          name="checkmark"
+          size={2 * heightUnit}
+          color={TEXTCOLOR}
+          style={styles.check}
+        />
       ) : null}
       {/* Chip texts follow the system's font size without a cap. */}
       <Text maxScale={null} style={styles.label}>

@@ -1,5 +1,5 @@
 // A header button drawing one Ionicons icon, the same size and colour on every platform.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import {
   HeaderButton,
   HeaderButtons,
@@ -7,11 +7,26 @@ import {
   type HeaderButtonProps,
 } from 'react-navigation-header-buttons';
 
+import { Icon } from './icons/Icon';
 import { ioniconName } from './ioniconName';
 import { primaryColor } from './palette';
 
+type HeaderIconProps = {
+  name: string;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The header button library hands its icon component any name; only the app's glyphs are drawn.
+function HeaderIonicon({ name, size = 23, color = primaryColor, style }: HeaderIconProps) {
+  return <Icon set="Ionicons" name={ioniconName(name)} size={size} color={color} style={style} />;
+}
+
 export function IoniconsHeaderButton(props: HeaderButtonProps) {
-  return <HeaderButton IconComponent={Ionicons} iconSize={23} {...props} color={primaryColor} />;
+  return (
+    <HeaderButton IconComponent={HeaderIonicon} iconSize={23} {...props} color={primaryColor} />
+  );
 }
 
 export type HeaderIconButtonProps = {

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../ui/icons/Icon';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { LIGHTBLACK, TEXTCOLOR } from '../../ui/palette';
 import { Text } from '../../ui/Text';
@@ -22,7 +22,7 @@ export function AgeStepper({ label, bound, onStep }: AgeStepperProps) {
         accessibilityLabel={`${label} up`}
         onPress={() => onStep('up')}
       >
-        <Ionicons name="chevron-up" size={3 * heightUnit} color={LIGHTBLACK} />
+        <Icon set="Ionicons" name="chevron-up" size={3 * heightUnit} color={LIGHTBLACK} />
       </Pressable>
       <View style={styles.box}>
         <Text style={styles.value} testID={`${label}-value`}>
@@ -34,7 +34,7 @@ export function AgeStepper({ label, bound, onStep }: AgeStepperProps) {
         accessibilityLabel={`${label} down`}
         onPress={() => onStep('down')}
       >
-        <Ionicons name="chevron-down" size={3 * heightUnit} color={LIGHTBLACK} />
+        <Icon set="Ionicons" name="chevron-down" size={3 * heightUnit} color={LIGHTBLACK} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../../ui/icons/Icon';
 import { ioniconName } from '../../ui/ioniconName';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { primaryColor } from '../../ui/palette';
@@ -18,7 +18,8 @@ export function FavouriteStarButton({ isFavourite, onPress }: FavouriteStarButto
       hitSlop={8}
       style={{ marginRight: 3 * widthUnit }}
     >
-      <Ionicons
+      <Icon
+        set="Ionicons"
         name={ioniconName(isFavourite ? 'ios-star' : 'ios-star-outline')}
         size={3 * heightUnit}
         color={primaryColor}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { heightUnit, widthUnit } from '../layout';
 
 type Props = { onPress(): void };
@@ -16,7 +16,7 @@ export function BackArrow({ onPress }: Props) {
       style={styles.arrow}
     >
       {/* Ionicons 5 renamed the iOS back arrow "ios-arrow-back" to "chevron-back". */}
-      <Ionicons name="chevron-back" size={8 * widthUnit} color="black" />
+      <Icon set="Ionicons" name="chevron-back" size={8 * widthUnit} color="black" />
     </Pressable>
   );
 }

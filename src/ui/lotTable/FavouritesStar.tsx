@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { heightUnit } from '../layout';
 import { primaryColor } from '../palette';
 
@@ -13,7 +13,7 @@ export function FavouritesStar({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       hitSlop={8}
     >
-      <Ionicons name="star" size={4 * heightUnit} color={primaryColor} />
+      <Icon set="Ionicons" name="star" size={4 * heightUnit} color={primaryColor} />
     </Pressable>
   );
 }
