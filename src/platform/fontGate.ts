@@ -2,4 +2,4 @@
 // in its own fonts.
 import type { FontGateContract } from './types';
 
-export const fontGate = { waitsForFonts: true } satisfies FontGateContract;
+export const fontGate: FontGateContract = { waitsForFonts: true };

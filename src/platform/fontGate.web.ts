@@ -2,4 +2,4 @@
 // font and switches when the fonts arrive.
 import type { FontGateContract } from './types';
 
-export const fontGate = { waitsForFonts: false } satisfies FontGateContract;
+export const fontGate: FontGateContract = { waitsForFonts: false };
