@@ -158,6 +158,8 @@ async function makeSetup(): Promise<WebSetup> {
     async signedInContext(browser) {
       const context = await browser.newContext(phone);
       await context.addInitScript((entries) => {
+        // The first blank page of a context has no storage of its own.
+        if (location.protocol !== 'http:') return;
         localStorage.setItem('userid', entries.userid);
         localStorage.setItem('token', entries.token);
       }, session);
