@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { assertNoErrors, demoUsers, openApp, sandbox, screenshot, signIn } from './helpers';
 
-const iconFonts = '**/assets/icons/*.ttf';
+// The icon fonts are the build's only TrueType files (its text fonts are WOFF2).
+const iconFonts = '**/*.ttf';
 
 function warningsOf(page: Page): string[] {
   const warnings: string[] = [];
