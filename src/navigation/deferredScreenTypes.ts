@@ -17,7 +17,9 @@ import type RegistrationScreen from '../screens/account/RegistrationScreen';
 import type WelcomeScreen from '../screens/account/WelcomeScreen';
 import type AuthPageViewScreen from '../screens/web/AuthPageViewScreen';
 
-type ScreenOf<Screen extends (props: never) => unknown> = ComponentType<Parameters<Screen>[0]>;
+// A screen that takes no props at all is a component of no particular props.
+type ScreenOf<Screen extends (props: never) => unknown> =
+  Parameters<Screen> extends [] ? ComponentType<object> : ComponentType<Parameters<Screen>[0]>;
 
 export type DeferredScreens = {
   AnimalDetails: ScreenOf<typeof AnimalDetailsScreen>;
