@@ -23,7 +23,8 @@ export function AuthStack() {
       <Stack.Screen
         name="WebViewAuth"
         component={deferredScreens.AuthPageView}
-        options={{ title: '', headerBackTitle: '' }}
+        // no title beside the back arrow, not even the previous screen's
+        options={{ title: '', headerBackButtonDisplayMode: 'minimal' }}
       />
       <Stack.Screen
         name="UpdateForgotPwd"

@@ -11,6 +11,7 @@ import { MainStack } from '../navigation/MainStack';
 import { DialogHost } from '../platform/dialogs';
 import { fontGate } from '../platform/fontGate';
 import { hideSplash, keepSplashUp, useFontFiles } from '../platform/fontsAndSplash';
+import { KeyboardRoot } from '../platform/keyboard';
 import { lockPortraitUp } from '../platform/orientation';
 import { installNotificationPresentation } from '../platform/push';
 import { isNoUser } from '../services/accountAnswers';
@@ -66,10 +67,12 @@ export default function App() {
     <RootErrorBoundary>
       <Provider store={store}>
         <SafeAreaProvider>
-          <View style={styles.root}>
-            <Root />
-            <DialogHost />
-          </View>
+          <KeyboardRoot>
+            <View style={styles.root}>
+              <Root />
+              <DialogHost />
+            </View>
+          </KeyboardRoot>
         </SafeAreaProvider>
       </Provider>
     </RootErrorBoundary>

@@ -14,13 +14,21 @@ import { primaryColor } from './palette';
 type HeaderIconProps = {
   name: string;
   size?: number;
-  color?: ColorValue;
+  color?: ColorValue | null;
   style?: StyleProp<ViewStyle>;
 };
 
 // The header button library hands its icon component any name; only the app's glyphs are drawn.
-function HeaderIonicon({ name, size = 23, color = primaryColor, style }: HeaderIconProps) {
-  return <Icon set="Ionicons" name={ioniconName(name)} size={size} color={color} style={style} />;
+function HeaderIonicon({ name, size = 23, color, style }: HeaderIconProps) {
+  return (
+    <Icon
+      set="Ionicons"
+      name={ioniconName(name)}
+      size={size}
+      color={color ?? primaryColor}
+      style={style}
+    />
+  );
 }
 
 export function IoniconsHeaderButton(props: HeaderButtonProps) {
