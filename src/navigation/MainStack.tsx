@@ -1,17 +1,34 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import MartDetailsScreen from '../screens/marts/MartDetailsScreen';
 import MartListScreen from '../screens/marts/MartListScreen';
 import SaleScreen from '../screens/sale/SaleScreen';
+import { OfflineBar } from '../ui/OfflineBar';
 import { deferredScreens } from './deferredScreens';
 import { biddingOptions, noBackTitle, settingsOptions, sharedHeaderOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+/** Every screen of the stack has the offline bar under its header. */
+function ScreenWithOfflineBar({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <OfflineBar />
+      <View style={styles.screen}>{children}</View>
+    </View>
+  );
+}
+
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={sharedHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={sharedHeaderOptions}
+      screenLayout={({ children }) => <ScreenWithOfflineBar>{children}</ScreenWithOfflineBar>}
+    >
       <Stack.Screen name="Home" component={MartListScreen} />
       <Stack.Screen name="Details" component={MartDetailsScreen} options={noBackTitle} />
       <Stack.Screen
@@ -43,3 +60,5 @@ export function MainStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -102,3 +102,19 @@ export type SplashAdvertContract = {
   /** Whether the large splash advert can be shown; where not, the mart list skips the splash. */
   canShow: boolean;
 };
+
+export type ConnectionContract = {
+  /** Calls `onChange` with the current state soon after, and on every change; gives the way to stop. */
+  subscribeToConnection(onChange: (isOnline: boolean) => void): () => void;
+};
+
+export type AppActivityContract = {
+  /** Calls `onChange` when the app comes to the foreground (true) or leaves it (false). */
+  subscribeToForeground(onChange: (isForeground: boolean) => void): () => void;
+};
+
+export type SavedDataStorageContract = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

@@ -11,6 +11,7 @@ import { splashAdvert } from '../../platform/splashAdvert';
 import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
+import { LastUpdatedLine } from '../../ui/LastUpdatedLine';
 import { heightUnit } from '../../ui/layout';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import { MartCard } from './MartCard';
@@ -19,7 +20,7 @@ import { useMartList } from './useMartList';
 import { ViewAdsButton } from './ViewAdsButton';
 
 export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) {
-  const { marts, adState, adOn, reloadNow } = useMartList();
+  const { marts, staleSince, adState, adOn, reloadNow } = useMartList();
   // Where no splash advert can show, the list shows at once; the advert state still rules the banner.
   const isSplash = adState === 'Splash' && splashAdvert.canShow;
 
@@ -100,6 +101,7 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
 
   return (
     <View style={styles.screen}>
+      <LastUpdatedLine since={staleSince} />
       <FlatList
         testID="mart-list"
         data={cards}

@@ -1,15 +1,19 @@
 // The lot now in the chosen sale ring: the ring file, then the animal file of the lot it names,
 // refreshed at once when a ring is chosen and every 10 s while the data keeps arriving. A failed
-// refresh stops the timer until a ring is chosen again.
+// refresh stops the timer until a ring is chosen again. Only the newest refresh is taken: an
+// answer for a ring no longer chosen, or of a refresh overtaken by a newer one, is dropped.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readAnimalFile, type AnimalBlock } from '../../sale/animalRecords';
-import { readCurrentLotRecord, type CurrentLotRecord } from '../../sale/lotRecords';
-import { animalFilePath, ringFilePath, type MartId } from '../../sale/paths';
-import { fetchFeed } from '../../services/feedClient';
+import type { AnimalBlock } from '../../sale/animalRecords';
+import type { CurrentLotRecord } from '../../sale/lotRecords';
+import type { MartId } from '../../sale/paths';
 import { log } from '../../services/log';
-import { useReloadTimer, useScreenSignal } from '../../ui/useReloadTimer';
+import { useReloadOnReturn } from '../../state/deviceState';
+import { animalsQuery } from '../../state/queries/animals';
+import { ringQuery, useRingRequests } from '../../state/queries/ring';
+import { DROPPED } from '../../state/useFeedLoad';
+import { useReloadTimer } from '../../ui/useReloadTimer';
 
 export const RING_REFRESH_MS = 10_000;
 export const RING_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
@@ -24,12 +28,15 @@ export type RingLot = {
   chooseRing: (ring: number) => void;
 };
 
+const noAnimalsYet: RingAnimals = { isMissing: false, block: null };
+
 export function useRingLot(martId: MartId): RingLot {
-  const signal = useScreenSignal();
+  const request = useRingRequests();
   const [ring, setRing] = useState(1);
   const chosenRing = useRef(1);
+  const newestRefresh = useRef(0);
   const [currentLot, setCurrentLot] = useState<CurrentLotRecord>();
-  const [animals, setAnimals] = useState<RingAnimals>({ isMissing: false, block: null });
+  const [animals, setAnimals] = useState<RingAnimals>(noAnimalsYet);
 
   // The timer's tick refreshes the ring chosen then and starts the next period; a successful
   // refresh restarts it and a failed one cancels it.
@@ -38,28 +45,31 @@ export function useRingLot(martId: MartId): RingLot {
 
   const refresh = useCallback(
     async (ringNumber: number) => {
-      const ringAnswer = await fetchFeed(ringFilePath(martId, ringNumber), signal);
-      if (signal.aborted) return;
+      newestRefresh.current += 1;
+      const thisRefresh = newestRefresh.current;
+      const isOvertaken = () => thisRefresh !== newestRefresh.current;
+      const ringAnswer = await request(ringQuery(martId, ringNumber));
+      if (ringAnswer === DROPPED || isOvertaken()) return;
       if (!ringAnswer.ok) {
         log.warn('The ring file could not be loaded', ringAnswer);
         setAnimals({ isMissing: true });
         cancel();
         return;
       }
-      const lot = readCurrentLotRecord(ringAnswer.value);
+      const lot = ringAnswer.value;
       setCurrentLot(lot);
-      const animalAnswer = await fetchFeed(animalFilePath(martId, lot.sLotNo), signal);
-      if (signal.aborted) return;
+      const animalAnswer = await request(animalsQuery(martId, lot.sLotNo));
+      if (animalAnswer === DROPPED || isOvertaken()) return;
       if (!animalAnswer.ok) {
         log.warn("The ring lot's animal file could not be loaded", animalAnswer);
         setAnimals({ isMissing: true });
         cancel();
         return;
       }
-      setAnimals({ isMissing: false, block: readAnimalFile(animalAnswer.value) });
+      setAnimals({ isMissing: false, block: animalAnswer.value });
       restart();
     },
-    [martId, signal, restart, cancel],
+    [martId, request, restart, cancel],
   );
 
   useEffect(() => {
@@ -77,11 +87,17 @@ export function useRingLot(martId: MartId): RingLot {
     // Runs once: the tab starts on ring 1.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // Back online or in the foreground: the chosen ring at once, which restarts a stopped timer.
+  useReloadOnReturn(() => void refresh(chosenRing.current));
+
   const chooseRing = useCallback(
     (next: number) => {
       if (next === chosenRing.current) return;
       chosenRing.current = next;
       setRing(next);
+      // Nothing of the ring left may stand under the new ring's number.
+      setCurrentLot(undefined);
+      setAnimals(noAnimalsYet);
       void refresh(next);
     },
     [refresh],
