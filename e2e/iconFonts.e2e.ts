@@ -18,7 +18,7 @@ function warningsOf(page: Page): string[] {
 }
 
 async function openSettingsByItsControl(page: Page): Promise<void> {
-  const control = page.getByRole('button', { name: 'menu', exact: true });
+  const control = page.getByRole('button', { name: 'Settings', exact: true });
   await control.waitFor({ state: 'visible', timeout: 15_000 });
   const box = await page.getByTestId('settings-button').boundingBox();
   assert.ok(box && box.width >= 23 && box.height >= 23, `the control is ${JSON.stringify(box)}`);
