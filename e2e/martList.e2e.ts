@@ -8,23 +8,26 @@ async function cardTexts(app: App): Promise<string[]> {
 
 test.beforeEach(({ sandbox }) => sandbox.reset());
 
-test('with adverts on: the splash, then the marts with their sale states and the banner', async ({
+test('with adverts on: no empty splash in a browser, the marts at once and the banner after 5 s', async ({
   app,
   sandbox,
 }) => {
   await sandbox.setAdverts(true);
-  await app.open();
+  await app.open({ clockAt: Date.now() });
   await app.signIn(demoUsers.farmer);
   const { page } = app;
   const splash = page.getByTestId('advert-splash');
-  await expect(splash).toBeVisible();
-  await screenshot(page, 'mart-list-splash');
-  await expect(page.getByText('Home', { exact: true })).toHaveCount(0);
-
+  const banner = page.getByTestId('mart-list-banner');
+  // A browser has no splash advert to show: the list comes up at once, under its header.
   await expect(page.getByTestId('mart-list')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Kilbride Mart', { exact: true })).toBeVisible();
+  await expect(page.getByText('Home', { exact: true })).toBeVisible();
   await expect(splash).toHaveCount(0);
-  await expect(page.getByTestId('mart-list-banner')).toBeAttached();
+  // The advert state still rules the banner: it comes when the splash time is over.
+  await expect(banner).toHaveCount(0);
+  await page.clock.fastForward(5_000);
+  await expect(banner).toBeAttached();
+  await expect(splash).toHaveCount(0);
   await screenshot(page, 'mart-list');
 
   const cards = await cardTexts(app);

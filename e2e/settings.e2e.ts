@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { expect, run, test } from './fixtures';
@@ -21,6 +21,38 @@ test('the web build carries the four settings it was built with', async () => {
   const quote = '["\'`]';
   const host = new RegExp(`${quote}${run.baseUrl.replace(/[.:/]/g, '\\$&')}${quote}`);
   expect(scripts, `the built scripts lack the service host ${run.baseUrl}`).toMatch(host);
+});
+
+/** Every file of the build below a folder, with its size. */
+async function builtFiles(dir: string, below = ''): Promise<{ file: string; size: number }[]> {
+  const found: { file: string; size: number }[] = [];
+  for (const entry of await readdir(path.join(dir, below), { withFileTypes: true })) {
+    const file = path.join(below, entry.name);
+    if (entry.isDirectory()) found.push(...(await builtFiles(dir, file)));
+    else found.push({ file, size: (await stat(path.join(dir, file))).size });
+  }
+  return found;
+}
+
+test('the web build holds only the icons the app draws, and no user-agent parser', async () => {
+  const scripts = await builtScripts();
+  // A glyph name of each full icon set that the app does not draw, and the parser's own name.
+  for (const absent of [
+    'ab-testing',
+    'accessibility-outline',
+    'stepforward',
+    '500px',
+    'UAParser',
+  ]) {
+    expect(scripts.includes(absent), `the built scripts hold "${absent}"`).toBe(false);
+  }
+  const files = await builtFiles(run.buildDir);
+  const iconFonts = files.filter(({ file }) => file.endsWith('.ttf'));
+  expect(iconFonts, 'icon fonts').toHaveLength(4);
+  for (const { file, size } of iconFonts)
+    expect(size, `${file} has ${size} bytes`).toBeLessThan(4096);
+  const textFonts = files.filter(({ file }) => file.endsWith('.woff2'));
+  expect(textFonts, 'text fonts').toHaveLength(4);
 });
 
 test('the app sends requests only to the address it was built for', async ({ app }) => {

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { fontGate } from '../platform/fontGate';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { DialogHost } from '../ui/DialogHost';
@@ -56,8 +57,8 @@ function Root() {
   const isSignedIn = shownUserId !== undefined && !isNoUser(shownUserId);
   useSavedLists(isSignedIn);
 
-  // The platform's splash stays up while the fonts load.
-  if (!areFontsReady) return null;
+  // A phone's splash stays up while the fonts load; a browser draws at once in its fallback font.
+  if (!areFontsReady && fontGate.waitsForFonts) return null;
   if (shownUserId === undefined) return <WaitingView />;
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
   return (
