@@ -12,6 +12,8 @@ import PageViewScreen from '../screens/web/PageViewScreen';
 import PlaceAdScreen from '../screens/ads/PlaceAdScreen';
 import SaleScreen from '../screens/sale/SaleScreen';
 import SettingsScreen from '../screens/account/SettingsScreen';
+import { saleScreenId } from '../watch/openWatchedSale';
+import { withWatchBanner } from '../watch/WatchBannerLayer';
 import { biddingOptions, noBackTitle, settingsOptions, sharedHeaderOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 
@@ -19,11 +21,16 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={sharedHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={sharedHeaderOptions}
+      screenLayout={withWatchBanner}
+    >
       <Stack.Screen name="Home" component={MartListScreen} />
       <Stack.Screen name="Details" component={MartDetailsScreen} options={noBackTitle} />
       <Stack.Screen name="Settings" component={SettingsScreen} options={settingsOptions} />
-      <Stack.Screen name="LiveDetails" component={SaleScreen} />
+      {/* One sale screen per mart: an alert's tap brings it back rather than stacking a second. */}
+      <Stack.Screen name="LiveDetails" component={SaleScreen} getId={saleScreenId} />
       <Stack.Screen name="Filter" component={FilterScreen} />
       <Stack.Screen name="Favourites" component={FavouritesScreen} options={noBackTitle} />
       <Stack.Screen name="AnimalDetails" component={AnimalDetailsScreen} options={noBackTitle} />
