@@ -140,7 +140,7 @@ test('a sale screen of that mart already open is brought back and switches tab',
   await show(inRing3);
   fireEvent.press(screen.getByText('Lot 57 is in Ring 3 now'));
   await settle();
-  expect(rendered.navigation.getRootState().routes.map((route) => route.name)).toEqual([
+  expect(rendered.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
     'Home',
     'LiveDetails',
   ]);
@@ -149,7 +149,7 @@ test('a sale screen of that mart already open is brought back and switches tab',
   await show(sold);
   fireEvent.press(screen.getByText('Lot 57 sold for €1,250'));
   await settle();
-  expect(rendered.navigation.getRootState().routes).toHaveLength(2);
+  expect(rendered.navigation.getRootState()?.routes).toHaveLength(2);
   expect(tabSelected('Sold')).toBe(true);
 });
 
@@ -162,7 +162,7 @@ test("another mart's sale screen stays; the alert's mart gets its own", async ()
   await show(sold);
   fireEvent.press(screen.getByText('Lot 57 sold for €1,250'));
   await settle();
-  const routes = rendered.navigation.getRootState().routes;
+  const routes = rendered.navigation.getRootState()?.routes ?? [];
   expect(routes.map((route) => (route.params as { id?: number } | undefined)?.id)).toEqual([
     undefined,
     17,
