@@ -9,6 +9,7 @@ import {
   openApp,
   sandbox,
   screenshot,
+  shown,
   shownButton as button,
   shownField as field,
   shownText as text,
@@ -57,6 +58,18 @@ async function fillRegistration(page: Page, email: string): Promise<void> {
   await page.getByLabel('agree e-mail contact').click();
 }
 
+/** No link of the page, no address it shows and no request it sent carries `secret`. */
+async function assertPasswordNowhere(app: AppSession, secret: string): Promise<void> {
+  const hrefs = await app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[href]'), (node) => node.getAttribute('href') ?? ''),
+  );
+  const encoded = encodeURIComponent(secret);
+  const holds = (text: string) => text.includes(secret) || text.includes(encoded);
+  assert.deepEqual(hrefs.filter(holds), [], 'a link holds the password');
+  assert.ok(!holds(app.page.url()), `the address ${app.page.url()} holds the password`);
+  assert.deepEqual(app.requests.filter(holds), [], 'a request address holds the password');
+}
+
 async function openRegistration(page: Page): Promise<void> {
   await button(page, 'New to Ferrowmere ? REGISTER here').click();
   await text(page, 'Create a new account').waitFor();
@@ -77,6 +90,13 @@ test('a new user registers, and the Welcome screen takes them to the mart list',
     await pressOk(page);
     await text(page, 'Welcome to Ferrowmere').waitFor();
     await screenshot(page, 'account-welcome');
+    // The page above Welcome links back to it: no link, address or request holds the password.
+    await shown(page.getByRole('link', { name: 'Contact', exact: true })).click();
+    await page.getByTitle('page').waitFor();
+    await assertPasswordNowhere(app, newUser.password);
+    await shown(page.getByRole('link', { name: /back/ })).click();
+    await text(page, 'Welcome to Ferrowmere').waitFor();
+    await assertPasswordNowhere(app, newUser.password);
     await button(page, 'OK, TAKE ME TO THE MARTS SCREEN').click();
     await expectMartList(page);
     const stored = await page.evaluate(() => localStorage.getItem('userid'));

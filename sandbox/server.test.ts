@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -26,24 +27,94 @@ after(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-describe('CORS', () => {
-  test('a preflight is answered with 204 and allows the Authorization header', async () => {
-    const response = await fetch(`${sandbox.url}/feed/martlist.json?id=1`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers': 'authorization',
-      },
+/** A GET with a Host header of our choosing (fetch does not let one set it). */
+function getWithHost(url: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { headers: { Host: host } }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
     });
-    assert.equal(response.status, 204);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
-    assert.match(String(response.headers.get('access-control-allow-headers')), /authorization/i);
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('CORS', () => {
+  const appOrigins = () => [
+    'http://localhost:8081',
+    'http://127.0.0.1:19006',
+    `http://localhost:${sandbox.port}`,
+    `http://127.0.0.1:${sandbox.port}`,
+    'http://[::1]:8081',
+  ];
+
+  test('a preflight from the app is answered with 204, for that origin alone', async () => {
+    for (const origin of appOrigins()) {
+      const response = await fetch(`${sandbox.url}/feed/martlist.json?id=1`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+      assert.equal(response.status, 204, origin);
+      assert.equal(response.headers.get('access-control-allow-origin'), origin);
+      assert.match(String(response.headers.get('access-control-allow-headers')), /authorization/i);
+      assert.match(String(response.headers.get('vary')), /origin/i);
+    }
   });
 
-  test('answers carry the allow-origin header', async () => {
+  test('answers to the app carry its origin as the allowed one', async () => {
+    const origin = `http://localhost:${sandbox.port}`;
+    const response = await fetch(`${sandbox.url}/app/v5/otherconf.json?id=0.1`, {
+      headers: { Origin: origin },
+    });
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('access-control-allow-origin'), origin);
+  });
+
+  const foreignOrigins = [
+    'https://evil.example',
+    'http://localhost.evil.example',
+    'http://127.0.0.1.evil.example:8090',
+    'https://localhost:8081',
+    'null',
+  ];
+  const routes: [string, string][] = [
+    ['GET', '/__sandbox/otc?email=farmer@example.com'],
+    ['POST', '/__sandbox/reset'],
+    ['GET', '/__sandbox/accounts'],
+    ['GET', '/app/v5/otherconf.json'],
+    ['OPTIONS', '/__sandbox/otc'],
+  ];
+  test('a page of any other origin is refused, the control routes included', async () => {
+    for (const origin of foreignOrigins) {
+      for (const [method, route] of routes) {
+        const response = await fetch(`${sandbox.url}${route}`, {
+          method,
+          headers: { Origin: origin },
+        });
+        assert.equal(response.status, 403, `${origin} ${method} ${route}`);
+        assert.equal(response.headers.get('access-control-allow-origin'), null);
+      }
+    }
+  });
+
+  test('a request without an Origin (a test, a navigation) is answered, with no allowed origin', async () => {
     const response = await fetch(`${sandbox.url}/app/v5/otherconf.json?id=0.1`);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('access-control-allow-origin'), null);
+  });
+
+  test('a Host that is not the loopback is refused (DNS rebinding)', async () => {
+    const url = `${sandbox.url}/__sandbox/otc?email=farmer@example.com`;
+    for (const host of ['evil.example', `evil.example:${sandbox.port}`, 'localhost.evil.example']) {
+      assert.equal(await getWithHost(url, host), 403, host);
+    }
+    for (const host of [`localhost:${sandbox.port}`, `127.0.0.1:${sandbox.port}`, 'LOCALHOST']) {
+      assert.notEqual(await getWithHost(`${sandbox.url}/app/v5/otherconf.json`, host), 403, host);
+    }
   });
 });
 

@@ -14,6 +14,7 @@ import {
   biddingLoginPage,
   isInfoPage,
 } from './pages';
+import { isLoopbackHost, originVerdict } from './origins';
 import { verifyPassword } from './passwords';
 import { createSaleClock } from './saleClock';
 import { serveStatic } from './staticFiles';
@@ -62,10 +63,14 @@ function defaultPort(): number {
   return Number.isInteger(fromEnv) && fromEnv >= 0 ? fromEnv : 8090;
 }
 
+/** Cross-origin answers name the asking page, and only pages of the app's own origins. */
 function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (typeof origin !== 'string' || originVerdict(origin) !== 'app') return { Vary: 'Origin' };
   const asked = request.headers['access-control-request-headers'];
   return {
-    'Access-Control-Allow-Origin': '*',
+    Vary: 'Origin',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers':
       typeof asked === 'string' && asked !== '' ? asked : 'Authorization, Content-Type, Accept',
@@ -243,6 +248,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 
   const server = createServer((request, response) => {
+    // Another name for this machine (DNS rebinding) or a page of another origin gets nothing.
+    const refusal = !isLoopbackHost(request.headers.host)
+      ? 'Host not allowed'
+      : originVerdict(request.headers.origin) === 'foreign'
+        ? 'Origin not allowed'
+        : undefined;
+    if (refusal !== undefined) {
+      send(request, response, textReply(refusal, 403));
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, corsHeaders(request));
       response.end();

@@ -30,6 +30,8 @@ export type PlayedAnswer =
       readonly body?: unknown;
       readonly text?: string;
       readonly headers?: Readonly<Record<string, string>>;
+      /** The final address after redirects, as `response.url` gives it; none unless given. */
+      readonly redirectedTo?: string;
     }
   | { readonly networkError: true };
 
@@ -105,7 +107,14 @@ function record(input: RequestInfo | URL, init: RequestInit | undefined): Record
 function respond(answer: PlayedAnswer): Response {
   if ('networkError' in answer) throw networkError();
   const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-  return new Response(text, { status: answer.status ?? 200, headers: { ...answer.headers } });
+  const response = new Response(text, {
+    status: answer.status ?? 200,
+    headers: { ...answer.headers },
+  });
+  if (answer.redirectedTo !== undefined) {
+    Object.defineProperty(response, 'url', { value: answer.redirectedTo });
+  }
+  return response;
 }
 
 export function installFetchDouble(): FetchDouble {

@@ -46,7 +46,8 @@ export type MainStackParamList = {
 export type AuthStackParamList = {
   Login: undefined;
   Register: undefined;
-  SuccessScreen: { email: string; password: string };
+  /** No parameters: the registered sign-in is held in memory, never in a route. */
+  SuccessScreen: undefined;
   ForgotPassword: undefined;
   WebViewAuth: { url: string };
   UpdateForgotPwd: { cid: Json | undefined; email: Json | undefined; surname: Json | undefined };

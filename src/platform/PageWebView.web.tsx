@@ -3,6 +3,10 @@ import { View } from 'react-native';
 
 import type { PageWebViewProps } from './types';
 
+// What the bidding site and the information pages need: their scripts, forms, pop-ups and their
+// own cookies (same-origin), and nothing more (no top navigation, no downloads, no modals).
+const pageSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
 export function PageWebView({
   uri,
   allowsFullscreenVideo,
@@ -14,6 +18,9 @@ export function PageWebView({
       <iframe
         src={uri}
         title="page"
+        sandbox={pageSandbox}
+        // The page address carries the session: no page is told where it was opened from.
+        referrerPolicy="no-referrer"
         data-testid={testID}
         allow={allowsFullscreenVideo ? 'autoplay; fullscreen' : 'autoplay'}
         allowFullScreen={allowsFullscreenVideo}

@@ -80,6 +80,37 @@ describe('fetchFeed', () => {
   });
 });
 
+describe('redirects', () => {
+  const feedBase = config.awsAPI;
+  const origin = feedBase.slice(0, feedBase.indexOf('/', 'http://'.length));
+  it.each([
+    ['another origin', 'http://elsewhere.example/feed/martlist.json', false],
+    ['the same host on another port', `${origin.replace(/:\d+$/, '')}:9/feed/martlist.json`, false],
+    ['the feed origin outside the feed path', `${origin}/app/martlist.json`, false],
+    ['a path that only starts like the feed path', `${origin}/feed-other/martlist.json`, false],
+    ['another file below the feed base', `${feedBase}lots/1-lots.json`, true],
+    [
+      'the feed base with its host in capitals',
+      `${feedBase.toUpperCase().slice(0, origin.length)}${feedBase.slice(origin.length)}m.json`,
+      true,
+    ],
+  ])('a feed answer redirected to %s (%s) is used: %s', async (_case, finalUrl, isUsed) => {
+    net.answer('martlist.json', { body: [{ nId: 1 }], redirectedTo: finalUrl });
+    const answer = await fetchFeed('martlist.json');
+    expect(answer).toEqual(
+      isUsed ? { ok: true, value: [{ nId: 1 }] } : { ok: false, problem: 'redirected-away' },
+    );
+  });
+
+  it('an advert configuration redirected off the service host is a failure', async () => {
+    net.answer('otherconf.json', {
+      body: { showalladvertsflag: '1' },
+      redirectedTo: 'http://elsewhere.example/app/v5/otherconf.json',
+    });
+    expect(await fetchOtherConf()).toEqual({ ok: false, problem: 'redirected-away' });
+  });
+});
+
 describe('fetchOtherConf', () => {
   it('asks the service host with a fresh id and no header at all', async () => {
     net.answer('otherconf.json', { body: { showalladvertsflag: '1' } });

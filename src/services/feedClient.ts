@@ -45,6 +45,7 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
     method: 'GET',
     headers: { Authorization: config.basicAuth },
     signal,
+    finalUrlBelow: config.awsAPI,
   });
 }
 
@@ -52,7 +53,7 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
 export async function fetchOtherConf(signal?: AbortSignal): Promise<OtherConfResult> {
   const answer = await requestJson(
     `${config.serviceHost}/app/v5/otherconf.json?id=${randomQueryId()}`,
-    { method: 'GET', signal },
+    { method: 'GET', signal, finalUrlBelow: `${config.serviceHost}/` },
   );
   return answer.ok ? { ok: true, value: readOtherConfRecord(answer.value) } : answer;
 }

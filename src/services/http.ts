@@ -2,7 +2,8 @@
 // that nothing throws across modules. It never logs: bodies and answers carry secrets.
 import type { Json } from '../sale/read';
 
-export type HttpProblem = 'no-connection' | 'aborted';
+/** `redirected-away`: the answer came, after redirects, from outside the address it must lie below. */
+export type HttpProblem = 'no-connection' | 'aborted' | 'redirected-away';
 export type JsonProblem = HttpProblem | 'not-json';
 
 export type TextResult = { ok: true; value: string } | { ok: false; problem: HttpProblem };
@@ -14,7 +15,25 @@ export type HttpRequest = {
   /** JSON text, or a multipart form whose content type and boundary the client writes. */
   readonly body?: string | FormData;
   readonly signal?: AbortSignal;
+  /** The answer counts only when its final address, after redirects, starts with this base. */
+  readonly finalUrlBelow?: string;
 };
+
+/** Scheme and host compare in any case, the path exactly; an unknown final address is the asked one. */
+export function isBelowBase(finalUrl: string, base: string): boolean {
+  if (finalUrl === '') return true;
+  const originEnd = (url: string) => {
+    const hostStart = url.indexOf('//');
+    const pathStart = hostStart < 0 ? -1 : url.indexOf('/', hostStart + 2);
+    return pathStart < 0 ? url.length : pathStart;
+  };
+  const baseOrigin = base.slice(0, originEnd(base));
+  const finalOrigin = finalUrl.slice(0, originEnd(finalUrl));
+  return (
+    finalOrigin.toLowerCase() === baseOrigin.toLowerCase() &&
+    finalUrl.slice(finalOrigin.length).startsWith(base.slice(baseOrigin.length))
+  );
+}
 
 function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
   return signal?.aborted === true || (failure instanceof Error && failure.name === 'AbortError');
@@ -22,7 +41,7 @@ function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
 
 /** Sends one request (redirects followed) and reads the whole body as text. */
 export async function requestText(url: string, request: HttpRequest): Promise<TextResult> {
-  const { method, headers, body, signal } = request;
+  const { method, headers, body, signal, finalUrlBelow } = request;
   try {
     // No headers option at all when there are none, so that nothing of ours is added.
     const response = await fetch(url, {
@@ -32,6 +51,10 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
       ...(body !== undefined ? { body } : {}),
       ...(signal ? { signal } : {}),
     });
+    // A redirect to another place is no answer of the party asked; its body is not read.
+    if (finalUrlBelow !== undefined && !isBelowBase(response.url, finalUrlBelow)) {
+      return { ok: false, problem: 'redirected-away' };
+    }
     const text = await response.text();
     if (signal?.aborted) return { ok: false, problem: 'aborted' };
     return { ok: true, value: text };

@@ -175,3 +175,49 @@ test('the register button opens the registration', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'New to Ferrowmere? REGISTER here' }));
   expect(await screen.findByText('Create a new account')).toBeOnTheScreen();
 });
+
+test.each([
+  ['by e-mail', 'Reset by email', account, { body: { nResCode: 1 } }],
+  [
+    'by text message',
+    'Reset by text message',
+    oneTimeCode,
+    { body: { nResCode: 1, cid: 1, email: 'farmer@example.com', surname: 'M', feedback: 'sent' } },
+  ],
+])(
+  'an answer %s that comes after Back shows nothing and opens nothing',
+  async (_case, way, endpoint, answer) => {
+    const rendered = await openReset('farmer@example.com');
+    const gate = net.hold(endpoint);
+    fireEvent.press(screen.getByRole('button', { name: way }));
+    await waitFor(() => expect(gate.waiting).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Sign in to your account');
+    await act(async () => gate.release(answer));
+    await act(async () => {});
+    expect(dialogs.shown).toEqual([]);
+    expect(rendered.currentRoute()?.name).toBe('Login');
+  },
+);
+
+test('a password update that is answered after Back signs nobody in and shows nothing', async () => {
+  const rendered = await openReset('farmer@example.com');
+  net.answer(oneTimeCode, {
+    body: { nResCode: 1, cid: 1, email: 'farmer@example.com', surname: 'M', feedback: 'sent' },
+  });
+  byText();
+  await screen.findByPlaceholderText('Please enter one time code here');
+  dialogs.reset();
+  const gate = net.hold(oneTimeCode);
+  fireEvent.changeText(screen.getByPlaceholderText('Please enter one time code here'), '123456');
+  fireEvent.changeText(screen.getByPlaceholderText('Please enter a new account password'), 'new');
+  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await waitFor(() => expect(gate.waiting).toBe(1));
+  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await waitFor(() => expect(rendered.currentRoute()?.name).toBe('ForgotPassword'));
+  await act(async () => gate.release({ body: { nResCode: 1, token: 'tok-9', userid: 9 } }));
+  await act(async () => {});
+  expect(dialogs.shown).toEqual([]);
+  expect(secureStore.items).toEqual({});
+  expect(rendered.store.getState().userid).toBe(0);
+});

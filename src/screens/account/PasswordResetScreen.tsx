@@ -7,6 +7,7 @@ import { AccountField } from '../../ui/account/AccountField';
 import { AccountLayout } from '../../ui/account/AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { useScreenSignal } from '../../ui/useReloadTimer';
 import { widthUnit } from '../../ui/layout';
 import { dismissableError, notAValidEmail } from './accountDialogs';
 import { isValidEmail } from './isValidEmail';
@@ -20,6 +21,8 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
   const [email, setEmail] = useState('');
   // one busy value for both ways: while either request runs, both buttons wait
   const { busy, isBusy, during } = useBusyGuard();
+  // An answer that comes after the user went back shows nothing and opens nothing.
+  const closed = useScreenSignal();
 
   const resetByEmail = async () => {
     if (isBusy()) return;
@@ -28,6 +31,7 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
       return;
     }
     const outcome = await during(() => PasswordReset({ email }));
+    if (closed.aborted) return;
     showAccountDialog(resetByEmailDialog(outcome));
   };
 
@@ -38,6 +42,7 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
       return;
     }
     const outcome = await during(() => forgotsms({ email }));
+    if (closed.aborted) return;
     if (outcome.kind === 'sent') {
       const { cid, email: emailcheck, surname, feedback } = outcome;
       navigation.navigate('UpdateForgotPwd', { cid, email: emailcheck, surname });

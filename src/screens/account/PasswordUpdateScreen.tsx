@@ -9,6 +9,7 @@ import { AccountField } from '../../ui/account/AccountField';
 import { AccountLayout } from '../../ui/account/AccountLayout';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
+import { useScreenSignal } from '../../ui/useReloadTimer';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { okAlert } from './okAlert';
 import { routeJson } from './routeJson';
@@ -22,6 +23,7 @@ export default function PasswordUpdateScreen({
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const { busy, isBusy, during } = useBusyGuard();
+  const closed = useScreenSignal();
 
   const update = async () => {
     if (isBusy()) return;
@@ -40,6 +42,8 @@ export default function PasswordUpdateScreen({
         surname: routeJson(surname),
       }),
     );
+    // The user went back meanwhile: the answer shows nothing and signs nobody in.
+    if (closed.aborted) return;
     if (outcome.kind === 'changed') {
       if ((await acceptSession(outcome, dispatch)).ok) {
         okAlert('Success', 'Thank you, your password has been updated');

@@ -207,3 +207,36 @@ test('the underlined words open the terms page; the box beside them only toggles
     }),
   );
 });
+
+test('a "created" answer that comes after Back shows nothing and opens nothing', async () => {
+  const rendered = await openRegistration();
+  fillForm();
+  const gate = net.hold(account);
+  pressCreate();
+  await waitFor(() => expect(gate.waiting).toBe(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByText('Sign in to your account');
+  await act(async () => gate.release({ body: { nResCode: 1 } }));
+  await act(async () => {});
+  expect(dialogs.shown).toEqual([]);
+  expect(rendered.currentRoute()?.name).toBe('Login');
+});
+
+test('the Welcome screen signs nobody in from an answer that comes after it closed', async () => {
+  net.answer(account, { body: { nResCode: 1 } }, { times: 1 });
+  const rendered = await openRegistration();
+  fillForm();
+  pressCreate();
+  await waitFor(() => expect(dialogs.shown).toHaveLength(1));
+  act(() => dialogs.pressOk());
+  await screen.findByText('Welcome to Ferrowmere');
+  const gate = net.hold(account);
+  fireEvent.press(screen.getByRole('button', { name: 'OK, TAKE ME TO THE MARTS SCREEN' }));
+  await waitFor(() => expect(gate.waiting).toBe(1));
+  act(() => rendered.navigation.goBack());
+  await waitFor(() => expect(rendered.currentRoute()?.name).toBe('Register'));
+  await act(async () => gate.release({ body: { userid: 5, token: 'tok-5', usertype: 0 } }));
+  await act(async () => {});
+  expect(secureStore.items).toEqual({});
+  expect(rendered.store.getState().userid).toBe(0);
+});

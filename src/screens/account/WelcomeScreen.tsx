@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../root/hooks';
-import type { AuthScreenProps } from '../../navigation/routes';
 import { acceptSession } from '../../services/acceptSession';
 import { FULLChkLogin } from '../../services/accountClient';
 import { AccountLayout } from '../../ui/account/AccountLayout';
@@ -9,23 +8,28 @@ import { BusyButton } from '../../ui/account/BusyButton';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKBLACK } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { useScreenSignal } from '../../ui/useReloadTimer';
 import { dismissableError, notAValidEmail } from './accountDialogs';
+import { forgetRegisteredSignIn, heldRegisteredSignIn } from './registeredSignIn';
 import { showAccountDialog } from './showAccountDialog';
 
 const description =
   'To start buying or selling animals online, please go to the mart of your choice and request permission to buy or sell. Individual marts are responsible for approving requests.';
 
-export default function WelcomeScreen({ route }: AuthScreenProps<'SuccessScreen'>) {
+export default function WelcomeScreen() {
   const dispatch = useAppDispatch();
-  const email = route.params?.email;
-  const password = route.params?.password;
+  const closed = useScreenSignal();
 
   // No busy guard: every press sends its own sign-in, and a failure is not told.
   const signIn = async () => {
-    if (!email || !password) return;
-    const outcome = await FULLChkLogin({ email, password });
-    if (outcome.kind === 'accepted') await acceptSession(outcome, dispatch);
-    else if (outcome.kind === 'refused') showAccountDialog(dismissableError(notAValidEmail));
+    const held = heldRegisteredSignIn();
+    if (!held?.email || !held.password) return;
+    const outcome = await FULLChkLogin({ email: held.email, password: held.password });
+    // The screen was closed meanwhile: the answer shows nothing and signs nobody in.
+    if (closed.aborted) return;
+    if (outcome.kind === 'accepted') {
+      if ((await acceptSession(outcome, dispatch)).ok) forgetRegisteredSignIn();
+    } else if (outcome.kind === 'refused') showAccountDialog(dismissableError(notAValidEmail));
   };
 
   return (

@@ -2,8 +2,11 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { longWordBreaks } from '../../platform/longWordBreaks';
+import { isPictureAddress } from '../../ui/isPictureAddress';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { Text } from '../../ui/Text';
+import { shownAdText } from './shownAdText';
 
 type Props = { mart: string; date: string; pictureUri: string; text: string };
 
@@ -12,11 +15,11 @@ export const AdBlock = memo(function AdBlock({ mart, date, pictureUri, text }: P
   return (
     <View style={styles.block} testID="ad-block">
       <View style={styles.titleLine}>
-        <Text style={styles.mart}>{mart}</Text>
+        <Text style={[styles.mart, longWordBreaks]}>{mart}</Text>
         <Text style={styles.date}>{date}</Text>
       </View>
-      {hasPictureFailed || pictureUri === '' ? (
-        // A picture that cannot be loaded leaves its area empty.
+      {hasPictureFailed || !isPictureAddress(pictureUri) ? (
+        // A picture that cannot be loaded, or is not on the web, leaves its area empty.
         <View style={styles.picture} testID="ad-picture-empty" />
       ) : (
         <Image
@@ -27,7 +30,7 @@ export const AdBlock = memo(function AdBlock({ mart, date, pictureUri, text }: P
           testID="ad-picture"
         />
       )}
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, longWordBreaks]}>{shownAdText(text)}</Text>
     </View>
   );
 });

@@ -61,6 +61,23 @@ test.each([
   expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/classified ads/));
 });
 
+test('only http and https pictures are loaded; any other address leaves the area empty', async () => {
+  const addresses = [
+    'javascript:alert(1)',
+    'HTTPS://pictures.example/ads/5.png',
+    'data:image/png;base64,AAAA',
+  ];
+  net.answer(adsFile, {
+    body: addresses.map((FileName, index) => ({ ...adEntry(index + 1), FileName })),
+  });
+  renderAdScreens();
+  await settle();
+  expect(screen.getAllByTestId('ad-block')).toHaveLength(3);
+  const pictures = screen.getAllByTestId('ad-picture').map((image) => image.props.source);
+  expect(pictures).toEqual([{ uri: 'HTTPS://pictures.example/ads/5.png' }]);
+  expect(screen.getAllByTestId('ad-picture-empty')).toHaveLength(2);
+});
+
 test('a picture that fails leaves its area empty and keeps the texts', async () => {
   net.answer(adsFile, { body: [adEntry(1), adEntry(2)] });
   renderAdScreens();

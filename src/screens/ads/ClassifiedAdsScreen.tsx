@@ -1,6 +1,6 @@
 // The published classified ads in feed order, under the button that opens "Place an ad".
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { MainScreenProps } from '../../navigation/routes';
 import { readAdList, type AdRecord } from '../../sale/adRecords';
@@ -61,27 +61,42 @@ export default function ClassifiedAdsScreen({ navigation }: MainScreenProps<'Vie
     );
   }
 
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="ads-list">
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('PlaceAd')}
-        style={styles.placeAdButton}
-      >
-        <Text style={styles.placeAdLabel}>Place Ad</Text>
-      </Pressable>
-      {ads?.map((ad, index) => (
-        <AdBlock
-          // The feed gives ads no id; its order is the screen's order.
-          key={index}
-          mart={ad.mart}
-          date={ad.date}
-          pictureUri={ad.FileName}
-          text={ad.AdText}
-        />
-      ))}
-    </ScrollView>
+  const placeAdButton = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('PlaceAd')}
+      style={styles.placeAdButton}
+    >
+      <Text style={styles.placeAdLabel}>Place Ad</Text>
+    </Pressable>
   );
+
+  // Virtualized: only the ads near the visible ones are drawn, however many the feed lists.
+  return (
+    <FlatList
+      testID="ads-list"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={ads ?? noAds}
+      renderItem={renderAd}
+      // The feed gives ads no id; its order is the screen's order.
+      keyExtractor={adKey}
+      ListHeaderComponent={placeAdButton}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+    />
+  );
+}
+
+const noAds: readonly AdRecord[] = [];
+
+const renderAd: ListRenderItem<AdRecord> = ({ item }) => (
+  <AdBlock mart={item.mart} date={item.date} pictureUri={item.FileName} text={item.AdText} />
+);
+
+function adKey(_ad: AdRecord, index: number): string {
+  return String(index);
 }
 
 const styles = StyleSheet.create({

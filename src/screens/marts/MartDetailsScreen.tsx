@@ -5,7 +5,7 @@ import { HeaderTitle } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
 import { openExternalUrl } from '../../platform/opener';
 import { readMartInfoRecord, type MartInfoRecord } from '../../sale/martRecords';
-import { encodePathPiece, type MartId } from '../../sale/paths';
+import { martInfoFilePath, type MartId } from '../../sale/paths';
 import { readStrictFlag } from '../../sale/read';
 import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
@@ -18,11 +18,6 @@ import { mailtoAddress, telAddress } from './contactAddresses';
 import { MartContactButton } from './MartContactButton';
 import { MartPanel } from './MartPanel';
 import { OnlineBiddingButton } from './OnlineBiddingButton';
-
-/** The mart's information file: "12-info.json". */
-export function martInfoFilePath(martId: MartId): string {
-  return `${encodePathPiece(martId)}-info.json`;
-}
 
 function isObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

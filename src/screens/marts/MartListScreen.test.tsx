@@ -153,6 +153,35 @@ describe('cards', () => {
     expect(screen.getByText('Next Sale:')).toBeTruthy();
   });
 
+  const alpha = martEntry({ nId: 1, sMart: 'Alpha Mart' });
+  const beta = martEntry({ nId: 2, sMart: 'Beta Mart' });
+  test.each([
+    ['the same id twice', [martEntry({ nId: 1, sMart: 'Dup A' }), alpha, beta]],
+    ['the same id as number and text', [martEntry({ nId: '1', sMart: 'Dup A' }), alpha, beta]],
+    [
+      'no ids',
+      [martEntry({ nId: undefined, sMart: 'Dup A' }), martEntry({ nId: null, sMart: 'Dup B' })],
+    ],
+    ['a list of one id only', [alpha, alpha, martEntry({ nId: 1, sMart: 'Dup A' })]],
+  ])('after a list with %s, a good list shows exactly its own cards', async (_case, bad) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    net.answer(otherConf, { body: { showalladvertsflag: '0' } });
+    net.answer(martList, { body: [alpha, beta] });
+    net.answer(martList, { body: bad }, { times: 1 });
+    renderMartList();
+    await settle();
+    expect(screen.getAllByTestId('mart-card')).toHaveLength(bad.length);
+    await passTime(30_000);
+    await passTime(30_000);
+    const titles = screen
+      .getAllByTestId('mart-card')
+      .map((card) => card.findAll((node) => String(node.type) === 'Text')[0].props.children);
+    expect(titles).toEqual(['Alpha Mart', 'Beta Mart']);
+    fireEvent.press(screen.getByText('Alpha Mart'));
+    await settle();
+    expect(openedRoute()).toMatchObject({ name: 'Details', params: { id: 1 } });
+  });
+
   test.each([
     ['Kilbride Mart', 'LiveDetails', { id: 12, headerTitle: 'Kilbride Mart', online: 1 }],
     ['Glenree Mart', 'Details', { id: 31, headerTitle: 'Glenree Mart', online: 0 }],

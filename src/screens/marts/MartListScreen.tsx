@@ -1,6 +1,6 @@
 // The first screen of the signed-in app: one card per mart, the advert splash when it opens and
 // the banner at its foot when adverts are on. It lives, reloading, until logout.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MartListBanner } from '../../adverts/MartListBanner';
@@ -11,6 +11,7 @@ import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
 import { heightUnit } from '../../ui/layout';
+import { uniqueKeys } from '../../ui/uniqueKeys';
 import { MartCard } from './MartCard';
 import { martSubtitle } from './martCardTexts';
 import { useMartList } from './useMartList';
@@ -67,15 +68,18 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
     [navigation],
   );
 
-  const renderMart = useCallback<ListRenderItem<MartRecord>>(
-    ({ item, index }) => (
+  // Unique keys whatever ids the feed gives, so a good list never keeps a card of a bad one.
+  const cards = useMemo(() => martCards(marts ?? []), [marts]);
+
+  const renderMart = useCallback<ListRenderItem<MartCardEntry>>(
+    ({ item: { mart }, index }) => (
       <MartCard
         index={index}
-        title={item.sMart}
-        subtitle={martSubtitle(item)}
-        isLive={item.nLive}
-        isOnline={item.nOnline}
-        isOnlineNow={item.nOnlineNow}
+        title={mart.sMart}
+        subtitle={martSubtitle(mart)}
+        isLive={mart.nLive}
+        isOnline={mart.nOnline}
+        isOnlineNow={mart.nOnlineNow}
         onMartPress={openMart}
       />
     ),
@@ -96,8 +100,8 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
     <View style={styles.screen}>
       <FlatList
         testID="mart-list"
-        data={marts}
-        keyExtractor={martKey}
+        data={cards}
+        keyExtractor={cardKey}
         renderItem={renderMart}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
@@ -110,8 +114,15 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
   );
 }
 
-function martKey(mart: MartRecord): string {
-  return String(mart.nId);
+type MartCardEntry = { key: string; mart: MartRecord };
+
+function martCards(marts: readonly MartRecord[]): MartCardEntry[] {
+  const keys = uniqueKeys(marts, 'mart', (mart) => String(mart.nId));
+  return marts.map((mart, index) => ({ key: keys[index], mart }));
+}
+
+function cardKey(card: MartCardEntry): string {
+  return card.key;
 }
 
 const styles = StyleSheet.create({

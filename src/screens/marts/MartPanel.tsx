@@ -4,7 +4,7 @@ import type { MartInfoRecord } from '../../sale/martRecords';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKGRAY, WHITE, grey } from '../../ui/palette';
 import { Text } from '../../ui/Text';
-import { isPictureAddress } from './contactAddresses';
+import { isPictureAddress } from '../../ui/isPictureAddress';
 
 /** The mart's picture with its manager over the picture's foot, and the mart's description. */
 export function MartPanel({ info }: { info: MartInfoRecord }) {

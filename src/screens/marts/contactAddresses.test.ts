@@ -1,4 +1,4 @@
-import { isPictureAddress, mailtoAddress, telAddress } from './contactAddresses';
+import { mailtoAddress, telAddress } from './contactAddresses';
 
 test.each([
   ['+353 59 912 3401', 'tel:+353 59 912 3401'],
@@ -20,14 +20,4 @@ test.each([
   [' sales@mart.ie', 'mailto:%20sales@mart.ie'],
 ])('the e-mail address %j is written to at %j', (email, address) => {
   expect(mailtoAddress(email)).toBe(address);
-});
-
-test.each([
-  ['https://feed.example/media/12.png', true],
-  ['http://127.0.0.1:8090/media/marts/12.png', true],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['', false],
-])('the picture address %j is shown: %s', (address, isShown) => {
-  expect(isPictureAddress(address)).toBe(isShown);
 });

@@ -3,19 +3,14 @@
 // ("a@b.ie?bcc=..." adds no query); the characters ordinary values are written with stay as they
 // are, so "+353 59 912 3401" and "sales@mart.ie" come out unchanged.
 
-import { encodePathPiece } from '../../sale/paths';
+import { encodeUrlPiece } from '../../services/urlPiece';
 
 /** "tel:" and the phone number, percent-encoded apart from its spaces and "+". */
 export function telAddress(phone: string): string {
-  return `tel:${encodePathPiece(phone).replace(/%20/g, ' ').replace(/%2B/g, '+')}`;
+  return `tel:${encodeUrlPiece(phone).replace(/%20/g, ' ').replace(/%2B/g, '+')}`;
 }
 
 /** "mailto:" and the e-mail address, percent-encoded apart from its "@". */
 export function mailtoAddress(email: string): string {
-  return `mailto:${encodePathPiece(email).replace(/%40/g, '@')}`;
-}
-
-/** A picture address the app shows: http or https only. */
-export function isPictureAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
+  return `mailto:${encodeUrlPiece(email).replace(/%40/g, '@')}`;
 }

@@ -3,13 +3,14 @@
 // values (digits, letters) come out as they are.
 import type { UserId } from '../../root/appState';
 import type { MartId } from '../../navigation/routes';
+import { encodeUrlPiece } from '../../services/urlPiece';
 
 /** The session as the bidding site and the account page expect it in the address. */
 export type AddressSession = { readonly userid: UserId; readonly token: string | null };
 
 // A missing token goes in as empty text rather than the word "null".
 const encoded = (value: string | number | null): string =>
-  encodeURIComponent(value === null ? '' : String(value));
+  encodeUrlPiece(value === null ? '' : value);
 
 /** A missing or false mart id (absent, 0, empty) means the sign-in page of the bidding site. */
 export function hasMart(martId: MartId | null | undefined): martId is MartId {

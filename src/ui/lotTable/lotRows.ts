@@ -1,24 +1,21 @@
+import { uniqueKeys } from '../uniqueKeys';
 import type { LotTableRow } from './types';
 
 type RowSource = { sLotNo: string; sValCode: string };
 
 /**
- * The rows of a lot table: one per record, in order, with the given column texts. Keys are the
- * lot numbers, so a lot keeps its row across reloads; a lot number that repeats gets a counter.
+ * The rows of a lot table: one per record, in order, with the given column texts. Keys are made
+ * from the lot numbers, so a lot keeps its row across reloads, and are unique within the table.
  */
 export function toLotRows<Lot extends RowSource>(
   lots: readonly Lot[],
   valuesOf: (lot: Lot) => readonly string[],
 ): LotTableRow[] {
-  const seen = new Map<string, number>();
-  return lots.map((lot) => {
-    const repeats = seen.get(lot.sLotNo) ?? 0;
-    seen.set(lot.sLotNo, repeats + 1);
-    return {
-      key: repeats === 0 ? `lot:${lot.sLotNo}` : `lot:${lot.sLotNo}#${repeats}`,
-      lotNo: lot.sLotNo,
-      valCode: lot.sValCode,
-      values: valuesOf(lot),
-    };
-  });
+  const keys = uniqueKeys(lots, 'lot', (lot) => lot.sLotNo);
+  return lots.map((lot, index) => ({
+    key: keys[index],
+    lotNo: lot.sLotNo,
+    valCode: lot.sValCode,
+    values: valuesOf(lot),
+  }));
 }

@@ -16,7 +16,7 @@ export type LotColumn = {
 
 /** What one row shows, as plain values, so a row whose texts did not change never renders again. */
 export type LotTableRow = {
-  /** Stable and unique within the list (the lot number, with a counter for repeats). */
+  /** Stable and unique within the list (made from the lot number, with a counter for repeats). */
   key: string;
   lotNo: string;
   valCode: string;

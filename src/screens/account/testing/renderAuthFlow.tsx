@@ -13,6 +13,7 @@ import { useAppSelector } from '../../../root/hooks';
 import { AuthStack } from '../../../navigation/AuthStack';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import PasswordUpdateScreen from '../PasswordUpdateScreen';
+import { holdRegisteredSignIn } from '../registeredSignIn';
 import WelcomeScreen from '../WelcomeScreen';
 
 export const martListStandIn = 'the mart list';
@@ -39,11 +40,12 @@ export function renderAuthFlow(): Rendered {
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-/** A small stack that starts on the Welcome screen with these parameters. */
-export function renderWelcome(params: AuthStackParamList['SuccessScreen']): Rendered {
+/** A small stack that starts on the Welcome screen, with this sign-in held as registered. */
+export function renderWelcome(signIn: { email?: string; password?: string }): Rendered {
+  holdRegisteredSignIn({ email: signIn.email ?? '', password: signIn.password ?? '' });
   return renderRoot(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SuccessScreen" component={WelcomeScreen} initialParams={params} />
+      <Stack.Screen name="SuccessScreen" component={WelcomeScreen} />
     </Stack.Navigator>,
   );
 }
