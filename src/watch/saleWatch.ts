@@ -62,8 +62,11 @@ type Round = 'rings' | 'sold' | 'catalogue';
 type MartWatch = {
   mart: MartRecord;
   favouriteLots: string[];
-  view: { -readonly [Key in keyof MartSaleView]: MartSaleView[Key] } & {
+  /** What the reads brought so far; each read replaces its own part. */
+  view: {
+    catalogue: MartSaleView['catalogue'];
     ringLots: (string | undefined)[];
+    sold: MartSaleView['sold'];
   };
   timers: Map<Round, ReturnType<typeof setTimeout>>;
   busy: Set<string>;
