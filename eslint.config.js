@@ -17,6 +17,8 @@ const platformLibraries = [
   'expo-linking',
   'expo-font',
   'expo-splash-screen',
+  'react-native-keyboard-controller',
+  '@react-native-picker/picker',
 ];
 
 module.exports = defineConfig([
@@ -29,6 +31,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       '.expo/*',
       'node_modules/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

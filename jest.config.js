@@ -3,29 +3,26 @@ const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
-  'react-navigation',
   '@react-navigation/.*',
   'react-navigation-header-buttons',
-  '@sentry/react-native',
-  'native-base',
-  'react-native-svg',
   'redux',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',
   'reselect',
-  'msw',
-  'react-native-dropdown-picker',
-  'react-native-keyboard-aware-scroll-view',
-  'react-native-google-mobile-ads',
-  'react-native-webview',
+  '@react-native-picker/picker',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+// Each native platform's preset runs the same tests, so a platform branch is exercised on both.
+const platformProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
   roots: ['<rootDir>/src', '<rootDir>/test'],
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/jest.setup.ts'],
+  setupFiles: ['<rootDir>/test/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/scripts/'],
+});
+
+module.exports = {
+  projects: [platformProject('ios'), platformProject('android')],
 };

@@ -51,8 +51,7 @@ async function fillRegistration(page: Page, email: string): Promise<void> {
   await field(page, 'Last Name').fill(newUser.lastName);
   await field(page, 'Email address').fill(email);
   await field(page, 'Choose a password').fill(newUser.password);
-  await text(page, 'Code').click();
-  await text(page, '353').click();
+  await page.getByTestId('country-code').selectOption({ label: '🇮🇪 353' });
   await field(page, 'Phone Number').fill(newUser.phone);
   await page.getByLabel('agree terms').click();
   await page.getByLabel('agree e-mail contact').click();

@@ -63,15 +63,17 @@ test('placing an ad with a picked file: "Success", and the sandbox holds its par
     await page.getByText('Description', { exact: true }).waitFor();
     const saleDay = new Date();
     saleDay.setDate(saleDay.getDate() + 3);
-    await page.getByText('Kilbride Mart', { exact: true }).last().waitFor();
+    const martPicker = page.getByTestId('mart-picker');
+    const shownMart = () =>
+      martPicker.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.label);
+    await martPicker.waitFor();
     await screenshot(page, 'place-ad');
 
-    // the mart: the picker opens its list with the title "Select a mart"
-    await page.getByText('Kilbride Mart', { exact: true }).last().click();
-    await page.getByText('Select a mart', { exact: true }).last().waitFor();
-    await screenshot(page, 'place-ad-mart-list');
-    await page.getByText('Glenree Mart', { exact: true }).last().click();
-    await page.getByText('Select a mart', { exact: true }).last().waitFor({ state: 'hidden' });
+    // the mart: every mart is offered, the first shown until one is picked
+    assert.equal(await shownMart(), 'Kilbride Mart');
+    assert.ok((await martPicker.locator('option').allTextContents()).includes('Glenree Mart'));
+    await martPicker.selectOption({ label: 'Glenree Mart' });
+    assert.equal(await shownMart(), 'Glenree Mart');
 
     // the sale date: the text opens the date field, which closes again once a day is picked
     await page.getByTestId('sale-date-text').click();

@@ -10,7 +10,6 @@ import {
   sandbox,
   shownButton as visibleButton,
   shownField as visibleField,
-  shownText,
 } from './helpers';
 
 beforeEach(() => sandbox.reset());
@@ -27,12 +26,17 @@ async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(5, 5);
 }
 
+// The page's modal layer takes the keyboard a moment after the dialog is drawn; it is then named a
+// dialog. A key pressed before that reaches the page below, as it would for a user.
+const dialogTakesKeyboard = (page: Page) => page.getByRole('dialog').waitFor();
+
 test('a fixed dialog stays on a tap outside it and on Escape; its OK closes it', async () => {
   const app = await openApp();
   try {
     const { page } = app;
     await visibleButton(page, 'SIGN IN').click({ timeout: 20_000 });
     await expectDialogText(page, 'Error', 'Please enter a valid email and password!');
+    await dialogTakesKeyboard(page);
     await tapOutside(page);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
@@ -54,6 +58,7 @@ test('a dismissable dialog closes on a tap outside it, and on Escape', async () 
     for (const close of [tapOutside, (p: Page) => p.keyboard.press('Escape')]) {
       await visibleButton(page, 'Reset by email').click();
       await expectDialogText(page, 'Error', 'Not a valid email address!');
+      await dialogTakesKeyboard(page);
       await close(page);
       await dialog(page).waitFor({ state: 'detached', timeout: 5_000 });
     }
@@ -72,8 +77,9 @@ test('"OK" runs its action once, even when pressed twice', async () => {
     await visibleField(page, 'Last Name').fill('Brennan');
     await visibleField(page, 'Email address').fill('aoife.brennan@example.com');
     await visibleField(page, 'Choose a password').fill('heifer-sale-7');
-    await shownText(page, 'Code').click();
-    await shownText(page, '353').click();
+    await page
+      .locator('select[data-testid="country-code"]:visible')
+      .selectOption({ label: '🇮🇪 353' });
     await visibleField(page, 'Phone Number').fill('861234567');
     await page.getByLabel('agree terms').click();
     await visibleButton(page, 'CREATE ACCOUNT').click();

@@ -21,7 +21,12 @@ const steps = [
   },
   { name: 'ESLint', command: bin('eslint'), args: ['.'] },
   { name: 'Prettier check', command: bin('prettier'), args: ['--check', '.'] },
-  { name: 'Jest', command: bin('jest'), args: ['--ci'] },
+  { name: 'Jest', command: bin('jest'), args: ['--ci', '--maxWorkers=3'] },
+  {
+    name: 'native checks (iOS and Android bundles, native projects)',
+    command: process.execPath,
+    args: [path.join('scripts', 'nativeChecks.mjs')],
+  },
   ...(sandboxTests.length > 0
     ? [{ name: 'sandbox tests', command: bin('tsx'), args: ['--test', ...sandboxTests] }]
     : []),

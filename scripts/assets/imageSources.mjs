@@ -167,4 +167,6 @@ export const images = [
   { file: 'iconcall.png', svg: call },
   { file: 'iconemail.png', svg: email },
   { file: 'ic_addPhoto.png', svg: addPhoto },
+  // Android draws a notification's small icon from its alpha alone: one white silhouette.
+  { file: 'ic_notification.png', svg: svg(96, 96, cowHead(WHITE, 'none'), '0 0 144 144') },
 ];

@@ -23,7 +23,8 @@ export function AuthStack() {
       <Stack.Screen
         name="WebViewAuth"
         component={AuthPageViewScreen}
-        options={{ title: '', headerBackTitle: '' }}
+        // no title beside the back arrow, not even the previous screen's
+        options={{ title: '', headerBackButtonDisplayMode: 'minimal' }}
       />
       <Stack.Screen name="UpdateForgotPwd" component={PasswordUpdateScreen} options={noHeader} />
     </Stack.Navigator>

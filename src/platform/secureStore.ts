@@ -5,10 +5,9 @@ import type { SecureStoreContract } from './types';
 
 const secureStore = {
   getSecureItem: (key) => SecureStore.getItemAsync(key),
+  // One after the other: when a write fails, no later one is still under way.
   async setSecureItems(entries) {
-    await Promise.all(
-      Object.entries(entries).map(([key, value]) => SecureStore.setItemAsync(key, value)),
-    );
+    for (const [key, value] of Object.entries(entries)) await SecureStore.setItemAsync(key, value);
   },
   deleteSecureItem: (key) => SecureStore.deleteItemAsync(key),
 } satisfies SecureStoreContract;

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type SecureStoreContract = {
   getSecureItem(key: string): Promise<string | null>;
-  /** Writes every entry; rejects when any write fails. */
+  /** Writes the entries in order; rejects at the first write that fails, the later ones unwritten. */
   setSecureItems(entries: Record<string, string>): Promise<void>;
   deleteSecureItem(key: string): Promise<void>;
 };

@@ -10,6 +10,7 @@ import { AuthStack } from '../navigation/AuthStack';
 import { MainStack } from '../navigation/MainStack';
 import { DialogHost } from '../platform/dialogs';
 import { hideSplash, keepSplashUp, useFontFiles } from '../platform/fontsAndSplash';
+import { KeyboardRoot } from '../platform/keyboard';
 import { lockPortraitUp } from '../platform/orientation';
 import { installNotificationPresentation } from '../platform/push';
 import { isNoUser } from '../services/accountAnswers';
@@ -65,10 +66,12 @@ export default function App() {
     <RootErrorBoundary>
       <Provider store={store}>
         <SafeAreaProvider>
-          <View style={styles.root}>
-            <Root />
-            <DialogHost />
-          </View>
+          <KeyboardRoot>
+            <View style={styles.root}>
+              <Root />
+              <DialogHost />
+            </View>
+          </KeyboardRoot>
         </SafeAreaProvider>
       </Provider>
     </RootErrorBoundary>

@@ -55,6 +55,12 @@ it('"GET_BREEDS" keeps each breed once, in the order of first appearance', () =>
   expect(appReducer(signedIn, getBreeds([])).breeds).toEqual([]);
 });
 
+it('"GET_BREEDS" stores no undefined breed, whatever the records hold', () => {
+  const records = [{ sBreed: 'AA' }, {}, { sBreed: null }, null, { sBreed: 5 }, { sBreed: 'AA' }];
+  const breeds = appReducer(initialAppState, getBreeds(records as never)).breeds;
+  expect(breeds).toEqual(['AA', '5']);
+});
+
 describe('"UPDATE"', () => {
   it('overwrites the fields present and keeps the others', () => {
     const next = appReducer(initialAppState, update({ userid: '17', token: 'tok', userType: '1' }));

@@ -16,9 +16,19 @@ function isAppAction(action: Action): action is AppAction {
   return action.type === 'SET_FILTERS' || action.type === 'GET_BREEDS' || action.type === 'UPDATE';
 }
 
-/** The distinct breeds, each once, in the order of first appearance. */
+// A breed as the lot table shows it; a record with none (or no record at all) names no breed.
+function breedOf(lot: unknown): string | undefined {
+  if (typeof lot !== 'object' || lot === null) return undefined;
+  const breed: unknown = (lot as Partial<Record<'sBreed', unknown>>).sBreed;
+  if (typeof breed === 'string') return breed;
+  if (typeof breed === 'number' && Number.isFinite(breed)) return String(breed);
+  return undefined;
+}
+
+/** The distinct breeds, each once, in the order of first appearance; never an undefined one. */
 export function distinctBreeds(lots: readonly BreedSource[]): string[] {
-  return [...new Set(Array.isArray(lots) ? lots.map((lot) => lot.sBreed) : [])];
+  const breeds = Array.isArray(lots) ? lots.map(breedOf) : [];
+  return [...new Set(breeds.filter((breed) => breed !== undefined))];
 }
 
 function withFields(state: AppState, fields: Partial<AppState> | undefined): AppState {

@@ -25,6 +25,14 @@ const failNextWrite = () =>
     throw new Error('keychain unavailable');
   });
 
+// The first entry is written, the second fails: the keychain gave out part-way.
+const failSecondWrite = () =>
+  jest.mocked(setSecureItems).mockImplementationOnce(async (entries) => {
+    const [[firstKey, firstValue]] = Object.entries(entries);
+    storedItems.set(firstKey, firstValue);
+    throw new Error('keychain unavailable');
+  });
+
 beforeEach(() => storedItems.clear());
 
 describe('acceptSession', () => {
@@ -61,6 +69,24 @@ describe('acceptSession', () => {
 
     expect(dispatch).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['with no session before', {}],
+    ['over an earlier session', { userid: '9', token: 'old' }],
+  ])('a write failing part-way leaves no part of a session stored (%s)', async (_case, earlier) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const [key, value] of Object.entries(earlier)) storedItems.set(key, value);
+    failSecondWrite();
+    const store = createAppStore();
+
+    await expect(
+      acceptSession({ userid: 17, token: 'tok-1', usertype: 1 }, store.dispatch),
+    ).resolves.toEqual({ ok: false, problem: 'not-stored' });
+
+    expect(Object.fromEntries(storedItems)).toEqual({});
+    expect(store.getState().userid).toBe(0);
     jest.restoreAllMocks();
   });
 

@@ -2,7 +2,7 @@
 // learns of it only once it is stored, so that a restart finds the same session.
 import { update, type UpdateAction } from '../root/actions';
 import type { UserId, UserType } from '../root/appState';
-import { setSecureItems } from '../platform/secureStore';
+import { deleteSecureItem, setSecureItems } from '../platform/secureStore';
 import { isNoUser } from './accountAnswers';
 import { log } from './log';
 
@@ -15,15 +15,32 @@ export type SessionValues = {
 /** 'no-user': the id names nobody, so there is no session to keep. */
 export type AcceptSessionResult = { ok: true } | { ok: false; problem: 'not-stored' | 'no-user' };
 
+const sessionKeys = ['userid', 'token'] as const;
+
+// A write that failed part-way leaves no half session behind for the next start to find.
+async function forgetSessionWrites(): Promise<void> {
+  for (const key of sessionKeys) {
+    try {
+      await deleteSecureItem(key);
+    } catch (failure) {
+      log.error('Removing a part of the session failed', failure);
+    }
+  }
+}
+
 export async function acceptSession(
   session: SessionValues,
   dispatch: (action: UpdateAction) => unknown,
 ): Promise<AcceptSessionResult> {
   if (isNoUser(session.userid)) return { ok: false, problem: 'no-user' };
   try {
-    await setSecureItems({ userid: String(session.userid), token: session.token });
+    await setSecureItems({
+      [sessionKeys[0]]: String(session.userid),
+      [sessionKeys[1]]: session.token,
+    });
   } catch (failure) {
     log.error('Storing the session failed', failure);
+    await forgetSessionWrites();
     return { ok: false, problem: 'not-stored' };
   }
   dispatch(update({ userid: session.userid, token: session.token, userType: session.usertype }));

@@ -5,7 +5,8 @@ import { readStrictFlag, readText, type Json } from '../sale/read';
 import type { JsonResult } from './http';
 
 /** Why an answer gave the outcome failed: it did not arrive as a JSON object. */
-export type AccountProblem = 'no-connection' | 'not-json' | 'not-an-object';
+/** 'no-session': the service accepted, but named no user to sign in. */
+export type AccountProblem = 'no-connection' | 'not-json' | 'not-an-object' | 'no-session';
 export type Failed = { kind: 'failed'; problem: AccountProblem };
 
 export type ChkUserIdValidOutcome =
@@ -130,12 +131,13 @@ export const classifyForgotSms = (result: JsonResult): ForgotSmsOutcome =>
       : { kind: 'refused', mobile: readText(answer.mobile) },
   );
 
-// A changed password signs the user in only with a token and a user id to keep.
+// A changed password signs the user in only with a token and a user id to keep. With a token but
+// no user the password did change, so the code was right: that is a failure, not a refusal.
 export const classifyOtcLogin = (result: JsonResult): OtcLoginOutcome =>
   classify(result, (answer) => {
     const token = readText(answer.token);
+    if (!isResultCodeOne(answer.nResCode) || token === '') return { kind: 'refused' };
     const userid = readUserId(answer.userid);
-    if (!isResultCodeOne(answer.nResCode) || token === '' || userid === undefined)
-      return { kind: 'refused' };
+    if (userid === undefined) return { kind: 'failed', problem: 'no-session' } as const;
     return { kind: 'changed', userid, token, usertype: readUserType(answer.usertype) };
   });

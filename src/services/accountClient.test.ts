@@ -252,8 +252,10 @@ describe('otclogin outcomes', () => {
     [{ body: { nResCode: 1, token: '', userid: 17 } }, { kind: 'refused' }],
     [{ body: { nResCode: 1, userid: 17 } }, { kind: 'refused' }],
     [{ body: { nResCode: 0, token: 'tok', userid: 17 } }, { kind: 'refused' }],
-    // a token without a user to keep it for cannot sign anybody in
-    [{ body: { nResCode: 1, token: 'tok', userid: '0' } }, { kind: 'refused' }],
+    // the password changed, but a token without a user to keep it for signs nobody in
+    [{ body: { nResCode: 1, token: 'tok', userid: '0' } }, failedBy('no-session')],
+    [{ body: { nResCode: 1, token: 'tok', userid: 0 } }, failedBy('no-session')],
+    [{ body: { nResCode: 1, token: 'tok' } }, failedBy('no-session')],
     [{ body: null }, failedBy('not-an-object')],
     [{ networkError: true }, failedBy('no-connection')],
   ])('%j gives %j', async (answer, outcome) => {

@@ -7,11 +7,24 @@ import {
   type HeaderButtonProps,
 } from 'react-navigation-header-buttons';
 
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+
 import { ioniconName } from './ioniconName';
 import { primaryColor } from './palette';
 
+type HeaderIoniconProps = Omit<ComponentProps<typeof Ionicons>, 'color'> & { color?: ColorValue };
+
+// The header buttons hand over any colour value; the icon set takes neither null nor a number.
+function HeaderIonicon({ color, ...props }: HeaderIoniconProps) {
+  const iconColor = color === null || typeof color === 'number' ? undefined : color;
+  return <Ionicons {...props} color={iconColor} />;
+}
+
 export function IoniconsHeaderButton(props: HeaderButtonProps) {
-  return <HeaderButton IconComponent={Ionicons} iconSize={23} {...props} color={primaryColor} />;
+  return (
+    <HeaderButton IconComponent={HeaderIonicon} iconSize={23} {...props} color={primaryColor} />
+  );
 }
 
 export type HeaderIconButtonProps = {

@@ -84,6 +84,12 @@ test.each<[string, PlayedAnswer, string]>([
   ['code 0', { body: { nResCode: 0, token: 'tok', userid: 5 } }, refused],
   ['code 1 without a token', { body: { nResCode: 1, userid: 5 } }, refused],
   ['code 1 with an empty token', { body: { nResCode: 1, token: '', userid: 5 } }, refused],
+  [
+    'code 1 and a token but user id 0',
+    { body: { nResCode: 1, token: 'tok', userid: 0 } },
+    tryLater,
+  ],
+  ['code 1 and a token but no user id', { body: { nResCode: 1, token: 'tok' } }, tryLater],
   ['JSON null', { text: 'null' }, tryLater],
   ['no connection', { networkError: true }, tryLater],
 ])('%s: its dialog, nothing stored, SUBMIT again', async (_case, answer, message) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../../test/fetchDouble';
+import { chooseInSelector } from '../../../test/selector';
 import { phoneNumberMessage } from './registrationChecks';
 import { dialogs } from './testing/dialogsDouble';
 import { renderAuthFlow } from './testing/renderAuthFlow';
@@ -56,10 +57,7 @@ function fillForm(change: Partial<Form> = {}) {
   fireEvent.changeText(screen.getByPlaceholderText('Last Name'), form.lastName);
   fireEvent.changeText(screen.getByPlaceholderText('Email address'), form.email);
   fireEvent.changeText(screen.getByPlaceholderText('Choose a password'), form.password);
-  if (form.code) {
-    fireEvent.press(screen.getByText('Code'));
-    fireEvent.press(screen.getByText(form.code));
-  }
+  if (form.code) chooseInSelector('country-code', form.code === '353' ? '🇮🇪 353' : '🇬🇧 44');
   fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), form.phone);
   if (form.terms) fireEvent(screen.getByLabelText('agree terms'), 'valueChange', true);
   if (form.byEmail) fireEvent(screen.getByLabelText('agree e-mail contact'), 'valueChange', true);
@@ -206,6 +204,9 @@ test('the underlined words open the terms page; the box beside them only toggles
       params: { url: 'http://localhost:8090/app/v5/termsofservice.php' },
     }),
   );
+  // the page's back arrow shows no title, not even the previous screen's
+  const headers = screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
+  expect(headers[headers.length - 1].props).toMatchObject({ backTitleVisible: false });
 });
 
 test('a "created" answer that comes after Back shows nothing and opens nothing', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import { describeOn, testOn } from '../../../test/platforms';
+import { chooseInSelector, shownInSelector } from '../../../test/selector';
 import type { DatePickerProps } from '../../platform/types';
 import { dialogs } from './testing/dialogsDouble';
 import { imagePickerDouble } from './testing/imagePickerDouble';
@@ -90,7 +91,7 @@ describe('submit checks', () => {
       await submit();
       expect(dialogs.shown).toEqual([{ isDismissable: true, ...emptyFields }]);
       expect(uploads()).toHaveLength(0);
-      expect(screen.queryByText('Glenree Mart') !== null).toBe(list === 'marts');
+      expect(shownInSelector('mart-picker')).toBe(list === 'marts' ? 'Glenree Mart' : null);
     },
   );
 
@@ -123,9 +124,9 @@ describe('the upload', () => {
 
   test('the mart picked in the picker is sent', async () => {
     await openFilledForm();
-    fireEvent.press(screen.getByText('Glenree Mart'));
-    expect(screen.getByText('Select a mart')).toBeTruthy();
-    fireEvent.press(screen.getByText('Kilbride Mart'));
+    expect(shownInSelector('mart-picker')).toBe('Glenree Mart');
+    chooseInSelector('mart-picker', 'Kilbride Mart');
+    expect(shownInSelector('mart-picker')).toBe('Kilbride Mart');
     await submit();
     expect(formParts(uploads()[0].rawBody)).toContainEqual({ name: 'martid', value: '12' });
   });
@@ -260,9 +261,7 @@ describe('the picture', () => {
   });
 });
 
-describe('the sale date off iOS', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
+describeOn('android')('the sale date off iOS', () => {
   const dateText = () => screen.getByTestId('sale-date-text').props.children;
   const isPickerShown = () => screen.queryByTestId('sale-date-picker') !== null;
 
@@ -317,7 +316,7 @@ describe('the sale date off iOS', () => {
   });
 });
 
-test('on iOS the picker stays on screen and no date text is shown', async () => {
+testOn('ios')('on iOS the picker stays on screen and no date text is shown', async () => {
   renderAdScreens();
   await openPlaceAd();
   expect(screen.queryByTestId('sale-date-text')).toBeNull();

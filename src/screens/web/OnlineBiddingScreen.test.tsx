@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../root/store';
@@ -91,12 +91,13 @@ test.each([
 
 test('the page may run scripts and play media inline without a tap, full screen on iOS', async () => {
   await openBidding({ martId: 12 });
+  const isFullScreenAllowed = { ios: true, android: false }[Platform.OS as 'ios' | 'android'];
 
   expect(webView().props).toMatchObject({
     javaScriptEnabled: true,
     allowsInlineMediaPlayback: true,
     mediaPlaybackRequiresUserAction: false,
-    allowsFullscreenVideo: true,
+    allowsFullscreenVideo: isFullScreenAllowed,
     scrollEnabled: true,
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import { KeyboardShiftingScroll } from '../../platform/keyboard';
 import type { KeyboardRoom } from './keyboardRoom';
 
 type Props = KeyboardRoom & { children: ReactNode; backgroundColor: string };
@@ -11,13 +11,7 @@ export function KeyboardArea({ shiftsOnIos, shrinksElsewhere, children, backgrou
   const background = { backgroundColor };
   if (Platform.OS === 'ios' && shiftsOnIos) {
     return (
-      <KeyboardAwareScrollView
-        style={[styles.fill, background]}
-        keyboardShouldPersistTaps="handled"
-        enableOnAndroid={false}
-      >
-        {children}
-      </KeyboardAwareScrollView>
+      <KeyboardShiftingScroll style={[styles.fill, background]}>{children}</KeyboardShiftingScroll>
     );
   }
   const scroll = (

@@ -1,0 +1,105 @@
+// The phone builds' checks, run side by side: the iOS and Android Hermes bundles are exported, and
+// the native projects are generated into a scratch copy of the project (never this work tree) and
+// read by scripts/nativeProjects.test.ts. Offline throughout; any failure fails the run.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { projectRoot } from './buildWeb.mjs';
+
+const expoBin = path.join(projectRoot, 'node_modules', '.bin', 'expo');
+const tsxBin = path.join(projectRoot, 'node_modules', '.bin', 'tsx');
+const offline = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+// Printed by Expo when it takes a folder for a router root; this app has no router.
+const falseRouterRoot = /root directory for Expo Router/;
+
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'mart-native-'));
+const leftOut = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
+const leftOutPaths = new Set([path.join('e2e', '.build'), path.join('e2e', 'artifacts')]);
+
+function run(label, command, args, options) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env: offline, ...options });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ label, ok: false, output: error.message }));
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      let ok = code === 0;
+      if (falseRouterRoot.test(output)) {
+        ok = false;
+        output += '\nExpo took a folder for an Expo Router root.';
+      }
+      resolve({ label, ok, output, seconds });
+    });
+  });
+}
+
+function hermesBundles(outputDir, platform) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+  return existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+}
+
+async function exportBundle(platform) {
+  const outputDir = path.join(scratch, `export-${platform}`);
+  const result = await run(
+    `${platform} bundle`,
+    expoBin,
+    ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    { cwd: projectRoot },
+  );
+  if (result.ok && hermesBundles(outputDir, platform).length === 0) {
+    return { ...result, ok: false, output: `${result.output}\nno Hermes bundle for ${platform}` };
+  }
+  return result;
+}
+
+function copyProject(target) {
+  cpSync(projectRoot, target, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(projectRoot, source);
+      return !leftOut.has(relative.split(path.sep)[0]) && !leftOutPaths.has(relative);
+    },
+  });
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+async function prebuildAndRead() {
+  const copy = path.join(scratch, 'project');
+  copyProject(copy);
+  const prebuild = await run(
+    'native projects',
+    expoBin,
+    ['prebuild', '--no-install', '--clean', '--platform', 'all'],
+    { cwd: copy },
+  );
+  if (!prebuild.ok) return prebuild;
+  const read = await run(
+    'native project values',
+    tsxBin,
+    ['--test', path.join(projectRoot, 'scripts', 'nativeProjects.test.ts')],
+    { cwd: projectRoot, env: { ...offline, MART_NATIVE_PROJECT: copy } },
+  );
+  return { ...read, seconds: `${prebuild.seconds} + ${read.seconds}` };
+}
+
+const results = await Promise.all([
+  exportBundle('ios'),
+  exportBundle('android'),
+  prebuildAndRead(),
+]);
+let failed = false;
+for (const { label, ok, output, seconds } of results) {
+  if (ok) {
+    console.log(`  ✔ ${label} (${seconds} s)`);
+  } else {
+    failed = true;
+    console.error(`  ✖ ${label}\n${output}`);
+  }
+}
+rmSync(scratch, { recursive: true, force: true });
+process.exit(failed ? 1 : 0);

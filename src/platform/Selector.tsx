@@ -1,0 +1,159 @@
+// A one-of-a-list selector: the platform's own picker (a drop-down or dialog on Android, a
+// <select> in the browser, a wheel in a sheet on iOS) behind one typed component.
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { DARKBLACK, grey, LIGHTGRAY, WHITE } from '../ui/palette';
+
+export type SelectorItem<T> = { label: string; value: T };
+
+export type SelectorProps<T> = {
+  items: readonly SelectorItem<T>[];
+  /** The chosen value; while it is null the placeholder shows and cannot be chosen. */
+  value: T | null;
+  placeholder: string;
+  onChange(value: T): void;
+  /** Android: 'dropdown' lies over what follows, 'dialog' opens a dialog titled `dialogTitle`. */
+  mode: 'dropdown' | 'dialog';
+  /** The title where the list opens as a dialog or sheet. */
+  dialogTitle?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+// The picker's values are the items' positions as text: the browser hands every value back as text.
+const placeholderValue = '';
+
+function pickerItems<T>(
+  items: readonly SelectorItem<T>[],
+  hasPlaceholder: boolean,
+  placeholder: string,
+) {
+  const shown = items.map((item, index) => (
+    <Picker.Item key={index} label={item.label} value={String(index)} />
+  ));
+  if (!hasPlaceholder) return shown;
+  return [
+    <Picker.Item key="placeholder" label={placeholder} value={placeholderValue} enabled={false} />,
+    ...shown,
+  ];
+}
+
+function chosenPosition<T>(items: readonly SelectorItem<T>[], value: T | null): string {
+  const index = value === null ? -1 : items.findIndex((item) => item.value === value);
+  return index < 0 ? placeholderValue : String(index);
+}
+
+export function Selector<T>(props: SelectorProps<T>) {
+  return Platform.OS === 'ios' ? <WheelSheetSelector {...props} /> : <ListSelector {...props} />;
+}
+
+// A selector that starts with nothing chosen keeps its placeholder as a row that cannot be chosen:
+// the rows never shift under the user's finger when the first choice is made.
+function useHasPlaceholder<T>({ value }: SelectorProps<T>): boolean {
+  const [startedEmpty] = useState(value === null);
+  return startedEmpty || value === null;
+}
+
+function useChoose<T>({ items, onChange }: SelectorProps<T>) {
+  return (next: unknown) => {
+    const item = typeof next === 'string' && next !== '' ? items[Number(next)] : undefined;
+    if (item) onChange(item.value);
+  };
+}
+
+function ListSelector<T>(props: SelectorProps<T>) {
+  const { items, value, placeholder, mode, dialogTitle, style, textStyle, testID } = props;
+  const choose = useChoose(props);
+  const hasPlaceholder = useHasPlaceholder(props);
+  return (
+    <Picker
+      selectedValue={chosenPosition(items, value)}
+      onValueChange={choose}
+      mode={mode}
+      prompt={dialogTitle}
+      style={[style, textStyle]}
+      accessibilityLabel={dialogTitle ?? placeholder}
+      testID={testID}
+    >
+      {pickerItems(items, hasPlaceholder, placeholder)}
+    </Picker>
+  );
+}
+
+/** iOS: a box showing the choice; a tap opens a sheet with the wheel, closed by "Done". */
+function WheelSheetSelector<T>(props: SelectorProps<T>) {
+  const { items, value, placeholder, dialogTitle, style, textStyle, testID } = props;
+  const [isOpen, setOpen] = useState(false);
+  const choose = useChoose(props);
+  const hasPlaceholder = useHasPlaceholder(props);
+  const shownItem = items.find((item) => item.value === value);
+  return (
+    <>
+      <Pressable
+        style={[styles.box, style]}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={dialogTitle ?? placeholder}
+        testID={testID}
+      >
+        <Text style={[textStyle, !shownItem && styles.placeholder]} numberOfLines={1}>
+          {shownItem?.label ?? placeholder}
+        </Text>
+      </Pressable>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+      >
+        <Pressable style={styles.dim} onPress={() => setOpen(false)} />
+        <View style={styles.sheet}>
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle}>{dialogTitle ?? ''}</Text>
+            <Pressable onPress={() => setOpen(false)} accessibilityRole="button" hitSlop={12}>
+              <Text style={styles.done}>Done</Text>
+            </Pressable>
+          </View>
+          <Picker
+            selectedValue={chosenPosition(items, value)}
+            onValueChange={choose}
+            testID={testID === undefined ? undefined : `${testID}-wheel`}
+          >
+            {pickerItems(items, hasPlaceholder, placeholder)}
+          </Picker>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center' },
+  placeholder: { color: grey },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: WHITE, paddingBottom: 24 },
+  sheetHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LIGHTGRAY,
+  },
+  sheetTitle: { fontSize: 16, fontWeight: '600', color: DARKBLACK },
+  done: { fontSize: 16, fontWeight: '600', color: DARKBLACK },
+});
