@@ -19,6 +19,7 @@ const platformLibraries = [
   'expo-splash-screen',
   'react-native-keyboard-controller',
   '@react-native-picker/picker',
+  '@react-native-community/netinfo',
 ];
 
 module.exports = defineConfig([

@@ -216,6 +216,23 @@ describe('controls', () => {
     assert.equal(await flag(), '1');
   });
 
+  test('a held feed answers nothing until the hold is let go', async () => {
+    await fetch(`${sandbox.url}/__sandbox/hold-feed?on=1`, { method: 'POST' });
+    let isAnswered = false;
+    const pending = fetch(`${sandbox.url}/feed/martlist.json`, {
+      headers: { Authorization: 'Basic dGVzdDp0ZXN0' },
+    }).then((response) => {
+      isAnswered = true;
+      return response.json();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.equal(isAnswered, false);
+    // The rest of the sandbox still answers.
+    assert.equal((await fetch(`${sandbox.url}/app/v5/otherconf.json`)).status, 200);
+    await fetch(`${sandbox.url}/__sandbox/hold-feed?on=0`, { method: 'POST' });
+    assert.ok(Array.isArray(await pending));
+  });
+
   test('a tick through HTTP moves the sale on', async () => {
     const ring = async (): Promise<unknown> =>
       (

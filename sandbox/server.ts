@@ -102,6 +102,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pictureCache = new Map<string, Uint8Array>();
   let url = '';
   let state: State | undefined;
+  // While held, feed requests get no answer until the hold is let go (a hung feed).
+  let heldFeed: (() => void)[] | undefined;
+  const letFeedGo = () => {
+    for (const answer of heldFeed ?? []) answer();
+    heldFeed = undefined;
+  };
 
   const freshState = (): State => ({
     data: buildDemoData(url),
@@ -141,6 +147,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'POST /__sandbox/reset':
         sandbox.reset();
         return jsonReply({ ok: true });
+      case 'POST /__sandbox/hold-feed': {
+        const on = query.get('on');
+        if (on !== '0' && on !== '1') return jsonReply({ error: 'on must be 0 or 1' }, 400);
+        if (on === '1') heldFeed ??= [];
+        else letFeedGo();
+        return jsonReply({ ok: true, holdFeed: on });
+      }
       case 'POST /__sandbox/tick':
         sandbox.tick();
         return jsonReply({ ok: true, step: clock.step });
@@ -192,6 +205,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path.startsWith('/__sandbox/')) return control(request, path, query);
     if (path.startsWith('/feed/')) {
       if (!isRead) return methodNotAllowed();
+      const waiting = heldFeed;
+      if (waiting) await new Promise<void>((resolve) => waiting.push(resolve));
       const authorization = request.headers.authorization;
       return answerFeed(path.slice('/feed/'.length), authorization, feedAuth, {
         data: current().data,
@@ -300,12 +315,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url,
     port,
     reset: () => {
+      letFeedGo();
       state = freshState();
       clock.reset();
     },
     tick: () => clock.tick(),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        letFeedGo();
         clock.stop();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();

@@ -8,6 +8,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -17,6 +18,8 @@ import type { AppAction } from '../src/root/actions';
 import { initialAppState, type AppState } from '../src/root/appState';
 import { createAppStore, type AppStore } from '../src/root/store';
 import { DialogHost } from '../src/platform/dialogs';
+import { createAppQueryClient, followDeviceState } from '../src/state/queryClient';
+import { deviceState } from './deviceStateDouble';
 
 export type ShownRoute = { name: string; params?: object };
 
@@ -24,6 +27,8 @@ export type RenderedWithNavigation<ParamList extends ParamListBase> = ReturnType
   store: AppStore;
   /** Every action dispatched to the store, in order. */
   actions: AppAction[];
+  /** The screens' QueryClient: a fresh one for each render, unless the setting gives one. */
+  queryClient: QueryClient;
   /** The navigator, as the header's back arrow uses it. */
   navigation: NavigationContainerRefWithCurrent<ParamList>;
   /** The route on top now, with its parameters. */
@@ -37,6 +42,8 @@ export type NavigationSetting<ParamList extends ParamListBase> = {
   initialState?: InitialState;
   /** A ref the test file holds itself; a new one when absent. */
   navigation?: NavigationContainerRefWithCurrent<ParamList>;
+  /** A client holding data already (as if read back from the device); a fresh one when absent. */
+  queryClient?: QueryClient;
 };
 
 export function renderWithNavigation<ParamList extends ParamListBase>(
@@ -51,19 +58,24 @@ export function renderWithNavigation<ParamList extends ParamListBase>(
     return dispatch(action);
   });
   const navigation = setting.navigation ?? createNavigationContainerRef<ParamList>();
+  const queryClient = setting.queryClient ?? createAppQueryClient();
+  followDeviceState();
+  deviceState.reset();
   const rendered = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation} initialState={setting.initialState}>
-        {navigator}
-      </NavigationContainer>
-      <DialogHost />
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigation} initialState={setting.initialState}>
+          {navigator}
+        </NavigationContainer>
+        <DialogHost />
+      </QueryClientProvider>
     </Provider>,
   );
   const topRoute = (): ShownRoute => {
     const route = navigation.getCurrentRoute();
     return { name: route?.name ?? '', params: route?.params };
   };
-  return { ...rendered, store, actions, navigation, topRoute };
+  return { ...rendered, store, actions, navigation, queryClient, topRoute };
 }
 
 /** A route a screen opens, shown as its name and parameters ("Route {json}"). */

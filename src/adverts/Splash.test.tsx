@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../test/fetchDouble';
+import { withQueryClient } from '../../test/queryClientWrapper';
 import { AdBanner } from '../platform/AdBanner';
 import { martAdUnits, splashAdUnit } from './adUnits';
 import { MartBanner } from './MartBanner';
@@ -25,7 +26,7 @@ async function settle(): Promise<void> {
 
 test('with adverts on, the splash shows one large advert, not personalised', async () => {
   net.answer('otherconf.json', { body: { showalladvertsflag: '1' } });
-  render(<Splash />);
+  render(<Splash />, { wrapper: withQueryClient() });
   expect(screen.UNSAFE_queryByType(AdBanner)).toBeNull();
   await settle();
   expect(net.requestsTo('otherconf.json')).toHaveLength(1);
@@ -44,7 +45,7 @@ test.each<[string, PlayedAnswer]>([
   ['no connection', { networkError: true }],
 ])('with %s the splash stays plain yellow', async (_name, answer) => {
   net.answer('otherconf.json', answer);
-  render(<Splash />);
+  render(<Splash />, { wrapper: withQueryClient() });
   await settle();
   expect(screen.getByTestId('advert-splash')).toBeTruthy();
   expect(screen.UNSAFE_queryByType(AdBanner)).toBeNull();
@@ -52,7 +53,7 @@ test.each<[string, PlayedAnswer]>([
 
 test('a failed request is logged by its kind only', async () => {
   net.answer('otherconf.json', { networkError: true });
-  render(<Splash />);
+  render(<Splash />, { wrapper: withQueryClient() });
   await settle();
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('no-connection'));
 });

@@ -4,23 +4,23 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../platform/AdBanner';
-import { fetchOtherConf } from '../services/feedClient';
 import { log } from '../services/log';
+import { useAdvertConfigQuery } from '../state/queries/advertConfig';
+import { DROPPED } from '../state/useFeedLoad';
 import { primaryColor } from '../ui/palette';
-import { useScreenSignal } from '../ui/useReloadTimer';
 import { splashAdUnit } from './adUnits';
 
 export function Splash() {
-  const signal = useScreenSignal();
+  const { load } = useAdvertConfigQuery();
   const [isAdvertOn, setAdvertOn] = useState(false);
 
   useEffect(() => {
-    void fetchOtherConf(signal).then((answer) => {
-      if (signal.aborted) return;
+    void load().then((answer) => {
+      if (answer === DROPPED) return;
       if (answer.ok) setAdvertOn(answer.value.showalladvertsflag);
       else log.warn('splash: advert configuration failed', answer);
     });
-  }, [signal]);
+  }, [load]);
 
   return (
     <View style={styles.screen} testID="advert-splash">

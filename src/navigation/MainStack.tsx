@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import AnimalDetailsScreen from '../screens/sale/AnimalDetailsScreen';
 import ClassifiedAdsScreen from '../screens/ads/ClassifiedAdsScreen';
@@ -12,19 +14,34 @@ import PageViewScreen from '../screens/web/PageViewScreen';
 import PlaceAdScreen from '../screens/ads/PlaceAdScreen';
 import SaleScreen from '../screens/sale/SaleScreen';
 import SettingsScreen from '../screens/account/SettingsScreen';
+import { OfflineBar } from '../ui/OfflineBar';
 import { saleScreenId } from '../watch/openWatchedSale';
-import { withWatchBanner } from '../watch/WatchBannerLayer';
+import { WatchBannerLayer } from '../watch/WatchBannerLayer';
 import { biddingOptions, noBackTitle, settingsOptions, sharedHeaderOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Every screen of the stack has the offline bar under its header. */
+function ScreenWithOfflineBar({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <OfflineBar />
+      <View style={styles.screen}>{children}</View>
+    </View>
+  );
+}
 
 export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={sharedHeaderOptions}
-      screenLayout={withWatchBanner}
+      screenLayout={({ navigation, children }) => (
+        <WatchBannerLayer navigation={navigation}>
+          <ScreenWithOfflineBar>{children}</ScreenWithOfflineBar>
+        </WatchBannerLayer>
+      )}
     >
       <Stack.Screen name="Home" component={MartListScreen} />
       <Stack.Screen name="Details" component={MartDetailsScreen} options={noBackTitle} />
@@ -42,3 +59,5 @@ export function MainStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

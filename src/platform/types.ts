@@ -87,6 +87,22 @@ export type DatePickerProps = {
   testID?: string;
 };
 
+export type ConnectionContract = {
+  /** Calls `onChange` with the current state soon after, and on every change; gives the way to stop. */
+  subscribeToConnection(onChange: (isOnline: boolean) => void): () => void;
+};
+
+export type AppActivityContract = {
+  /** Calls `onChange` when the app comes to the foreground (true) or leaves it (false). */
+  subscribeToForeground(onChange: (isForeground: boolean) => void): () => void;
+};
+
+export type SavedDataStorageContract = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
 /** A notification shown by the app itself, with the facts a tap needs to find its place. */
 export type LocalNotice = { title: string; body: string; data: Record<string, string | number> };
 

@@ -1,6 +1,7 @@
 // The app's root: the store, the fonts behind the splash, the start-up sequence, and the stack that
 // the store's user id calls for. A change of user id swaps the stack and discards the other.
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +16,8 @@ import { lockPortraitUp } from '../platform/orientation';
 import { installNotificationPresentation } from '../platform/push';
 import { isNoUser } from '../services/accountAnswers';
 import { log } from '../services/log';
+import { appQueryClient, followDeviceState } from '../state/queryClient';
+import { useSavedLists } from '../state/useSavedLists';
 import { fontFiles } from '../ui/fonts';
 import { WaitingView } from '../ui/WaitingView';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -25,6 +28,8 @@ import { useStartUp } from './useStartUp';
 installNotificationPresentation();
 
 keepSplashUp();
+
+followDeviceState();
 
 function useAppFonts(): boolean {
   const [areFontsLoaded, fontError] = useFontFiles(fontFiles);
@@ -48,11 +53,12 @@ function useAppFonts(): boolean {
 function Root() {
   const shownUserId = useStartUp();
   const areFontsReady = useAppFonts();
+  const isSignedIn = shownUserId !== undefined && !isNoUser(shownUserId);
+  useSavedLists(isSignedIn);
 
   // The platform's splash stays up while the fonts load.
   if (!areFontsReady) return null;
   if (shownUserId === undefined) return <WaitingView />;
-  const isSignedIn = !isNoUser(shownUserId);
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
   return (
     <NavigationContainer key={isSignedIn ? 'main' : 'auth'}>
@@ -65,14 +71,16 @@ export default function App() {
   return (
     <RootErrorBoundary>
       <Provider store={store}>
-        <SafeAreaProvider>
-          <KeyboardRoot>
-            <View style={styles.root}>
-              <Root />
-              <DialogHost />
-            </View>
-          </KeyboardRoot>
-        </SafeAreaProvider>
+        <QueryClientProvider client={appQueryClient}>
+          <SafeAreaProvider>
+            <KeyboardRoot>
+              <View style={styles.root}>
+                <Root />
+                <DialogHost />
+              </View>
+            </KeyboardRoot>
+          </SafeAreaProvider>
+        </QueryClientProvider>
       </Provider>
     </RootErrorBoundary>
   );

@@ -41,3 +41,6 @@ export function animalFilePathForUser(martId: MartId, lotNo: string, userType: u
   const isPrivileged = userType === 1 || userType === '1';
   return isPrivileged ? privilegedAnimalFilePath(martId, lotNo) : animalFilePath(martId, lotNo);
 }
+
+/** The classified ads, at the top of the feed. */
+export const adsFilePath = 'ads/all-ads.json';

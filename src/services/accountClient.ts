@@ -18,7 +18,7 @@ import {
   type SignInOutcome,
 } from './accountAnswers';
 import { config } from './config';
-import { requestJson, requestText, type JsonResult } from './http';
+import { ACCOUNT_TIME_LIMIT_MS, requestJson, requestText, type JsonResult } from './http';
 import { log } from './log';
 
 /** Members in the order written; undefined members are left out, as JSON has no such value. */
@@ -29,7 +29,11 @@ export const accountEndpoint = (): string =>
 export const oneTimeCodeEndpoint = (): string => `${config.API}forgotsms.php`;
 
 // No headers option at all: the service reads the body as JSON whatever its content type.
-const postRequest = (body: Body) => ({ method: 'POST' as const, body: JSON.stringify(body) });
+const postRequest = (body: Body) => ({
+  method: 'POST' as const,
+  body: JSON.stringify(body),
+  timeLimitMs: ACCOUNT_TIME_LIMIT_MS,
+});
 
 const postJson = (url: string, body: Body): Promise<JsonResult> =>
   requestJson(url, postRequest(body));

@@ -2,7 +2,7 @@
 // tagged result and never throws; the log gets fixed lines only, never the form (it holds the token).
 import { appendUploadFile, type PickedImage } from '../platform/imagePicker';
 import { config } from './config';
-import { requestJson, type JsonProblem } from './http';
+import { AD_UPLOAD_TIME_LIMIT_MS, requestJson, type JsonProblem } from './http';
 
 export const adUploadPath = '/ferrowgate/v1/receiverapp-v5-placead.php';
 
@@ -74,6 +74,7 @@ export async function uploadAd(
     headers: { Accept: 'application/json' },
     body: form,
     signal,
+    timeLimitMs: AD_UPLOAD_TIME_LIMIT_MS,
   });
   return answer.ok ? { ok: true, value: readAdUploadOutcome(answer.value) } : answer;
 }

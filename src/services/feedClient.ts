@@ -2,7 +2,7 @@
 // "?id=" and a fresh random number, so that no two requests share an address and no cache answers.
 import { readOtherConfRecord, type OtherConfRecord } from '../sale/martRecords';
 import { config } from './config';
-import { requestJson, type JsonProblem } from './http';
+import { FEED_TIME_LIMIT_MS, requestJson, type JsonProblem } from './http';
 
 /** Why a feed request gave nothing: a bad path never leaves the app. */
 export type FeedProblem = JsonProblem | 'bad-path';
@@ -45,6 +45,7 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
     method: 'GET',
     headers: { Authorization: config.basicAuth },
     signal,
+    timeLimitMs: FEED_TIME_LIMIT_MS,
     finalUrlBelow: config.awsAPI,
   });
 }
@@ -53,7 +54,12 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
 export async function fetchOtherConf(signal?: AbortSignal): Promise<OtherConfResult> {
   const answer = await requestJson(
     `${config.serviceHost}/app/v5/otherconf.json?id=${randomQueryId()}`,
-    { method: 'GET', signal, finalUrlBelow: `${config.serviceHost}/` },
+    {
+      method: 'GET',
+      signal,
+      timeLimitMs: FEED_TIME_LIMIT_MS,
+      finalUrlBelow: `${config.serviceHost}/`,
+    },
   );
   return answer.ok ? { ok: true, value: readOtherConfRecord(answer.value) } : answer;
 }

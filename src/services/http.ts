@@ -3,7 +3,7 @@
 import type { Json } from '../sale/read';
 
 /** `redirected-away`: the answer came, after redirects, from outside the address it must lie below. */
-export type HttpProblem = 'no-connection' | 'aborted' | 'redirected-away';
+export type HttpProblem = 'no-connection' | 'aborted' | 'timed-out' | 'redirected-away';
 export type JsonProblem = HttpProblem | 'not-json';
 
 export type TextResult = { ok: true; value: string } | { ok: false; problem: HttpProblem };
@@ -15,9 +15,16 @@ export type HttpRequest = {
   /** JSON text, or a multipart form whose content type and boundary the client writes. */
   readonly body?: string | FormData;
   readonly signal?: AbortSignal;
+  /** The request ends as 'timed-out' after this long, so that nothing waits on it for ever. */
+  readonly timeLimitMs: number;
   /** The answer counts only when its final address, after redirects, starts with this base. */
   readonly finalUrlBelow?: string;
 };
+
+/** How long each kind of request may take before it counts as failed. */
+export const FEED_TIME_LIMIT_MS = 15_000;
+export const ACCOUNT_TIME_LIMIT_MS = 30_000;
+export const AD_UPLOAD_TIME_LIMIT_MS = 120_000;
 
 /** Scheme and host compare in any case, the path exactly; an unknown final address is the asked one. */
 export function isBelowBase(finalUrl: string, base: string): boolean {
@@ -39,9 +46,19 @@ function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
   return signal?.aborted === true || (failure instanceof Error && failure.name === 'AbortError');
 }
 
-/** Sends one request (redirects followed) and reads the whole body as text. */
+/** Sends one request (redirects followed) and reads the whole body as text, within its time limit. */
 export async function requestText(url: string, request: HttpRequest): Promise<TextResult> {
-  const { method, headers, body, signal, finalUrlBelow } = request;
+  const { method, headers, body, signal, timeLimitMs, finalUrlBelow } = request;
+  // One controller ends the request on the caller's abort or when the time limit runs out.
+  const controller = new AbortController();
+  let isTimedOut = false;
+  const timer = setTimeout(() => {
+    isTimedOut = true;
+    controller.abort();
+  }, timeLimitMs);
+  const passAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener('abort', passAbort, { once: true });
   try {
     // No headers option at all when there are none, so that nothing of ours is added.
     const response = await fetch(url, {
@@ -49,18 +66,26 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
       redirect: 'follow',
       ...(headers ? { headers: { ...headers } } : {}),
       ...(body !== undefined ? { body } : {}),
-      ...(signal ? { signal } : {}),
+      signal: controller.signal,
     });
     // A redirect to another place is no answer of the party asked; its body is not read.
     if (finalUrlBelow !== undefined && !isBelowBase(response.url, finalUrlBelow)) {
       return { ok: false, problem: 'redirected-away' };
     }
     const text = await response.text();
-    if (signal?.aborted) return { ok: false, problem: 'aborted' };
+    if (controller.signal.aborted) return { ok: false, problem: endedProblem(isTimedOut) };
     return { ok: true, value: text };
   } catch (failure) {
-    return { ok: false, problem: isAbort(failure, signal) ? 'aborted' : 'no-connection' };
+    const isEnded = controller.signal.aborted || isAbort(failure, signal);
+    return { ok: false, problem: isEnded ? endedProblem(isTimedOut) : 'no-connection' };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', passAbort);
   }
+}
+
+function endedProblem(isTimedOut: boolean): HttpProblem {
+  return isTimedOut ? 'timed-out' : 'aborted';
 }
 
 /** Parses JSON text; whatever JSON.parse gives is JSON by construction. */

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isInForeground } from '../state/deviceState';
+
 export type ReloadTimer = {
   /** Starts the timer afresh, replacing the pending one. */
   restart: () => void;
@@ -10,6 +12,8 @@ export type ReloadTimer = {
 /**
  * The one reload timer of a screen: at most one pending timeout of `periodMs`, which calls the
  * latest `onFire` when it runs out. It ends with the screen, so nothing fires after unmount.
+ * While the app is in the background a timer that runs out starts its period again instead of
+ * firing: no reload runs there, and the screen on top reloads when the app comes back.
  */
 export function useReloadTimer(onFire: () => void, periodMs: number): ReloadTimer {
   const onFireRef = useRef(onFire);
@@ -28,10 +32,14 @@ export function useReloadTimer(onFire: () => void, periodMs: number): ReloadTime
   const restart = useCallback(() => {
     cancel();
     if (!isMounted.current) return;
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      onFireRef.current();
-    }, periodMs);
+    const arm = () => {
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        if (isInForeground()) onFireRef.current();
+        else arm();
+      }, periodMs);
+    };
+    arm();
   }, [cancel, periodMs]);
 
   useEffect(() => {

@@ -39,15 +39,4 @@ export function WatchBannerLayer({ navigation, children }: WatchBannerLayerProps
   );
 }
 
-/** The main stack's `screenLayout`. */
-export function withWatchBanner({
-  navigation,
-  children,
-}: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  children: ReactElement;
-}): ReactElement {
-  return <WatchBannerLayer navigation={navigation}>{children}</WatchBannerLayer>;
-}
-
 const styles = StyleSheet.create({ layer: { flex: 1 } });

@@ -1,25 +1,23 @@
 // The published classified ads in feed order, under the button that opens "Place an ad".
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { MainScreenProps } from '../../navigation/routes';
-import { readAdList, type AdRecord } from '../../sale/adRecords';
-import { fetchFeed } from '../../services/feedClient';
+import type { AdRecord } from '../../sale/adRecords';
 import { log } from '../../services/log';
+import { useAdsQuery } from '../../state/queries/ads';
+import { DROPPED } from '../../state/useFeedLoad';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { primaryColor, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
-import { useScreenSignal } from '../../ui/useReloadTimer';
 import { AdBlock } from './AdBlock';
 import { viewAdsOptions } from './adsHeaderOptions';
 
-export const adsFilePath = 'ads/all-ads.json';
-
 export default function ClassifiedAdsScreen({ navigation }: MainScreenProps<'ViewAds'>) {
-  const signal = useScreenSignal();
   // None until an answer arrives; a failed request leaves none (and the button alone).
-  const [ads, setAds] = useState<readonly AdRecord[] | undefined>(undefined);
+  const adsLoad = useAdsQuery();
+  const ads = adsLoad.data;
 
   useLayoutEffect(() => {
     navigation.setOptions(viewAdsOptions);
@@ -29,29 +27,24 @@ export default function ClassifiedAdsScreen({ navigation }: MainScreenProps<'Vie
   // when it comes into view after a failed load. A list, once held, is never reloaded.
   const hasList = useRef(false);
   const isLoading = useRef(false);
+  const { load } = adsLoad;
   useEffect(() => {
     const loadIfMissing = () => {
       if (hasList.current || isLoading.current) return;
       isLoading.current = true;
-      void fetchFeed(adsFilePath, signal).then((answer) => {
+      void load().then((answer) => {
         isLoading.current = false;
-        if (signal.aborted) return;
+        if (answer === DROPPED) return;
         if (!answer.ok) {
           log.warn('the classified ads could not be loaded', answer);
           return;
         }
-        const list = readAdList(answer.value);
-        if (list === undefined) {
-          log.warn('the classified ads file is not a list');
-          return;
-        }
         hasList.current = true;
-        setAds(list);
       });
     };
     loadIfMissing();
     return navigation.addListener('focus', loadIfMissing);
-  }, [navigation, signal]);
+  }, [navigation, load]);
 
   if (ads !== undefined && ads.length === 0) {
     return (

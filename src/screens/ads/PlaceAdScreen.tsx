@@ -7,11 +7,12 @@ import { selectToken, selectUserId } from '../../root/selectors';
 import type { MainScreenProps } from '../../navigation/routes';
 import { showDismissableDialog } from '../../platform/dialogs';
 import type { PickedImage } from '../../platform/imagePicker';
-import { readMartList, type MartRecord } from '../../sale/martRecords';
+import type { MartRecord } from '../../sale/martRecords';
 import type { MartId } from '../../sale/paths';
 import { uploadAd } from '../../services/adUpload';
-import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
+import { useMartListQuery } from '../../state/queries/martList';
+import { DROPPED } from '../../state/useFeedLoad';
 import { BusyButton } from '../../ui/account/BusyButton';
 import { KeyboardArea } from '../../ui/account/KeyboardArea';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
@@ -53,15 +54,14 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
   }, [navigation]);
 
   // Loaded once per opening; a failure leaves the list empty and is not retried.
+  const { load: loadMarts } = useMartListQuery();
   useEffect(() => {
-    void fetchFeed('martlist.json', signal).then((answer) => {
-      if (signal.aborted) return;
-      const list = answer.ok ? readMartList(answer.value) : undefined;
+    void loadMarts().then((answer) => {
+      if (answer === DROPPED) return;
       if (!answer.ok) log.warn('the marts for the ad could not be loaded', answer);
-      else if (list === undefined) log.warn('the mart list for the ad is not a list');
-      setMarts(list ?? []);
+      setMarts(answer.ok ? answer.value : []);
     });
-  }, [signal]);
+  }, [loadMarts]);
 
   const martId = adMartId(chosenMart, marts);
 

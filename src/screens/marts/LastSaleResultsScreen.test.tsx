@@ -204,7 +204,7 @@ test('a row opens its animals as a sold view; the header image opens the Filter 
 const pull = () =>
   act(async () => screen.getByTestId('lot-list').props.refreshControl.props.onRefresh());
 
-test('a pull while a timed load runs: the answer that arrives last is shown, and times the next load', async () => {
+test('a pull while a timed load runs: the newest request wins, a later old one is dropped', async () => {
   net.answer(soldFile, { body: sold });
   openLastSale(1);
   await settle();
@@ -222,8 +222,9 @@ test('a pull while a timed load runs: the answer that arrives last is shown, and
   await passTime(5_000);
   timed.release({ body: [soldLot({ sLotNo: '8' }), soldLot({ sLotNo: '9' })] });
   await settle();
-  expect(shownRows().map((cells) => cells[0])).toEqual(['8', '9']);
-  await passTime(29_999);
+  expect(shownRows().map((cells) => cells[0])).toEqual(['7']);
+  // The pull's list timed the next load; the dropped answer did not.
+  await passTime(24_999);
   expect(soldRequests()).toBe(3);
   await passTime(1);
   expect(soldRequests()).toBe(4);

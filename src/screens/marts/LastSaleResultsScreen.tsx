@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '../../navigation/routes';
-import { readSoldLots, type SoldLotRecord } from '../../sale/lotRecords';
-import { soldLotsFilePath } from '../../sale/paths';
+import type { SoldLotRecord } from '../../sale/lotRecords';
+import { soldLotsQuery } from '../../state/queries/soldLots';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE, primaryColor } from '../../ui/palette';
 import { Text } from '../../ui/Text';
@@ -21,8 +21,7 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
   // Unlike the sale screen's tabs, every list received gives the store its breeds, and failed
   // loads are silent.
   const list = useSaleLotList<SoldLotRecord>({
-    path: soldLotsFilePath(id),
-    readLots: readSoldLots,
+    query: soldLotsQuery(id),
     breedsFrom: 'everyList',
   });
   const { columns, rows } = useSoldLotTable(list.shown);
@@ -52,6 +51,7 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
         sortKey={list.sortKey}
         search={{ text: list.searchText, onChangeText: list.setSearchText, widthUnits: 94 }}
         onRefresh={list.reloadNow}
+        staleSince={list.staleSince}
         // No text for an empty result: the busy indicator stays.
         isLoadingWhenEmpty
         headerGap={0.4}

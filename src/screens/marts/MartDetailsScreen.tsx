@@ -1,42 +1,36 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderTitle } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
 import { openExternalUrl } from '../../platform/opener';
-import { readMartInfoRecord, type MartInfoRecord } from '../../sale/martRecords';
-import { martInfoFilePath, type MartId } from '../../sale/paths';
+import type { MartInfoRecord } from '../../sale/martRecords';
+import type { MartId } from '../../sale/paths';
 import { readStrictFlag } from '../../sale/read';
-import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
+import { useMartInfoQuery } from '../../state/queries/martInfo';
+import { DROPPED } from '../../state/useFeedLoad';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKGRAY, GREEN, LIGHTBLACK, WHITE, primaryColor } from '../../ui/palette';
 import { Text } from '../../ui/Text';
-import { useScreenSignal } from '../../ui/useReloadTimer';
 import { mailtoAddress, telAddress } from './contactAddresses';
 import { MartContactButton } from './MartContactButton';
 import { MartPanel } from './MartPanel';
 import { OnlineBiddingButton } from './OnlineBiddingButton';
 
-function isObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The mart's information, loaded once; undefined while it has not arrived. */
 function useMartInfo(martId: MartId): MartInfoRecord | undefined {
-  const signal = useScreenSignal();
-  const [info, setInfo] = useState<MartInfoRecord>();
+  const martInfo = useMartInfoQuery(martId);
+  const { load } = martInfo;
   useEffect(() => {
-    void fetchFeed(martInfoFilePath(martId), signal).then((answer) => {
-      if (signal.aborted) return;
+    void load().then((answer) => {
       // Anything but one record leaves the screen waiting, as a failed load does.
-      if (answer.ok && isObject(answer.value)) setInfo(readMartInfoRecord(answer.value));
-      else
-        log.warn('The mart information could not be loaded', answer.ok ? 'not-a-record' : answer);
+      if (answer !== DROPPED && !answer.ok)
+        log.warn('The mart information could not be loaded', answer);
     });
-  }, [martId, signal]);
-  return info;
+  }, [load]);
+  return martInfo.data;
 }
 
 /** A mart without a sale today: its picture, manager and description, and ways to reach it. */

@@ -10,6 +10,7 @@ import type { MainScreenProps } from '../../navigation/routes';
 import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
+import { LastUpdatedLine } from '../../ui/LastUpdatedLine';
 import { heightUnit } from '../../ui/layout';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import { MartCard } from './MartCard';
@@ -18,7 +19,7 @@ import { useMartList } from './useMartList';
 import { ViewAdsButton } from './ViewAdsButton';
 
 export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) {
-  const { marts, adState, adOn, reloadNow } = useMartList();
+  const { marts, staleSince, adState, adOn, reloadNow } = useMartList();
   const isSplash = adState === 'Splash';
 
   useLayoutEffect(() => {
@@ -98,6 +99,7 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
 
   return (
     <View style={styles.screen}>
+      <LastUpdatedLine since={staleSince} />
       <FlatList
         testID="mart-list"
         data={cards}

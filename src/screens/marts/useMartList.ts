@@ -2,18 +2,23 @@
 // 30 s reload timer and the 5 s splash timer. Everything ends with the screen.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { readMartList, type MartRecord, type OtherConfRecord } from '../../sale/martRecords';
-import { fetchFeed, fetchOtherConf } from '../../services/feedClient';
+import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
 import { log } from '../../services/log';
-import { useReloadTimer, useScreenSignal } from '../../ui/useReloadTimer';
+import { useReloadOnReturn } from '../../state/deviceState';
+import { useAdvertConfigQuery } from '../../state/queries/advertConfig';
+import { useMartListQuery } from '../../state/queries/martList';
+import { DROPPED } from '../../state/useFeedLoad';
+import { useReloadTimer } from '../../ui/useReloadTimer';
 import { initialAdState, nextAdState, type AdState } from './adState';
 
 export const martListReloadMs = 30_000;
 export const splashMs = 5_000;
 
 export type MartListData = {
-  /** The marts of the last good load, in feed order; undefined until one load succeeds. */
+  /** The marts shown: the last good load, or the saved list; undefined while there is none. */
   marts: readonly MartRecord[] | undefined;
+  /** When the shown marts were loaded, while they are not the answer of the newest request. */
+  staleSince: number | undefined;
   adState: AdState;
   /** The advert configuration as loaded; undefined while not loaded (or when it failed). */
   adOn: OtherConfRecord | undefined;
@@ -22,8 +27,8 @@ export type MartListData = {
 };
 
 export function useMartList(): MartListData {
-  const signal = useScreenSignal();
-  const [marts, setMarts] = useState<readonly MartRecord[] | undefined>(undefined);
+  const martList = useMartListQuery({ mayShowSaved: true });
+  const advertConfig = useAdvertConfigQuery();
   const [adState, dispatchAd] = useReducer(nextAdState, initialAdState);
   const [adOn, setAdOn] = useState<OtherConfRecord | undefined>(undefined);
   const hasList = useRef(false);
@@ -32,31 +37,27 @@ export function useMartList(): MartListData {
   const loadOnTimer = useRef<() => void>(() => undefined);
   const { restart } = useReloadTimer(() => loadOnTimer.current(), martListReloadMs);
 
+  const { load } = martList;
   const loadList = useCallback(() => {
-    void fetchFeed('martlist.json', signal).then((answer) => {
-      if (signal.aborted) return;
-      if (!answer.ok) {
-        log.warn('mart list: the load failed', answer);
-      } else {
-        const list = readMartList(answer.value);
-        // JSON that is not a list (an error object, say) keeps what the screen shows.
-        if (list === undefined) log.warn('mart list: the answer is not a list');
-        else {
-          hasList.current = true;
-          setMarts(list);
-        }
-      }
+    void load().then((answer) => {
+      // An answer overtaken by a newer request: that request's end restarts the timer.
+      if (answer === DROPPED) return;
+      // JSON that is not a list (an error object, say) keeps what the screen shows.
+      if (!answer.ok) log.warn('mart list: the load failed', answer);
+      else hasList.current = true;
       restart();
     });
-  }, [signal, restart]);
+  }, [load, restart]);
 
   useEffect(() => {
     loadOnTimer.current = loadList;
   }, [loadList]);
 
+  useReloadOnReturn(loadList);
+
   useEffect(() => {
-    void fetchOtherConf(signal).then((answer) => {
-      if (signal.aborted) return;
+    void advertConfig.load().then((answer) => {
+      if (answer === DROPPED) return;
       if (answer.ok) {
         setAdOn(answer.value);
         dispatchAd({ type: 'otherConfLoaded', isAdvertOn: answer.value.showalladvertsflag });
@@ -83,5 +84,11 @@ export function useMartList(): MartListData {
     if (!hasList.current) loadList();
   }, [adState, restart, loadList]);
 
-  return { marts, adState, adOn, reloadNow: loadList };
+  return {
+    marts: martList.data,
+    staleSince: martList.staleSince,
+    adState,
+    adOn,
+    reloadNow: loadList,
+  };
 }

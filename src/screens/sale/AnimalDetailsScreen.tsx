@@ -35,8 +35,8 @@ export default function AnimalDetailsScreen({
   // The user's type when the screen opens picks the file and the title; later changes do not.
   const userType = useAppSelector(selectUserType);
   const [isPrivilegedAtOpening] = useState(() => isPrivilegedUser(userType));
-  const answer = useAnimalFile(martId, lotNo, isPrivilegedAtOpening ? 1 : 0, signal);
-  const view = useMemo(() => animalFileView(answer, valCode), [answer, valCode]);
+  const block = useAnimalFile(martId, lotNo, isPrivilegedAtOpening ? 1 : 0);
+  const view = useMemo(() => animalFileView(block, valCode), [block, valCode]);
 
   const isCatalogueView = !isSoldView(lastPage);
   const { favourites, toggle } = useInScreenFavourites(signal);

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { readCatalogue, type LotRecord } from '../../sale/lotRecords';
-import { catalogueFilePath } from '../../sale/paths';
+import type { LotRecord } from '../../sale/lotRecords';
 import { readText } from '../../sale/read';
+import { catalogueQuery } from '../../state/queries/catalogue';
 import { LotTable, toLotRows, type LotColumn } from '../../ui/lotTable';
 import type { SaleTabProps } from './saleTabProps';
 import { useLotOpeners } from './useLotOpeners';
@@ -23,8 +23,8 @@ function catalogueValues(lot: LotRecord): string[] {
 /** Every lot of the running sale, reloaded every 30 s, filtered, searched and sorted. */
 export function CatalogueTab({ martId, navigation }: SaleTabProps) {
   const list = useSaleLotList<LotRecord>({
-    path: catalogueFilePath(martId),
-    readLots: readCatalogue,
+    query: catalogueQuery(martId),
+    mayShowSaved: true,
     failureLogLine: 'The catalogue could not be loaded',
   });
   const rows = useMemo(() => list.shown && toLotRows(list.shown, catalogueValues), [list.shown]);
@@ -41,6 +41,7 @@ export function CatalogueTab({ martId, navigation }: SaleTabProps) {
       search={{ text: list.searchText, onChangeText: list.setSearchText }}
       onStarPress={openFavourites}
       onRefresh={list.reloadNow}
+      staleSince={list.staleSince}
     />
   );
 }

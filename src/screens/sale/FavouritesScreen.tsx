@@ -5,11 +5,13 @@ import { useStore } from 'react-redux';
 import type { AppStore } from '../../root/store';
 import type { MainScreenProps } from '../../navigation/routes';
 import { favouriteKey, readFavourites } from '../../sale/favourites';
-import { readCatalogue, type LotRecord } from '../../sale/lotRecords';
-import { catalogueFilePath, type MartId } from '../../sale/paths';
+import type { LotRecord } from '../../sale/lotRecords';
+import type { MartId } from '../../sale/paths';
 import { readText } from '../../sale/read';
-import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
+import { useReloadOnReturn } from '../../state/deviceState';
+import { useCatalogueQuery } from '../../state/queries/catalogue';
+import { DROPPED } from '../../state/useFeedLoad';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
@@ -50,24 +52,22 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
   const { martId } = route.params;
   const store = useAppStore();
   const signal = useScreenSignal();
+  const catalogue = useCatalogueQuery(martId);
   const [shown, setShown] = useState<readonly LotRecord[]>([]);
 
+  const { load: loadCatalogue } = catalogue;
   const load = useCallback(async () => {
     const favourites = await readFavourites();
     // No favourites that count: nothing is requested, and the list stays as it is.
     if (signal.aborted || favourites.length === 0) return;
-    const answer = await fetchFeed(catalogueFilePath(martId), signal);
-    if (signal.aborted) return;
-    const catalogue = answer.ok ? readCatalogue(answer.value) : null;
-    if (catalogue === null) {
-      log.warn(
-        'The catalogue of the favourites could not be loaded',
-        answer.ok ? 'not-a-list' : answer,
-      );
+    const answer = await loadCatalogue();
+    if (answer === DROPPED) return;
+    if (!answer.ok) {
+      log.warn('The catalogue of the favourites could not be loaded', answer);
       return;
     }
-    setShown(favouriteLots(catalogue, martId, favourites));
-  }, [martId, signal]);
+    setShown(favouriteLots(answer.value, martId, favourites));
+  }, [martId, signal, loadCatalogue]);
 
   useEffect(() => {
     // The load sets the list only after its awaits, never during the effect itself.
@@ -80,6 +80,8 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
       void load();
     });
   }, [store, load]);
+
+  useReloadOnReturn(() => void load());
 
   const rows = useMemo(() => toLotRows(shown, favouriteValues), [shown]);
   const { openAnimalDetails } = useLotOpeners(navigation, martId, 'favorites');
@@ -94,6 +96,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
         rows={rows}
         onLotPress={openAnimalDetails}
         onRefresh={() => void load()}
+        staleSince={catalogue.staleSince}
         headerGap={0.6}
         bandColor={DOLEBLACK}
         listHeightUnits={90}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { deviceState } from '../../../test/deviceStateDouble';
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
 import { passTime, renderSaleScreen, settle } from './testing/renderSaleScreen';
 
@@ -106,7 +107,9 @@ test('an empty animal file leaves the area empty and the refreshes go on', async
   await openRingTab();
   expect(screen.queryByText(noLotData)).toBeNull();
   expect(screen.queryByText('Ear Tag Number')).toBeNull();
-  await passTime(20_000);
+  // Tick by tick: each refresh ends before the next one starts.
+  await passTime(10_000);
+  await passTime(10_000);
   expect(ringPaths()).toHaveLength(6);
 });
 
@@ -159,4 +162,66 @@ test.each([
   expect(screen.getByText('ICBF')).toBeTruthy();
   for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText(data === '' ? '\u0000' : data)).toBeNull();
+});
+
+describe('only the chosen ring is shown', () => {
+  beforeEach(() => {
+    net.answer('12-5.json', { body: { sLotNo: '63', xWeight: 480 } });
+    net.answer('animals/12-63.json', { body: animalFile(animal('IE 63')) });
+    net.answer('12-1.json', { body: { sLotNo: '1', xWeight: 300 } });
+    net.answer('animals/12-1.json', { body: animalFile(animal('IE 1')) });
+  });
+
+  test('a ring whose file is missing shows no lot of the ring chosen before', async () => {
+    await openRingTab();
+    chooseRing(5);
+    await settle();
+    expect(stripValue('Lot No')).toBe('63');
+    chooseRing(6); // no 12-6.json
+    expect(stripValue('Lot No')).toBe('');
+    expect(stripValue('Avg.Weight')).toBe('');
+    expect(screen.queryByText('IE 63')).toBeNull();
+    await settle();
+    expect(screen.getByText(noLotData)).toBeTruthy();
+    expect(stripValue('Lot No')).toBe('');
+  });
+
+  test.each([
+    ['a late lot', { body: { sLotNo: '63', xWeight: 480 } }],
+    ['a late failure', { networkError: true } as const],
+  ])('%s for the ring just left changes neither the strip nor the timer', async (_case, late) => {
+    await openRingTab();
+    const ringFive = net.hold('12-5.json');
+    chooseRing(5);
+    ringFive.stop();
+    net.answer('12-6.json', { body: { sLotNo: '70', xWeight: 510 } });
+    net.answer('animals/12-70.json', { body: animalFile(animal('IE 70')) });
+    chooseRing(6);
+    await settle();
+    expect(stripValue('Lot No')).toBe('70');
+    ringFive.release(late);
+    await settle();
+    expect(stripValue('Lot No')).toBe('70');
+    expect(screen.getByText('IE 70')).toBeTruthy();
+    // Ring 6's timer runs on: its next refresh comes 10 s after its animals arrived.
+    const before = ringPaths().filter((path) => path === '12-6.json').length;
+    await passTime(10_000);
+    expect(ringPaths().filter((path) => path === '12-6.json')).toHaveLength(before + 1);
+  });
+});
+
+test('back online, a ring whose timer stopped after a failure refreshes and runs again', async () => {
+  net.answer('12-1.json', { networkError: true }, { times: 1 });
+  await openRingTab();
+  expect(screen.getByText(noLotData)).toBeTruthy();
+  await passTime(30_000);
+  expect(ringPaths()).toEqual(['12-1.json']);
+  net.answer('12-1.json', { body: { sLotNo: '8', xWeight: 1 } });
+  net.answer('animals/12-8.json', { body: animalFile(animal('IE 8')) });
+  await deviceState.setOnline(false);
+  await deviceState.setOnline(true);
+  await settle();
+  expect(screen.getByText('IE 8')).toBeTruthy();
+  await passTime(10_000);
+  expect(ringPaths().filter((path) => path === '12-1.json')).toHaveLength(3);
 });

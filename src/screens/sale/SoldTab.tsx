@@ -1,5 +1,5 @@
-import { readSoldLots, type SoldLotRecord } from '../../sale/lotRecords';
-import { soldLotsFilePath } from '../../sale/paths';
+import type { SoldLotRecord } from '../../sale/lotRecords';
+import { soldLotsQuery } from '../../state/queries/soldLots';
 import { LotTable } from '../../ui/lotTable';
 import type { SaleTabProps } from './saleTabProps';
 import { NO_LOT_DATA_TEXT } from './saleTexts';
@@ -10,8 +10,8 @@ import { useSaleLotList } from './useSaleLotList';
 /** The lots sold so far, with weight and price, reloaded every 30 s. */
 export function SoldTab({ martId, navigation }: SaleTabProps) {
   const list = useSaleLotList<SoldLotRecord>({
-    path: soldLotsFilePath(martId),
-    readLots: readSoldLots,
+    query: soldLotsQuery(martId),
+    mayShowSaved: true,
   });
   const { columns, rows } = useSoldLotTable(list.shown);
 
@@ -27,6 +27,7 @@ export function SoldTab({ martId, navigation }: SaleTabProps) {
       search={{ text: list.searchText, onChangeText: list.setSearchText }}
       onStarPress={openFavourites}
       onRefresh={list.reloadNow}
+      staleSince={list.staleSince}
       // An empty file says so; a filter or search that leaves no lot shows just the headers.
       emptyText={list.fileList?.length === 0 ? NO_LOT_DATA_TEXT : undefined}
       headerGap={0.4}

@@ -10,9 +10,11 @@ import { useAppDispatch, useAppSelector } from '../../root/hooks';
 import { selectFilters } from '../../root/selectors';
 import { emptyFilterRecord } from '../../sale/filterRecord';
 import type { ColumnKey } from '../../sale/lotRules';
-import { fetchFeed } from '../../services/feedClient';
 import { log } from '../../services/log';
-import { useReloadTimer, useScreenSignal } from '../../ui/useReloadTimer';
+import { useReloadOnReturn } from '../../state/deviceState';
+import type { FeedQuery } from '../../state/queries/feedQuery';
+import { DROPPED, useFeedLoad } from '../../state/useFeedLoad';
+import { useReloadTimer } from '../../ui/useReloadTimer';
 import {
   initialLotListState,
   lotListReducer,
@@ -23,10 +25,10 @@ import {
 export const LOT_LIST_RELOAD_MS = 30_000;
 
 export type SaleLotListOptions<Lot extends ListedLot> = {
-  /** The feed path of the list's file. */
-  path: string;
-  /** The file's lots, or null when the answer is not a list. */
-  readLots: (value: unknown) => Lot[] | null;
+  /** The feed query of the list's file. */
+  query: FeedQuery<readonly Lot[]>;
+  /** Whether a saved copy stands in when the first load fails or takes long. */
+  mayShowSaved?: boolean;
   /** A line for the diagnostic log when a load fails; failures are silent without it. */
   failureLogLine?: string;
   /** Which lists give the app store its breeds: the first one (the default) or every one. */
@@ -38,18 +40,20 @@ export type SaleLotList<Lot extends ListedLot> = LotListState<Lot> & {
   tapHeader: (column: ColumnKey) => void;
   /** Loads the file now (pull to refresh); the pull does not wait for the answer. */
   reloadNow: () => void;
+  /** When the shown list was loaded, while it is not the answer of the newest request. */
+  staleSince: number | undefined;
 };
 
 export function useSaleLotList<Lot extends ListedLot>({
-  path,
-  readLots,
+  query,
+  mayShowSaved = false,
   failureLogLine,
   breedsFrom = 'firstList',
 }: SaleLotListOptions<Lot>): SaleLotList<Lot> {
   const dispatch = useAppDispatch();
   // The list holds a copy of the store's filters, renewed whenever a dispatch replaces them.
   const filters = useAppSelector(selectFilters);
-  const signal = useScreenSignal();
+  const feed = useFeedLoad(query, { mayShowSaved });
   const [state, send] = useReducer(lotListReducer<Lot>, filters, initialLotListState<Lot>);
   const hasFileList = useRef(false);
 
@@ -57,20 +61,28 @@ export function useSaleLotList<Lot extends ListedLot>({
   const tick = useRef<() => void>(() => undefined);
   const { restart } = useReloadTimer(() => tick.current(), LOT_LIST_RELOAD_MS);
 
+  const { load: loadFile, data: shownData } = feed;
   const load = useCallback(async () => {
     const isFirstList = !hasFileList.current;
-    const answer = await fetchFeed(path, signal);
-    if (signal.aborted) return;
-    const lots = answer.ok ? readLots(answer.value) : null;
-    if (lots === null) {
-      if (failureLogLine) log.warn(failureLogLine, answer.ok ? { problem: 'not-a-list' } : answer);
+    const answer = await loadFile();
+    // An answer overtaken by a newer request, or after the list ended, is dropped.
+    if (answer === DROPPED) return;
+    if (!answer.ok) {
+      if (failureLogLine) log.warn(failureLogLine, answer);
       return;
     }
+    const lots = answer.value;
     if (isFirstList || breedsFrom === 'everyList') dispatch(getBreeds(lots));
     hasFileList.current = true;
     send({ type: 'received', lots });
     restart();
-  }, [path, readLots, failureLogLine, breedsFrom, signal, dispatch, restart]);
+  }, [loadFile, failureLogLine, breedsFrom, dispatch, restart]);
+
+  // A saved list, once it may stand in, is shown until the list's own answer comes.
+  const hasShownList = state.fileList !== undefined;
+  useEffect(() => {
+    if (!hasShownList && shownData !== undefined) send({ type: 'received', lots: shownData });
+  }, [hasShownList, shownData]);
 
   useEffect(() => {
     tick.current = () => {
@@ -95,6 +107,7 @@ export function useSaleLotList<Lot extends ListedLot>({
   }, []);
   const tapHeader = useCallback((column: ColumnKey) => send({ type: 'headerTapped', column }), []);
   const reloadNow = useCallback(() => void load(), [load]);
+  useReloadOnReturn(reloadNow);
 
-  return { ...state, setSearchText, tapHeader, reloadNow };
+  return { ...state, setSearchText, tapHeader, reloadNow, staleSince: feed.staleSince };
 }

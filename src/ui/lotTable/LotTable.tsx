@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { heightUnit, widthUnit } from '../layout';
 import { BusyIndicator } from '../BusyIndicator';
+import { LastUpdatedLine } from '../LastUpdatedLine';
 import { DARKBLACK, LIGHTBLACK, WHITE } from '../palette';
 import { Text } from '../Text';
 import { FavouritesStar } from './FavouritesStar';
@@ -48,6 +49,8 @@ export type LotTableProps = {
   /** Height of the list and the free space after its last row, in height units. */
   listHeightUnits?: number;
   footerHeightUnits?: number;
+  /** When the rows were loaded, while they are older than the newest request: a line says so. */
+  staleSince?: number;
 };
 
 /** The one table of lots: search row, sortable headers, and a virtualized list of plain rows. */
@@ -67,6 +70,7 @@ export function LotTable({
   bandColor = LIGHTBLACK,
   listHeightUnits = 75,
   footerHeightUnits = 16,
+  staleSince,
 }: LotTableProps) {
   // Rows get one press handler for the table's whole life, so a new handler from the screen
   // never renders a row again.
@@ -117,6 +121,7 @@ export function LotTable({
           sortKey={sortKey}
         />
       </View>
+      {isLoading ? null : <LastUpdatedLine since={staleSince} />}
       {isLoading ? (
         <BusyIndicator style={styles.busy} />
       ) : isEmpty && emptyText !== undefined ? (

@@ -1,6 +1,7 @@
 // Renders the mart list inside the real app store and a real navigator, with stand-ins for the
 // routes it opens that show their name and parameters.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { renderWithNavigation, RouteStandIn } from '../../../../test/renderWithNavigation';
 import type { MainStackParamList } from '../../../navigation/routes';
@@ -10,7 +11,8 @@ export { openedRoute, passTime, settle } from '../../../../test/renderWithNaviga
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-export function renderMartList() {
+/** `queryClient` may hold lists already, as if read back from the device. */
+export function renderMartList(queryClient?: QueryClient) {
   return renderWithNavigation<MainStackParamList>(
     <Stack.Navigator initialRouteName="Home">
       <Stack.Screen name="Home" component={MartListScreen} />
@@ -19,6 +21,7 @@ export function renderMartList() {
       <Stack.Screen name="Settings" component={RouteStandIn} />
       <Stack.Screen name="ViewAds" component={RouteStandIn} />
     </Stack.Navigator>,
+    { queryClient },
   );
 }
 

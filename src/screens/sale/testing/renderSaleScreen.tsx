@@ -2,6 +2,7 @@
 // for the mart list, with the real Filter screen and stand-ins that show the routes it opens.
 import type { InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
 import {
@@ -29,6 +30,8 @@ export const kilbride: MainStackParamList['LiveDetails'] = {
 export function renderSaleScreen(
   params: MainStackParamList['LiveDetails'] = kilbride,
   state: Partial<AppState> = {},
+  /** May hold lists already, as if read back from the device. */
+  queryClient?: QueryClient,
 ): RenderedSaleScreen {
   const initialState: InitialState = {
     index: 1,
@@ -43,7 +46,7 @@ export function renderSaleScreen(
       <Stack.Screen name="AnimalDetails" component={RouteStandIn} />
       <Stack.Screen name="WebViewScreen" component={RouteStandIn} />
     </Stack.Navigator>,
-    { state, initialState },
+    { state, initialState, queryClient },
   );
 }
 

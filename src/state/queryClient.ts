@@ -1,0 +1,95 @@
+// The app's one QueryClient: how its queries behave, which device state its online and focus
+// managers follow, and the saved copy of the feed lists on the device.
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
+
+import { subscribeToForeground } from '../platform/appActivity';
+import { subscribeToConnection } from '../platform/connection';
+import * as savedDataStorage from '../platform/savedDataStorage';
+import { log } from '../services/log';
+import { serializeWithinSize, shouldSaveQuery, withoutEarlierDays } from './savedLists';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The storage entry of the saved feed lists. */
+export const SAVED_LISTS_STORAGE_KEY = 'savedFeedLists';
+
+/**
+ * The screens' reload timers decide every request: the library sends none of its own (no
+ * retries, no refetch on mount, focus or reconnect), and a request goes out also while offline,
+ * so that it fails and the screen's failure rule runs instead of it waiting.
+ */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnMount: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: Number.POSITIVE_INFINITY,
+        // Kept for the app's life (logout clears them): a saved list must outlive its screen.
+        gcTime: Number.POSITIVE_INFINITY,
+        networkMode: 'always',
+      },
+    },
+  });
+}
+
+/** The app's client, shared by the screens and the sale-day watch. */
+export const appQueryClient = createAppQueryClient();
+
+/** The library's online state follows the connection, its focus state the app's foreground. */
+export function followDeviceState(): void {
+  onlineManager.setEventListener((setOnline) => subscribeToConnection(setOnline));
+  focusManager.setEventListener((setFocused) => subscribeToForeground(setFocused));
+}
+
+export type SavedLists = {
+  /** Stops saving, cancels every request and forgets every list, in memory and on the device. */
+  forget: () => Promise<void>;
+};
+
+/**
+ * Reads the saved lists back into `client` and keeps saving them while signed in. Nothing is
+ * written once `forget` has begun, also not a write the persister had already scheduled.
+ */
+export function startSavedLists(
+  client: QueryClient,
+  now: () => Date = () => new Date(),
+): SavedLists {
+  let isOpen = true;
+  const persister = createAsyncStoragePersister({
+    storage: {
+      getItem: (key) => savedDataStorage.getItem(key),
+      setItem: async (key, value) => {
+        if (isOpen) await savedDataStorage.setItem(key, value);
+      },
+      removeItem: (key) => savedDataStorage.removeItem(key),
+    },
+    key: SAVED_LISTS_STORAGE_KEY,
+    serialize: (persisted) => serializeWithinSize(persisted),
+    deserialize: (text) => withoutEarlierDays(JSON.parse(text) as PersistedClient, now()),
+  });
+  const [stopSaving, restored] = persistQueryClient({
+    queryClient: client,
+    persister,
+    maxAge: DAY_MS,
+    dehydrateOptions: { shouldDehydrateQuery: shouldSaveQuery },
+  });
+  restored.catch((failure: unknown) => log.warn('saved lists could not be read', failure));
+  return {
+    forget: async () => {
+      isOpen = false;
+      stopSaving();
+      await client.cancelQueries();
+      client.clear();
+      try {
+        await savedDataStorage.removeItem(SAVED_LISTS_STORAGE_KEY);
+      } catch (failure) {
+        log.warn('saved lists could not be removed', failure);
+      }
+    },
+  };
+}

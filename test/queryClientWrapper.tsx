@@ -1,0 +1,12 @@
+// A fresh app QueryClient around a component rendered on its own, outside any navigator.
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { createAppQueryClient } from '../src/state/queryClient';
+
+export function withQueryClient() {
+  const client = createAppQueryClient();
+  return function QueryClientWrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
