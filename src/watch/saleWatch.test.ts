@@ -1,9 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
 import { lotsNumbered, soldLot } from '../sale/__fixtures__/lots';
-import { readCatalogue, readCurrentLotRecord, readSoldLots } from '../sale/lotRecords';
 import type { MartRecord } from '../sale/martRecords';
-import { catalogueFilePath, ringFilePath, soldLotsFilePath } from '../sale/paths';
-import { fetchFeed } from '../services/feedClient';
+import { createAppQueryClient } from '../state/queryClient';
+import { ringQuery } from '../state/queries/ring';
+import { soldLotsQuery } from '../state/queries/soldLots';
 import {
   CATALOGUE_ROUND_MS,
   createSaleWatch,
@@ -13,27 +15,12 @@ import {
   type WatchReads,
 } from './saleWatch';
 import { createToldLedger } from './toldLedger';
+import { queryWatchReads } from './watchReads';
 import type { WatchAlert } from './watchRules';
 
-async function readWith<Data>(
-  path: string,
-  read: (value: unknown) => Data | null,
-  signal: AbortSignal,
-) {
-  const answer = await fetchFeed(path, signal);
-  if (!answer.ok) return answer;
-  const value = read(answer.value);
-  return value === null
-    ? { ok: false as const, problem: 'wrong-shape' }
-    : { ok: true as const, value };
-}
-
-const reads: WatchReads = {
-  ring: (martId, ring, signal) =>
-    readWith(ringFilePath(martId, ring), readCurrentLotRecord, signal),
-  soldLots: (martId, signal) => readWith(soldLotsFilePath(martId), readSoldLots, signal),
-  catalogue: (martId, signal) => readWith(catalogueFilePath(martId), readCatalogue, signal),
-};
+// The watch reads through the app's query definitions, on a client of its own per test.
+let client: QueryClient;
+let reads: WatchReads;
 
 function mart(nId: number, sMart: string, nLive = true): MartRecord {
   return { nId, sMart, dNextSaleData: '', nLive, nOnline: true, nOnlineNow: false };
@@ -91,12 +78,19 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 24, 11, 0) });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net = installFetchDouble();
+  client = createAppQueryClient();
+  // Cached files are never dropped here, so that the only timers left are the watch's.
+  client.setDefaultOptions({
+    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+  });
+  reads = queryWatchReads(client);
   favourites = [];
   alerts = [];
 });
 afterEach(() => {
   watch?.stop();
   watch = undefined;
+  client.clear();
   net.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -243,6 +237,8 @@ test('stopping (logout) leaves no timer and aborts the reads under way', async (
   await settle();
   expect(held.waiting).toBeGreaterThan(0);
   shown.stop();
+  // The aborted requests let go of their time limits as their answers fail.
+  await settle();
   expect(jest.getTimerCount()).toBe(0);
   expect(
     net.requests
@@ -281,4 +277,54 @@ test('a mart whose sale is not today is not watched', async () => {
   startWatch([mart(3, 'Carrowmore Mart', false)]);
   await passTime(60_000);
   expect(net.requests).toHaveLength(0);
+});
+
+describe('reads a screen already made', () => {
+  /** A tab on show reads a file and writes its answer to the cache, as the sale screen does. */
+  async function screenReads<Data>(query: {
+    queryKey: readonly unknown[];
+    fetchAnswer: () => Promise<{ ok: boolean; value?: Data }>;
+  }) {
+    const answer = await query.fetchAnswer();
+    if (answer.ok) client.setQueryData(query.queryKey, answer.value);
+  }
+
+  test('a ring and the sold lots a screen read moments ago are taken from the cache', async () => {
+    favourites = ['12__25'];
+    playSale(net, 12, { ringLot: '3' });
+    await screenReads(ringQuery(12, 1));
+    await screenReads(soldLotsQuery(12));
+    await passTime(2_000);
+    net.reset();
+    playSale(net, 12, { ringLot: '3' });
+    startWatch([kilbride]);
+    await settle();
+    expect(net.requestsTo('12-1.json')).toHaveLength(0);
+    expect(net.requestsTo('12-soldlots.json')).toHaveLength(0);
+    expect(net.requestsTo('12-2.json')).toHaveLength(1);
+  });
+
+  test('with a ring tab refreshing ring 1 every 10 s, the watch sends no request of its own for it', async () => {
+    favourites = ['12__25'];
+    playSale(net, 12, { ringLot: '3' });
+    startWatch([kilbride]);
+    await passTime(5_000);
+    // The tab's reads come 5 s before each of the watch's rounds.
+    const tab = setInterval(() => void screenReads(ringQuery(12, 1)), 10_000);
+    net.reset();
+    playSale(net, 12, { ringLot: '3' });
+    await passTime(60_000);
+    clearInterval(tab);
+    // Six from the tab; the watch's three rounds took the tab's answers.
+    expect(net.requestsTo('12-1.json')).toHaveLength(6);
+    expect(net.requestsTo('12-2.json')).toHaveLength(3);
+  });
+
+  test("the watch's own earlier answer is not taken for a screen's: each round asks again", async () => {
+    favourites = ['12__25'];
+    playSale(net, 12, { ringLot: '3' });
+    startWatch([kilbride]);
+    await passTime(RING_ROUND_MS * 3 - 1);
+    expect(net.requestsTo('12-1.json')).toHaveLength(3);
+  });
 });
