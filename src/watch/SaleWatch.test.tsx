@@ -6,9 +6,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deviceState } from '../../test/deviceStateDouble';
 import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
 import { passTime, settle } from '../../test/renderWithNavigation';
-import { showLocalNotice } from '../platform/localNotifications';
 import { update } from '../root/actions';
-import { resetPlatformDoubles, secureStoreDouble } from '../root/testing/platformDoubles';
+import {
+  localNotificationsDouble,
+  resetPlatformDoubles,
+  secureStoreDouble,
+} from '../root/testing/platformDoubles';
 import { accountUrl, renderApp, resetAppStore, store } from '../root/testing/renderApp';
 import { lotsNumbered, soldLot } from '../sale/__fixtures__/lots';
 import { favouritesEntries } from '../sale/favourites';
@@ -17,10 +20,6 @@ import { storageDouble } from '../screens/sale/testing/storageDouble';
 import { appQueryClient } from '../state/queryClient';
 
 jest.mock('../platform/storage', () => jest.requireActual('../screens/sale/testing/storageDouble'));
-jest.mock('../platform/localNotifications', () => ({
-  showLocalNotice: jest.fn(async () => undefined),
-  addLocalNoticeTapListener: jest.fn(() => () => undefined),
-}));
 
 const kilbride = { nId: 12, sMart: 'Kilbride Mart', nLive: 1, nOnline: 1, nOnlineNow: 1 };
 let sale = { ringLot: '3', sold: [] as string[] };
@@ -69,12 +68,12 @@ test('signed in with a favourite of a live mart: the banner and the notification
   await letTheWatchRead();
   expect(screen.getByText('Lot 5 is coming up in Ring 1')).toBeTruthy();
   expect(screen.getByText('Kilbride Mart: 2 lots away')).toBeTruthy();
-  expect(showLocalNotice).toHaveBeenCalledWith(
+  expect(localNotificationsDouble.shown).toEqual([
     expect.objectContaining({
       title: 'Lot 5 is coming up in Ring 1',
       body: 'Kilbride Mart: 2 lots away',
     }),
-  );
+  ]);
 
   fireEvent.press(screen.getByText('Lot 5 is coming up in Ring 1'));
   await settle();
@@ -86,6 +85,20 @@ test('signed in with a favourite of a live mart: the banner and the notification
   sale.sold = ['5'];
   await passTime(60_000);
   expect(screen.getByText('Lot 5 sold for €1,250')).toBeTruthy();
+});
+
+test('a tap on the notification opens the same place as the banner', async () => {
+  sale = { ringLot: '6', sold: ['1'] };
+  storageDouble.store(Object.fromEntries(favouritesEntries(['12__1'], new Date())));
+  await renderApp();
+  await letTheWatchRead();
+  const [notice] = localNotificationsDouble.shown;
+  expect(notice?.title).toBe('Lot 1 sold for €1,250');
+  await act(async () => localNotificationsDouble.tap(notice.data));
+  await settle();
+  expect(screen.getByRole('tab', { name: 'Sold' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
 });
 
 test('a star pressed while the app runs starts the watch of its mart', async () => {
@@ -151,7 +164,7 @@ test('what was told is saved, and a start later that day does not tell it again'
   });
   await letTheWatchRead();
   expect(screen.getByText('Lot 3 is coming up in Ring 1')).toBeTruthy();
-  expect(jest.mocked(showLocalNotice).mock.calls.map(([notice]) => notice.title)).not.toContain(
+  expect(localNotificationsDouble.shown.map((notice) => notice.title)).not.toContain(
     'Lot 2 is coming up in Ring 1',
   );
 });

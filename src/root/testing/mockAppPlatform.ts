@@ -1,4 +1,5 @@
-// Replaces the platform modules the App root reaches (secure store, push, device, orientation)
+// Replaces the platform modules the App root reaches (secure store, push, device, orientation,
+// the sale-day watch's notices)
 // with the in-memory doubles of platformDoubles. Import it before anything that loads the app.
 jest.mock(
   '../../platform/secureStore',
@@ -9,4 +10,8 @@ jest.mock('../../platform/device', () => jest.requireActual('./platformDoubles')
 jest.mock(
   '../../platform/orientation',
   () => jest.requireActual('./platformDoubles').orientationModule,
+);
+jest.mock(
+  '../../platform/localNotifications',
+  () => jest.requireActual('./platformDoubles').localNotificationsModule,
 );

@@ -3,6 +3,8 @@
 //   jest.mock('../platform/secureStore', () => require('./testing/platformDoubles').secureStoreModule);
 // and the same for push, device and orientation.
 
+import type { LocalNotice } from '../../platform/types';
+
 /** Every platform call, in the order made: "secure:delete userid", "push:request", ... */
 export const platformCalls: string[] = [];
 
@@ -142,8 +144,35 @@ export const orientationDouble = {
   },
 };
 
+type NoticeTapListener = (data: Record<string, unknown>) => void;
+let noticesShown: LocalNotice[] = [];
+let noticeTapListeners = new Set<NoticeTapListener>();
+
+export const localNotificationsModule = {
+  async showLocalNotice(notice: LocalNotice): Promise<void> {
+    noticesShown.push(notice);
+  },
+  addLocalNoticeTapListener(onTap: NoticeTapListener): () => void {
+    noticeTapListeners.add(onTap);
+    return () => noticeTapListeners.delete(onTap);
+  },
+};
+
+export const localNotificationsDouble = {
+  /** The notices shown so far, in order. */
+  get shown(): readonly LocalNotice[] {
+    return noticesShown;
+  },
+  /** The user taps a notice carrying `data`. */
+  tap(data: Record<string, unknown>): void {
+    for (const listener of [...noticeTapListeners]) listener(data);
+  },
+};
+
 /** Back to an emulator with an empty secure store; call in beforeEach. */
 export function resetPlatformDoubles(): void {
+  noticesShown = [];
+  noticeTapListeners = new Set();
   platformCalls.length = 0;
   items = new Map();
   failingSecure = { read: false, deleteKeys: new Set() };
