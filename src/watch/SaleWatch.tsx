@@ -25,6 +25,8 @@ import { queryWatchReads } from './watchReads';
 // a lot twice in a day. Each start of the watch takes in the saved copy before it reads anything.
 const toldToday = createToldLedger();
 
+const useAppStore = useStore.withTypes<AppStore>();
+
 /** A query read from the cache only: the screens that own it decide its requests. */
 function useCachedData<Data>(query: FeedQuery<Data>): Data | undefined {
   return useQuery({ queryKey: query.queryKey, queryFn: query.queryFn, enabled: false }).data;
@@ -32,15 +34,15 @@ function useCachedData<Data>(query: FeedQuery<Data>): Data | undefined {
 
 function WatchPolling() {
   const client = useQueryClient();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation();
   const { show, adOn } = useWatchBanner();
   const marts = useCachedData(martListQuery());
   const watch = useRef<SaleWatchEngine | null>(null);
 
-  const latest = useRef({ show, adOn });
+  const latest = useRef({ show, adOn, marts });
   useEffect(() => {
-    latest.current = { show, adOn };
+    latest.current = { show, adOn, marts };
   });
 
   useEffect(() => {
@@ -63,6 +65,7 @@ function WatchPolling() {
       isForeground: focusManager.isFocused(),
     });
     watch.current = engine;
+    engine.setMarts(latest.current.marts);
     // A star pressed anywhere dispatches the favourites change signal; any dispatch reads them again.
     const stopFollowingStore = store.subscribe(() => engine.favouritesChanged());
     const stopFollowingFocus = focusManager.subscribe((isFocused) =>
