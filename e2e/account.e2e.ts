@@ -53,8 +53,8 @@ async function fillRegistration(page: Page, email: string): Promise<void> {
   await field(page, 'Choose a password').fill(newUser.password);
   await page.getByTestId('country-code').selectOption({ label: '🇮🇪 353' });
   await field(page, 'Phone Number').fill(newUser.phone);
-  await page.getByLabel('agree terms').click();
-  await page.getByLabel('agree e-mail contact').click();
+  await page.getByRole('checkbox', { name: 'I agree to the terms of service' }).click();
+  await page.getByRole('checkbox', { name: /contacted by email/ }).click();
 }
 
 /** No link of the page, no address it shows and no request it sent carries `secret`. */
@@ -93,7 +93,7 @@ test('a new user registers, and the Welcome screen takes them to the mart list',
     await shown(page.getByRole('link', { name: 'Contact', exact: true })).click();
     await page.getByTitle('page').waitFor();
     await assertPasswordNowhere(app, newUser.password);
-    await shown(page.getByRole('link', { name: /back/ })).click();
+    await shown(page.getByRole('link', { name: /back/i })).click();
     await text(page, 'Welcome to Ferrowmere').waitFor();
     await assertPasswordNowhere(app, newUser.password);
     await button(page, 'OK, TAKE ME TO THE MARTS SCREEN').click();

@@ -81,7 +81,7 @@ test('"OK" runs its action once, even when pressed twice', async () => {
       .locator('select[data-testid="country-code"]:visible')
       .selectOption({ label: '🇮🇪 353' });
     await visibleField(page, 'Phone Number').fill('861234567');
-    await page.getByLabel('agree terms').click();
+    await page.getByRole('checkbox', { name: 'I agree to the terms of service' }).click();
     await visibleButton(page, 'CREATE ACCOUNT').click();
     await expectDialogText(page, 'Registration Successful', 'Your account has been created');
     // The action of this OK opens the Welcome screen: once, not once per press.

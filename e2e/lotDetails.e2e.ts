@@ -46,15 +46,15 @@ async function headerTitles(page: Page): Promise<string[]> {
   const labels = await shown(page.getByLabel(/^Sort by /)).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
   );
-  return labels.map((label) => label.replace('Sort by ', ''));
+  return labels.map((label) => label.replace('Sort by ', '').split(',')[0]);
 }
 
 /** Opens the lot in catalogue row `index`, stars it, and comes back to the catalogue. */
 async function starLot(page: Page, index: number, shotName?: string): Promise<void> {
   await rows(page).nth(index).click();
   await shown(page.getByTestId('animal-card')).first().waitFor({ timeout: 20_000 });
-  await shown(page.getByRole('button', { name: 'Add to favourites' })).click();
-  await shown(page.getByRole('button', { name: 'Remove from favourites' })).waitFor();
+  await shown(page.getByRole('button', { name: /^Add lot .+ to favourites$/ })).click();
+  await shown(page.getByRole('button', { name: /^Remove lot .+ from favourites$/ })).waitFor();
   if (shotName) await screenshot(page, shotName);
   await goBack(page);
 }
@@ -96,7 +96,7 @@ test('star two lots, find them in catalogue order on the favourites, and none th
     await setSystemTime(page, nextDay);
     await goBack(page);
     await rows(page).first().click();
-    await shown(page.getByRole('button', { name: 'Add to favourites' })).waitFor();
+    await shown(page.getByRole('button', { name: /^Add lot .+ to favourites$/ })).waitFor();
     await goBack(page);
     await shown(page.getByRole('button', { name: 'Favourites', exact: true })).click();
     await heading(page, 'Favourites').waitFor();

@@ -32,13 +32,13 @@ async function rowCells(page: Page): Promise<string[][]> {
 
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });
 const header = (page: Page, title: string): Locator =>
-  page.getByLabel(`Sort by ${title}`, { exact: true });
+  page.getByLabel(new RegExp(`^Sort by ${title}(,|$)`));
 
 async function headerTitles(page: Page): Promise<string[]> {
   const labels = await page
     .getByLabel(/^Sort by /)
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.replace('Sort by ', ''));
+  return labels.map((label) => label.replace('Sort by ', '').split(',')[0]);
 }
 
 /** Waits until the rows on screen meet a condition. */
@@ -65,7 +65,7 @@ test('the catalogue: search, a breed filter, a sort, and another tab and back cl
     await search.fill('');
 
     const breed = first[0][1];
-    await page.getByLabel('Filter', { exact: true }).click();
+    await page.getByLabel('Filter lots', { exact: true }).click();
     await page.getByText('FILTER RESULT', { exact: true }).waitFor();
     await page.getByRole('checkbox', { name: breed, exact: true }).click();
     await screenshot(page, 'sale-filter');

@@ -4,7 +4,8 @@ import { escapeHtml, htmlReply, notFound, type Reply } from './http';
 import { lotInRing } from './saleClock';
 
 // The information pages and the bidding site's pages: small HTML pages, embeddable in the
-// app's web view (no X-Frame-Options). Every value from a query is escaped.
+// app's web view (no X-Frame-Options). Every value from a query is escaped. Each page paints its
+// own light background, as the real site does: the web view behind it is dark.
 
 function page(title: string, body: string): Reply {
   return htmlReply(`<!doctype html>
@@ -14,7 +15,8 @@ function page(title: string, body: string): Reply {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
-body { font-family: system-ui, sans-serif; margin: 0; color: #2b3439; }
+html { background: #ffffff; }
+body { font-family: system-ui, sans-serif; margin: 0; color: #2b3439; background: #ffffff; }
 header { background: #efdb45; padding: 12px 16px; font-weight: bold; }
 main { padding: 16px; }
 .ok { color: #2e7d32; } .refused { color: #c62828; }

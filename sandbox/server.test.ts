@@ -193,6 +193,19 @@ describe('pages', () => {
     });
   }
 
+  // The web view behind a page is dark: a page without a background of its own is unreadable.
+  for (const pagePath of [
+    '/bidding/index.php?selectmart=12&selectring=1&isapp=1',
+    '/app/v4/contact.php',
+    '/app/v5/termsofservice.php',
+    '/app/v5/my-account.php?userid=0&token=none&app=1',
+  ]) {
+    test(`${pagePath} paints a white background of its own`, async () => {
+      const text = await (await fetch(`${sandbox.url}${pagePath}`)).text();
+      assert.match(text, /\bbody \{[^}]*background: #ffffff;/);
+    });
+  }
+
   test('the account page shows the signed-in account only', async () => {
     const session = await signIn(sandbox, 'dealer@example.com', 'dealer-demo-1');
     const page = (token: unknown): Promise<string> =>

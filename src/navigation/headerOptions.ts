@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { heightUnit } from '../ui/layout';
 import { DARKBLACK, LIGHTBLACK, primaryColor } from '../ui/palette';
+import { headerBackOptions } from './headerBackOptions';
 import { titleOptions } from './HeaderTitle';
 
 /** Header options shared by every route of both stacks. */
@@ -12,6 +13,7 @@ export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTintColor: primaryColor,
   headerTitleStyle: { fontFamily: 'Muli-Bold' },
   headerBackTitleStyle: { fontFamily: 'Muli' },
+  ...headerBackOptions,
 };
 
 /** Options of a route that hides the back title beside the arrow. */

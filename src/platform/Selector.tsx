@@ -28,6 +28,8 @@ export type SelectorProps<T> = {
   mode: 'dropdown' | 'dialog';
   /** The title where the list opens as a dialog or sheet. */
   dialogTitle?: string;
+  /** What a screen reader calls the selector; the dialog title or the placeholder unless given. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -76,6 +78,7 @@ function useChoose<T>({ items, onChange }: SelectorProps<T>) {
 
 function ListSelector<T>(props: SelectorProps<T>) {
   const { items, value, placeholder, mode, dialogTitle, style, textStyle, testID } = props;
+  const name = props.accessibilityLabel ?? dialogTitle ?? placeholder;
   const choose = useChoose(props);
   const hasPlaceholder = useHasPlaceholder(props);
   return (
@@ -85,7 +88,7 @@ function ListSelector<T>(props: SelectorProps<T>) {
       mode={mode}
       prompt={dialogTitle}
       style={[style, textStyle]}
-      accessibilityLabel={dialogTitle ?? placeholder}
+      accessibilityLabel={name}
       testID={testID}
     >
       {pickerItems(items, hasPlaceholder, placeholder)}
@@ -96,6 +99,7 @@ function ListSelector<T>(props: SelectorProps<T>) {
 /** iOS: a box showing the choice; a tap opens a sheet with the wheel, closed by "Done". */
 function WheelSheetSelector<T>(props: SelectorProps<T>) {
   const { items, value, placeholder, dialogTitle, style, textStyle, testID } = props;
+  const name = props.accessibilityLabel ?? dialogTitle ?? placeholder;
   const [isOpen, setOpen] = useState(false);
   const choose = useChoose(props);
   const hasPlaceholder = useHasPlaceholder(props);
@@ -106,7 +110,7 @@ function WheelSheetSelector<T>(props: SelectorProps<T>) {
         style={[styles.box, style]}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={dialogTitle ?? placeholder}
+        accessibilityLabel={name}
         testID={testID}
       >
         <Text style={[textStyle, !shownItem && styles.placeholder]} numberOfLines={1}>

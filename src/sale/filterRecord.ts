@@ -35,3 +35,16 @@ export const emptyFilterRecord: FilterRecord = Object.freeze({
   icbf: null,
   bbqa: null,
 });
+
+/** True when the filter lets every lot through because no criterion is set. */
+export function isEmptyFilter(filter: FilterRecord): boolean {
+  return (
+    filter.sex.length === 0 &&
+    filter.qty.length === 0 &&
+    filter.breeds.length === 0 &&
+    filter.minage === null &&
+    filter.maxage === null &&
+    filter.icbf === null &&
+    filter.bbqa === null
+  );
+}

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { lotNumbersOf, soldLot } from './__fixtures__/lots';
 import type { FilterRecord } from './filterRecord';
-import { emptyFilterRecord, QTY_CHOICES, SEX_CHOICES } from './filterRecord';
+import { emptyFilterRecord, isEmptyFilter, QTY_CHOICES, SEX_CHOICES } from './filterRecord';
 import { filterLots } from './lotFilter';
 import type { SoldLotRecord } from './lotRecords';
 
@@ -140,4 +140,19 @@ test('the empty filter record passes every record, in order', () => {
     }),
     { numRuns: 1000 },
   );
+});
+
+describe('isEmptyFilter', () => {
+  test.each<[string, Partial<FilterRecord>, boolean]>([
+    ['the empty record', {}, true],
+    ['a sex', { sex: ['FEMALE'] }, false],
+    ['a quantity', { qty: ['5+'] }, false],
+    ['a breed', { breeds: ['Angus'] }, false],
+    ['a lower age bound of 0', { minage: 0 }, false],
+    ['an upper age bound', { maxage: 16 }, false],
+    ['the ICBF flag', { icbf: true }, false],
+    ['the BBQA flag', { bbqa: true }, false],
+  ])('%s', (_case, fields, isEmpty) => {
+    expect(isEmptyFilter({ ...emptyFilterRecord, ...fields })).toBe(isEmpty);
+  });
 });

@@ -1,10 +1,11 @@
 // An outlined chip that can be selected, drawn the same on iOS, Android and the web.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from './layout';
 import { DARKGRAY, LIGHTGRAY, LIGHTGREY, TEXTCOLOR, WHITE } from './palette';
 import { Text } from './Text';
+import { MIN_TOUCH_TARGET, touchTargetInset } from './touchTarget';
 
 export type ChipProps = {
   label: string;
@@ -12,38 +13,66 @@ export type ChipProps = {
   onPress: () => void;
 };
 
+const LABEL_LINE = 2.2 * heightUnit;
+const PADDING_Y = 0.8 * heightUnit;
+const BORDER = 1;
+// The outline's height at the normal font size; the touch box around it reaches a finger's size.
+const CHIP_HEIGHT = LABEL_LINE + 2 * PADDING_Y + 2 * BORDER;
+const inset = touchTargetInset(CHIP_HEIGHT);
+
 export function Chip({ label, isSelected, onPress }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
+      style={styles.target}
     >
-      {isSelected ? (
-        <Ionicons name="checkmark" size={2 * heightUnit} color={TEXTCOLOR} style={styles.check} />
-      ) : null}
-      {/* Chip texts follow the system's font size without a cap. */}
-      <Text maxScale={null} style={styles.label}>
-        {label}
-      </Text>
+      <View style={[styles.chip, isSelected ? styles.selected : styles.unselected]}>
+        {isSelected ? (
+          <Ionicons
+            name="checkmark"
+            size={2 * heightUnit}
+            color={TEXTCOLOR}
+            style={styles.check}
+            aria-hidden
+          />
+        ) : null}
+        {/* Chip texts follow the system's font size without a cap. */}
+        <Text maxScale={null} style={styles.label}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The outline keeps its place (one width unit around it); the touch box reaches past it.
+  target: {
+    marginHorizontal: widthUnit,
+    marginVertical: widthUnit - inset,
+    paddingVertical: inset,
+  },
+  // never narrower than a finger: the one-figure quantity chips are drawn that wide
   chip: {
+    minWidth: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
+    justifyContent: 'center',
+    borderWidth: BORDER,
     borderRadius: heightUnit,
     paddingHorizontal: 3 * widthUnit,
-    paddingVertical: 0.8 * heightUnit,
-    margin: widthUnit,
+    paddingVertical: PADDING_Y,
   },
   unselected: { borderColor: LIGHTGRAY, backgroundColor: WHITE },
   selected: { borderColor: DARKGRAY, backgroundColor: LIGHTGREY },
   check: { marginRight: widthUnit },
-  label: { color: TEXTCOLOR, fontFamily: 'Muli', fontSize: 1.7 * heightUnit },
+  label: {
+    color: TEXTCOLOR,
+    fontFamily: 'Muli',
+    fontSize: 1.7 * heightUnit,
+    lineHeight: LABEL_LINE,
+  },
 });

@@ -12,6 +12,11 @@ import type { ColorValue } from 'react-native';
 
 import { ioniconName } from './ioniconName';
 import { primaryColor } from './palette';
+import { touchTargetAround } from './touchTarget';
+
+const ICON_SIZE = 23;
+// The touch box reaches a finger's size around the icon, which stays where it was.
+const iconTarget = touchTargetAround(ICON_SIZE, ICON_SIZE);
 
 type HeaderIoniconProps = Omit<ComponentProps<typeof Ionicons>, 'color'> & { color?: ColorValue };
 
@@ -23,12 +28,19 @@ function HeaderIonicon({ color, ...props }: HeaderIoniconProps) {
 
 export function IoniconsHeaderButton(props: HeaderButtonProps) {
   return (
-    <HeaderButton IconComponent={HeaderIonicon} iconSize={23} {...props} color={primaryColor} />
+    <HeaderButton
+      IconComponent={HeaderIonicon}
+      iconSize={ICON_SIZE}
+      {...props}
+      color={primaryColor}
+    />
   );
 }
 
 export type HeaderIconButtonProps = {
   title: string;
+  /** What a screen reader says; the title unless given. */
+  accessibilityLabel?: string;
   /** An Ionicons name; the older "ios-" names are accepted. */
   iconName: string;
   onPress: () => void;
@@ -36,15 +48,22 @@ export type HeaderIconButtonProps = {
 };
 
 /** A group of header buttons, for the header's right side, holding this one button. */
-export function HeaderIconButton({ title, iconName, onPress, testID }: HeaderIconButtonProps) {
+export function HeaderIconButton({
+  title,
+  accessibilityLabel = title,
+  iconName,
+  onPress,
+  testID,
+}: HeaderIconButtonProps) {
   return (
     <HeaderButtons HeaderButtonComponent={IoniconsHeaderButton}>
       <Item
         title={title}
-        accessibilityLabel={title}
+        accessibilityLabel={accessibilityLabel}
         iconName={ioniconName(iconName)}
         onPress={onPress}
         testID={testID}
+        style={iconTarget}
       />
     </HeaderButtons>
   );

@@ -23,6 +23,7 @@ export function CountryCodePicker({ value, onChange }: Props) {
       items={countryCodeItems}
       value={value === '' ? null : value}
       placeholder="Code"
+      accessibilityLabel="Country calling code"
       onChange={onChange}
       mode="dropdown"
       style={styles.box}

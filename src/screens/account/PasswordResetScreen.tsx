@@ -63,6 +63,7 @@ export default function PasswordResetScreen({ navigation }: AuthScreenProps<'For
     >
       <AccountField
         placeholder="Email address"
+        kind="email"
         value={email}
         onChangeText={setEmail}
         returnKeyDone={false}

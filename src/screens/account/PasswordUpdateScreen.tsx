@@ -64,12 +64,14 @@ export default function PasswordUpdateScreen({
     >
       <AccountField
         placeholder="Please enter one time code here"
+        kind="one-time-code"
         value={code}
         onChangeText={setCode}
         returnKeyDone={false}
       />
       <AccountField
         placeholder="Please enter a new account password"
+        kind="new-password"
         value={newPassword}
         onChangeText={setNewPassword}
         secure

@@ -39,6 +39,8 @@ type Form = {
   byPhone: boolean;
 };
 
+const termsConsent = 'I agree to the terms of service';
+
 const validForm: Form = {
   firstName: 'Áine',
   lastName: "O'Brien",
@@ -59,9 +61,9 @@ function fillForm(change: Partial<Form> = {}) {
   fireEvent.changeText(screen.getByPlaceholderText('Choose a password'), form.password);
   if (form.code) chooseInSelector('country-code', form.code === '353' ? '🇮🇪 353' : '🇬🇧 44');
   fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), form.phone);
-  if (form.terms) fireEvent(screen.getByLabelText('agree terms'), 'valueChange', true);
-  if (form.byEmail) fireEvent(screen.getByLabelText('agree e-mail contact'), 'valueChange', true);
-  if (form.byPhone) fireEvent(screen.getByLabelText('agree phone contact'), 'valueChange', true);
+  if (form.terms) fireEvent.press(screen.getByRole('checkbox', { name: termsConsent }));
+  if (form.byEmail) fireEvent.press(screen.getByRole('checkbox', { name: /by email/ }));
+  if (form.byPhone) fireEvent.press(screen.getByRole('checkbox', { name: /by phone/ }));
 }
 
 const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
@@ -193,10 +195,18 @@ test('presses while the request runs are ignored', async () => {
   await waitFor(() => expect(dialogs.shown).toEqual([notCreated]));
 });
 
-test('the underlined words open the terms page; the box beside them only toggles', async () => {
+test('the consent texts toggle their boxes; the underlined words open the terms page instead', async () => {
   const { currentRoute } = await openRegistration();
-  fireEvent(screen.getByLabelText('agree terms'), 'valueChange', true);
+  const terms = () => screen.getByRole('checkbox', { name: termsConsent });
+  expect(terms()).not.toBeChecked();
+  fireEvent.press(screen.getByText('I agree to the '));
+  expect(terms()).toBeChecked();
+  fireEvent.press(screen.getByText(/contacted by email/));
+  expect(screen.getByRole('checkbox', { name: /by email/ })).toBeChecked();
+  fireEvent.press(screen.getByText(/contacted by email/));
+  expect(screen.getByRole('checkbox', { name: /by email/ })).not.toBeChecked();
   expect(currentRoute()?.name).toBe('Register');
+
   fireEvent.press(screen.getByText('terms of service'));
   await waitFor(() =>
     expect(currentRoute()).toMatchObject({

@@ -10,7 +10,6 @@ import { BusyButton } from '../../ui/account/BusyButton';
 import { useBusyGuard } from '../../ui/account/useBusyGuard';
 import { useScreenSignal } from '../../ui/useReloadTimer';
 import { heightUnit, widthUnit } from '../../ui/layout';
-import { Text } from '../../ui/Text';
 import { ConsentRow } from './ConsentRow';
 import { CountryCodePicker } from './CountryCodePicker';
 import { fullMobileNumber, registrationProblem, type CountryCode } from './registrationChecks';
@@ -79,11 +78,27 @@ export default function RegistrationScreen({ navigation }: AuthScreenProps<'Regi
       onBack={() => navigation.goBack()}
       keyboard={{ shiftsOnIos: true, shrinksElsewhere: true }}
     >
-      <AccountField placeholder="First Name" value={firstName} onChangeText={setFirstName} />
-      <AccountField placeholder="Last Name" value={lastName} onChangeText={setLastName} />
-      <AccountField placeholder="Email address" value={email} onChangeText={setEmail} />
+      <AccountField
+        placeholder="First Name"
+        kind="given-name"
+        value={firstName}
+        onChangeText={setFirstName}
+      />
+      <AccountField
+        placeholder="Last Name"
+        kind="family-name"
+        value={lastName}
+        onChangeText={setLastName}
+      />
+      <AccountField
+        placeholder="Email address"
+        kind="email"
+        value={email}
+        onChangeText={setEmail}
+      />
       <AccountField
         placeholder="Choose a password"
+        kind="new-password"
         value={password}
         onChangeText={setPassword}
         secure
@@ -92,31 +107,28 @@ export default function RegistrationScreen({ navigation }: AuthScreenProps<'Regi
         <CountryCodePicker value={countryCode} onChange={setCountryCode} />
         <AccountField
           placeholder="Phone Number"
+          kind="tel-national"
           value={phone}
           onChangeText={setPhone}
           style={styles.phone}
         />
       </View>
-      <ConsentRow name="agree terms" isChecked={agreeTerms} onToggle={setAgreeTerms}>
-        {'I agree to the '}
-        <Text maxScale={null} accessibilityRole="link" style={styles.link} onPress={openTerms}>
-          terms of service
-        </Text>
-      </ConsentRow>
       <ConsentRow
-        name="agree e-mail contact"
+        label="I agree to the "
+        link={{ text: 'terms of service', onPress: openTerms }}
+        isChecked={agreeTerms}
+        onToggle={setAgreeTerms}
+      />
+      <ConsentRow
+        label={emailConsent}
         isChecked={agreeContactEmail}
         onToggle={setAgreeContactEmail}
-      >
-        {emailConsent}
-      </ConsentRow>
+      />
       <ConsentRow
-        name="agree phone contact"
+        label={phoneConsent}
         isChecked={agreeContactPhone}
         onToggle={setAgreeContactPhone}
-      >
-        {phoneConsent}
-      </ConsentRow>
+      />
       <BusyButton label="CREATE ACCOUNT" busy={busy} onPress={register} style={styles.send} />
     </AccountLayout>
   );
@@ -134,6 +146,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   phone: { width: 55 * widthUnit, marginTop: 0, fontSize: 1.8 * heightUnit },
-  link: { textDecorationLine: 'underline' },
   send: { width: 85 * widthUnit, alignSelf: 'center', marginTop: 3 * heightUnit },
 });

@@ -13,6 +13,7 @@ import { widthUnit } from '../../ui/layout';
 import { normalizeFontSize } from '../../ui/normalizeFontSize';
 import { WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { touchTargetAround } from '../../ui/touchTarget';
 import { fixedError, somethingWentWrong } from './accountDialogs';
 import { RegisterButton } from './RegisterButton';
 import { SendRow } from './SendRow';
@@ -48,8 +49,19 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
       contactPath="/app/v4/contact.php"
       keyboard={{ shiftsOnIos: true }}
     >
-      <AccountField placeholder="Email address" value={email} onChangeText={setEmail} />
-      <AccountField placeholder="Password" value={password} onChangeText={setPassword} secure />
+      <AccountField
+        placeholder="Email address"
+        kind="email"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <AccountField
+        placeholder="Password"
+        kind="current-password"
+        value={password}
+        onChangeText={setPassword}
+        secure
+      />
       <SendRow style={styles.sendRow}>
         <BusyButton label="SIGN IN" busy={busy} onPress={signIn} style={styles.send} />
         <Text
@@ -69,13 +81,19 @@ export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
   );
 }
 
+const FORGOT_SIZE = normalizeFontSize(3.5 * widthUnit);
+const FORGOT_LINE = Math.round(FORGOT_SIZE * 1.3);
+
 const styles = StyleSheet.create({
   sendRow: { alignItems: 'center' },
   send: { minWidth: 35 * widthUnit },
   forgot: {
     color: WHITE,
     fontFamily: 'SF_Light',
-    fontSize: normalizeFontSize(3.5 * widthUnit),
+    fontSize: FORGOT_SIZE,
+    lineHeight: FORGOT_LINE,
     textDecorationLine: 'underline',
+    // a finger-sized box around the one line, in the send button's row
+    ...touchTargetAround(null, FORGOT_LINE),
   },
 });

@@ -24,7 +24,7 @@ export function ImageSourceDialog({ isOpen, onSourceChosen, onCancel }: Props) {
   return (
     <Modal transparent visible={isOpen} animationType="none" onRequestClose={onCancel}>
       <View style={styles.dimmed} testID="image-source-dialog">
-        <View style={styles.panel} aria-label="Select One">
+        <View style={styles.panel} role="dialog" aria-label="Select One">
           <Text role="heading" style={styles.title}>
             Select One
           </Text>

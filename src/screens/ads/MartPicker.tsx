@@ -29,6 +29,7 @@ export function MartPicker({ marts, value, onMartChosen }: Props) {
       // a list of its own over the screen: the page scrolls, and the marts are many
       mode="dialog"
       dialogTitle="Select a mart"
+      accessibilityLabel="Mart"
       style={styles.box}
       textStyle={styles.text}
       testID="mart-picker"

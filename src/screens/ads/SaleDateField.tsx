@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { DatePicker } from '../../platform/DatePicker';
 import { widthUnit } from '../../ui/layout';
 import { Text } from '../../ui/Text';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { saleDateText } from './saleDates';
 
 type Props = {
@@ -43,6 +44,7 @@ export function SaleDateField({
           accessibilityRole="button"
           accessibilityHint="Pick the sale date"
           onPress={onShowPicker}
+          style={styles.dateTarget}
         >
           <Text style={styles.text} testID="sale-date-text">
             {saleDateText(saleDate)}
@@ -55,6 +57,7 @@ export function SaleDateField({
 
 const styles = StyleSheet.create({
   picker: { width: 35 * widthUnit, alignSelf: 'center', marginTop: 2 * widthUnit },
+  dateTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   text: {
     fontFamily: 'SF_Light',
     fontSize: 4 * widthUnit,

@@ -33,9 +33,12 @@ afterEach(() => {
 const soldFile = 'lots/8-soldlots.json';
 const rathmoy: MainStackParamList['LastSold'] = { id: 8, headerTitle: 'Rathmoy Mart', online: 1 };
 const soldRequests = () => net.requestsTo(soldFile).length;
-const tapHeader = (title: string) => fireEvent.press(screen.getByLabelText(`Sort by ${title}`));
+const tapHeader = (title: string) =>
+  fireEvent.press(screen.getByLabelText(new RegExp(`^Sort by ${title}(,|$)`)));
 const headerTitles = () =>
-  screen.getAllByLabelText(/^Sort by /).map((node) => node.props.accessibilityLabel.slice(8));
+  screen
+    .getAllByLabelText(/^Sort by /)
+    .map((node) => node.props.accessibilityLabel.slice(8).split(',')[0]);
 
 const sold = [
   soldLot({
@@ -168,6 +171,17 @@ test('an empty sold-lots file shows the busy indicator and no text', async () =>
   await settle();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(shownRows()).toEqual([]);
+  expect(screen.queryByText('No lots match')).toBeNull();
+});
+
+test('a search that leaves no sold lot says "No lots match" in place of the busy indicator', async () => {
+  net.answer(soldFile, { body: sold });
+  openLastSale();
+  await settle();
+  fireEvent.changeText(screen.getByPlaceholderText('Lot'), 'Z');
+  expect(shownRows()).toEqual([]);
+  expect(screen.getByText('No lots match')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 test.each([
@@ -197,7 +211,7 @@ test('a row opens its animals as a sold view; the header image opens the Filter 
     params: { martId: 8, lotNo: '104A', lastPage: 'last sold', valCode: 'V1' },
   });
   act(() => navigation.goBack());
-  fireEvent.press(screen.getByLabelText('Filter'));
+  fireEvent.press(screen.getByLabelText('Filter lots'));
   expect(topRoute().name).toBe('Filter');
 });
 

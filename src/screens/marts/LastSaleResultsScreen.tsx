@@ -10,6 +10,7 @@ import { Text } from '../../ui/Text';
 import { LotTable } from '../../ui/lotTable';
 import { filterHeaderOptions } from '../sale/filterHeaderOptions';
 import { isOnlineSet } from '../sale/SaleScreen';
+import { noMatchHint } from '../sale/saleTexts';
 import { useSoldLotTable } from '../sale/soldLotTable';
 import { useLotOpeners } from '../sale/useLotOpeners';
 import { useSaleLotList } from '../sale/useSaleLotList';
@@ -52,8 +53,9 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
         search={{ text: list.searchText, onChangeText: list.setSearchText, widthUnits: 94 }}
         onRefresh={list.reloadNow}
         staleSince={list.staleSince}
-        // No text for an empty result: the busy indicator stays.
-        isLoadingWhenEmpty
+        // An empty file keeps the busy indicator; a filter or search that leaves no lot says so.
+        isLoadingWhenEmpty={list.fileList === undefined || list.fileList.length === 0}
+        emptyHint={noMatchHint(list.fileList, list.shown)}
         headerGap={0.4}
         rowGap={0.3}
         bandColor={DOLEBLACK}

@@ -50,8 +50,7 @@ export const MartCard = memo(function MartCard({
           <View
             style={[styles.badge, styles.liveBadge, { opacity: isOnlineNow ? 1 : 0 }]}
             testID="live-badge"
-            accessibilityElementsHidden={!isOnlineNow}
-            importantForAccessibility={isOnlineNow ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!isOnlineNow}
           >
             <Text style={[styles.badgeText, styles.liveText]} numberOfLines={1}>
               LIVE

@@ -33,6 +33,8 @@ export function MartContactButton({
           style={styles.icon}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          // decorative: screen readers pass over it
+          aria-hidden
         />
       ) : null}
       <Text maxScale={maxScale} numberOfLines={1} style={styles.label}>

@@ -34,6 +34,7 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
       headerRight: () => (
         <HeaderIconButton
           title="menu"
+          accessibilityLabel="Settings"
           iconName="ios-settings"
           testID="settings-button"
           onPress={() => navigation.navigate('Settings')}

@@ -17,6 +17,8 @@ export function MartPanel({ info }: { info: MartInfoRecord }) {
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
+            // decorative: screen readers pass over it
+            aria-hidden
           />
         ) : null}
         <View style={styles.managerBand}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { GREEN, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 
 type OnlineBiddingButtonProps = { onPress: () => void; fontSize: number };
 
@@ -20,6 +21,8 @@ const styles = StyleSheet.create({
     width: 90 * widthUnit,
     alignSelf: 'center',
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
     backgroundColor: GREEN,
     borderRadius: heightUnit,
     paddingVertical: 1.2 * heightUnit,

@@ -4,25 +4,38 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { LIGHTBLACK, TEXTCOLOR } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { touchTargetAround } from '../../ui/touchTarget';
 import type { StepDirection } from './filterEditing';
+
+const CHEVRON_SIZE = 3 * heightUnit;
+// The chevron's box grows to a finger's size; the chevron and the bound's box stay in place.
+const chevronTarget = touchTargetAround(CHEVRON_SIZE, CHEVRON_SIZE);
+
+/** What a screen reader says for each chevron, by the stepper's label. */
+const chevronNames = {
+  MIN: { up: 'Raise minimum age', down: 'Lower minimum age' },
+  MAX: { up: 'Raise maximum age', down: 'Lower maximum age' },
+} as const;
 
 type AgeStepperProps = {
   /** Shown while the bound is unset: "MIN" or "MAX". */
-  label: string;
+  label: keyof typeof chevronNames;
   bound: number | null;
   onStep: (direction: StepDirection) => void;
 };
 
 /** An upward chevron, the bound (or the label while unset) in a box, a downward chevron. */
 export function AgeStepper({ label, bound, onStep }: AgeStepperProps) {
+  const names = chevronNames[label];
   return (
     <View style={styles.stepper}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} up`}
+        accessibilityLabel={names.up}
         onPress={() => onStep('up')}
+        style={chevronTarget}
       >
-        <Ionicons name="chevron-up" size={3 * heightUnit} color={LIGHTBLACK} />
+        <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={LIGHTBLACK} />
       </Pressable>
       <View style={styles.box}>
         <Text style={styles.value} testID={`${label}-value`}>
@@ -31,10 +44,11 @@ export function AgeStepper({ label, bound, onStep }: AgeStepperProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label} down`}
+        accessibilityLabel={names.down}
         onPress={() => onStep('down')}
+        style={chevronTarget}
       >
-        <Ionicons name="chevron-down" size={3 * heightUnit} color={LIGHTBLACK} />
+        <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={LIGHTBLACK} />
       </Pressable>
     </View>
   );

@@ -31,6 +31,8 @@ export function AnimalCardBand({
         style={martImageStyle}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        // decorative: screen readers pass over it
+        aria-hidden
       />
       <View style={styles.earTag}>
         <Text maxScale={maxScale} style={styles.caption}>

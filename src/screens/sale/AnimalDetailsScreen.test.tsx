@@ -140,14 +140,14 @@ describe('the star', () => {
       '@favtime': formatFavouritesTime(today),
     });
     const { actions } = await openAnimalDetails();
-    expect(starLabel()).toBe('Remove from favourites');
+    expect(starLabel()).toBe('Remove lot 7 from favourites');
 
     pressStar();
     await settle();
-    expect(starLabel()).toBe('Add to favourites');
+    expect(starLabel()).toBe('Add lot 7 to favourites');
     pressStar();
     await settle();
-    expect(starLabel()).toBe('Remove from favourites');
+    expect(starLabel()).toBe('Remove lot 7 from favourites');
 
     expect(storageDouble.writes).toEqual([
       [
@@ -171,11 +171,11 @@ describe('the star', () => {
       '@favtime': formatFavouritesTime(yesterday),
     });
     await openAnimalDetails();
-    expect(starLabel()).toBe('Add to favourites');
+    expect(starLabel()).toBe('Add lot 7 to favourites');
     pressStar();
     await settle();
     expect(storageDouble.entries['@favData']).toBe('["12__7"]');
-    expect(starLabel()).toBe('Remove from favourites');
+    expect(starLabel()).toBe('Remove lot 7 from favourites');
   });
 
   test('a failed write leaves the star, the stored entries and the app store as they were', async () => {
@@ -185,7 +185,7 @@ describe('the star', () => {
     storageDouble.failNextWrites();
     pressStar();
     await settle();
-    expect(starLabel()).toBe('Add to favourites');
+    expect(starLabel()).toBe('Add lot 7 to favourites');
     expect(storageDouble.entries).toEqual(stored);
     expect(actions).toEqual([]);
     // The next press still builds on the list as it was.
@@ -206,6 +206,6 @@ describe('the star', () => {
       '["12__7"]',
     ]);
     expect(rendered.actions).toHaveLength(3);
-    expect(starLabel()).toBe('Remove from favourites');
+    expect(starLabel()).toBe('Remove lot 7 from favourites');
   });
 });

@@ -49,7 +49,7 @@ export default function AnimalDetailsScreen({
       navigation.setOptions({
         ...titleOptions(lotNo, 3 * heightUnit),
         headerRight: () => (
-          <FavouriteStarButton isFavourite={isFavourite} onPress={toggleThisLot} />
+          <FavouriteStarButton lotNo={lotNo} isFavourite={isFavourite} onPress={toggleThisLot} />
         ),
       });
     } else if (lotNo !== '') {
@@ -58,7 +58,8 @@ export default function AnimalDetailsScreen({
   }, [navigation, isCatalogueView, isPrivilegedAtOpening, lotNo, isFavourite, toggleThisLot]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    // focusable, so a keyboard can scroll the page too
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
       {view.kind === 'waiting' ? <BusyIndicator style={styles.busy} /> : null}
       {view.kind === 'mismatch' ? <Text style={styles.error}>{ANIMAL_DATA_ERROR_TEXT}</Text> : null}
       {view.kind === 'animals'

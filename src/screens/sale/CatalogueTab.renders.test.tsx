@@ -31,7 +31,7 @@ const catalogueOf3000 = () =>
 function mountedRowProps(): Map<string, object> {
   return new Map(
     screen.getAllByTestId('lot-row').map((row) => {
-      const lotNo = String(row.findAll(isHostText)[0].props.children);
+      const lotNo = String(row.findAll(isHostText)[0].props.children).trim();
       return [lotNo, row.props];
     }),
   );

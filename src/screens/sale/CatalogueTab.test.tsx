@@ -28,7 +28,8 @@ afterEach(() => {
 const catalogue = 'lots/12-lots.json';
 const catalogueRequests = () => net.requestsTo(catalogue).length;
 const lots = (...numbers: string[]) => numbers.map((sLotNo) => soldLot({ sLotNo }));
-const tapHeader = (title: string) => fireEvent.press(screen.getByLabelText(`Sort by ${title}`));
+const tapHeader = (title: string) =>
+  fireEvent.press(screen.getByLabelText(new RegExp(`^Sort by ${title}(,|$)`)));
 const chooseTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Lot'), text);
 
@@ -63,6 +64,24 @@ test('an empty catalogue shows the headers and no row, not the busy indicator', 
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.getByText('Breed')).toBeTruthy();
   expect(shownRows()).toEqual([]);
+  expect(screen.queryByText('No lots match')).toBeNull();
+});
+
+test('a search or filter that leaves no lot says "No lots match"; clearing it shows the lots', async () => {
+  net.answer(catalogue, { body: lots('1', '2') });
+  const { store } = renderSaleScreen();
+  await settle();
+  search('9');
+  expect(shownRows()).toEqual([]);
+  expect(screen.getByText('No lots match')).toBeTruthy();
+  search('');
+  expect(shownLotNumbers()).toEqual(['1', '2']);
+  expect(screen.queryByText('No lots match')).toBeNull();
+
+  act(() => {
+    store.dispatch(setFilters({ ...emptyFilterRecord, minage: 99 }));
+  });
+  expect(screen.getByText('No lots match')).toBeTruthy();
 });
 
 test('reloads 30 s after each list received; breeds come from the first list only', async () => {

@@ -5,6 +5,7 @@ import { readText } from '../../sale/read';
 import { catalogueQuery } from '../../state/queries/catalogue';
 import { LotTable, toLotRows, type LotColumn } from '../../ui/lotTable';
 import type { SaleTabProps } from './saleTabProps';
+import { noMatchHint } from './saleTexts';
 import { useLotOpeners } from './useLotOpeners';
 import { useSaleLotList } from './useSaleLotList';
 
@@ -42,6 +43,8 @@ export function CatalogueTab({ martId, navigation }: SaleTabProps) {
       onStarPress={openFavourites}
       onRefresh={list.reloadNow}
       staleSince={list.staleSince}
+      // An empty catalogue shows just the headers; a filter or search that leaves none says so.
+      emptyHint={noMatchHint(list.fileList, list.shown)}
     />
   );
 }

@@ -4,23 +4,31 @@ import { Pressable } from 'react-native';
 import { ioniconName } from '../../ui/ioniconName';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { primaryColor } from '../../ui/palette';
+import { touchTargetAround, touchTargetInset } from '../../ui/touchTarget';
 
-type FavouriteStarButtonProps = { isFavourite: boolean; onPress: () => void };
+type FavouriteStarButtonProps = { lotNo: string; isFavourite: boolean; onPress: () => void };
+
+const STAR_SIZE = 3 * heightUnit;
+const RIGHT_GAP = 3 * widthUnit;
 
 /** The header star of a lot: filled while the lot is a favourite, outlined otherwise. */
-export function FavouriteStarButton({ isFavourite, onPress }: FavouriteStarButtonProps) {
+export function FavouriteStarButton({ lotNo, isFavourite, onPress }: FavouriteStarButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isFavourite ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: isFavourite }}
+      accessibilityLabel={
+        isFavourite ? `Remove lot ${lotNo} from favourites` : `Add lot ${lotNo} to favourites`
+      }
       onPress={onPress}
-      hitSlop={8}
-      style={{ marginRight: 3 * widthUnit }}
+      // The touch box reaches a finger's size; the star stays where it was.
+      style={[
+        touchTargetAround(STAR_SIZE, STAR_SIZE),
+        { marginRight: RIGHT_GAP - touchTargetInset(STAR_SIZE) },
+      ]}
     >
       <Ionicons
         name={ioniconName(isFavourite ? 'ios-star' : 'ios-star-outline')}
-        size={3 * heightUnit}
+        size={STAR_SIZE}
         color={primaryColor}
       />
     </Pressable>

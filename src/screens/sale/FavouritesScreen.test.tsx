@@ -37,6 +37,7 @@ const lot = (sLotNo: string, fields = {}) =>
   soldLot({ sLotNo, sValCode: `V${sLotNo}`, sBreed: 'Angus', sSex: 'F', ...fields });
 const catalogueRequests = (martId: number) => net.requestsTo(`lots/${martId}-lots.json`).length;
 const lotNumbers = () => shownRows().map((cells) => cells[0]);
+const noFavourites = 'Tap the star on a lot to keep it here for the day.';
 
 test('the favourites of two marts in one list: each mart shows its own, in catalogue order', async () => {
   storeFavourites(['12__20', '7__5', '12__3', '12__999']);
@@ -68,6 +69,7 @@ test('favourites of yesterday: no request and no rows, although both entries are
   expect(net.requests).toEqual([]);
   expect(shownRows()).toEqual([]);
   expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText(noFavourites)).toBeTruthy();
 });
 
 test('a star press in animal details above reloads the list before the user comes back', async () => {
@@ -85,7 +87,7 @@ test('a star press in animal details above reloads the list before the user come
     valCode: 'V3',
   });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Remove lot 3 from favourites' }));
   await settle();
   expect(catalogueRequests(12)).toBe(2);
   act(() => navigation.goBack());
@@ -107,9 +109,12 @@ test('any dispatch empties the list and loads again; a failed load leaves it emp
   await settle();
   expect(lotNumbers()).toEqual([]);
   expect(held.waiting).toBe(1);
+  // not known yet to be empty: no message while the load runs, nor after it failed
+  expect(screen.queryByText(noFavourites)).toBeNull();
   held.release({ text: '<html>' });
   await settle();
   expect(lotNumbers()).toEqual([]);
+  expect(screen.queryByText(noFavourites)).toBeNull();
   expect(console.warn).toHaveBeenCalledTimes(1);
 });
 
@@ -125,4 +130,5 @@ test('removing the last favourite leaves the list empty, with nothing requested'
   await settle();
   expect(lotNumbers()).toEqual([]);
   expect(catalogueRequests(12)).toBe(1);
+  expect(screen.getByText(noFavourites)).toBeTruthy();
 });

@@ -17,6 +17,7 @@ import { DOLEBLACK, LIGHTBLACK, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
 import { LotTable, toLotRows, type LotColumn } from '../../ui/lotTable';
 import { useScreenSignal } from '../../ui/useReloadTimer';
+import { NO_FAVOURITES_TEXT } from './saleTexts';
 import { useLotOpeners } from './useLotOpeners';
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -54,12 +55,18 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
   const signal = useScreenSignal();
   const catalogue = useCatalogueQuery(martId);
   const [shown, setShown] = useState<readonly LotRecord[]>([]);
+  // Whether the last load has said what the list holds, so an empty list can say why it is empty.
+  const [isSettled, setSettled] = useState(false);
 
   const { load: loadCatalogue } = catalogue;
   const load = useCallback(async () => {
     const favourites = await readFavourites();
     // No favourites that count: nothing is requested, and the list stays as it is.
-    if (signal.aborted || favourites.length === 0) return;
+    if (signal.aborted) return;
+    if (favourites.length === 0) {
+      setSettled(true);
+      return;
+    }
     const answer = await loadCatalogue();
     if (answer === DROPPED) return;
     if (!answer.ok) {
@@ -67,6 +74,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
       return;
     }
     setShown(favouriteLots(answer.value, martId, favourites));
+    setSettled(true);
   }, [martId, signal, loadCatalogue]);
 
   useEffect(() => {
@@ -77,6 +85,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
     // also while other screens lie on top of this one.
     return store.subscribe(() => {
       setShown([]);
+      setSettled(false);
       void load();
     });
   }, [store, load]);
@@ -96,6 +105,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
         rows={rows}
         onLotPress={openAnimalDetails}
         onRefresh={() => void load()}
+        emptyHint={isSettled ? NO_FAVOURITES_TEXT : undefined}
         staleSince={catalogue.staleSince}
         headerGap={0.6}
         bandColor={DOLEBLACK}

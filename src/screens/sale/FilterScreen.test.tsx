@@ -36,7 +36,7 @@ async function openFilter(filters?: FilterRecord) {
   const rendered = renderSaleScreen();
   await settle();
   if (filters) act(() => void rendered.store.dispatch(setFilters(filters)));
-  press('Filter');
+  fireEvent.press(screen.getByLabelText(/^Filter lots/));
   return rendered;
 }
 
@@ -59,6 +59,11 @@ test('with no filter in force nothing is selected, and "APPLY FILTERS" stores an
   expect(shownLotNumbers()).toEqual(['1', '2', '3']);
 });
 
+const chevronNames = {
+  MIN: { up: 'Raise minimum age', down: 'Lower minimum age' },
+  MAX: { up: 'Raise maximum age', down: 'Lower maximum age' },
+} as const;
+
 test.each([
   ['MIN', 'up', null, 'MIN', '8'],
   ['MIN', 'down', null, 'MIN', '7'],
@@ -69,11 +74,11 @@ test.each([
   ['MAX', 'up', 0, '0', '1'],
   ['MAX', 'up', 99, '99', '99'],
   ['MAX', 'down', 99, '99', '98'],
-])('%s %s from %p shows %s, then %s', async (stepper, direction, bound, before, after) => {
+] as const)('%s %s from %p shows %s, then %s', async (stepper, direction, bound, before, after) => {
   const field = stepper === 'MIN' ? 'minage' : 'maxage';
   await openFilter({ ...emptyFilterRecord, [field]: bound });
   expect(screen.getByTestId(`${stepper}-value`).props.children).toBe(before);
-  press(`${stepper} ${direction}`);
+  press(chevronNames[stepper][direction]);
   expect(screen.getByTestId(`${stepper}-value`).props.children).toBe(after);
 });
 
@@ -88,8 +93,8 @@ test('chips add and remove their texts; the list changes when the filter is appl
   pressText('5+');
   pressText('ONLY SHOW BBQA');
   pressText('ONLY SHOW BBQA');
-  press('MIN up');
-  press('MIN down');
+  press('Raise minimum age');
+  press('Lower minimum age');
   expect(isChipSelected('FEMALE')).toBe(true);
   expect(isChipSelected('Angus')).toBe(false);
   pressText('APPLY FILTERS');
@@ -112,7 +117,7 @@ test('the header image leaves without storing, and the screen opens afresh', asy
   expect(actions).toEqual([]);
   expect(store.getState().filters).toEqual(emptyFilterRecord);
   expect(shownLotNumbers()).toEqual(['1', '2', '3']);
-  press('Filter');
+  fireEvent.press(screen.getByLabelText(/^Filter lots/));
   expect(isChipSelected('FEMALE')).toBe(false);
 });
 
@@ -128,7 +133,7 @@ test('opens with the filters in force; "CLEAR ALL" stores the empty record', asy
   expect(screen.getByTestId('MAX-value').props.children).toBe('20');
   pressText('CLEAR ALL');
   expect(store.getState().filters).toEqual(emptyFilterRecord);
-  press('Filter');
+  fireEvent.press(screen.getByLabelText(/^Filter lots/));
   expect(isChipSelected('MALE')).toBe(false);
   expect(screen.getByTestId('MAX-value').props.children).toBe('MAX');
 });

@@ -16,6 +16,7 @@ import { Chip } from '../../ui/Chip';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { LIGHTBLACK, LIGHTYELLOW, primaryColor, TEXTCOLOR, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { AgeStepper } from './AgeStepper';
 import { FilterImageButton } from './FilterImageButton';
 import { FilterSection } from './FilterSection';
@@ -163,11 +164,18 @@ const styles = StyleSheet.create({
     backgroundColor: LIGHTYELLOW,
     paddingVertical: 1.2 * heightUnit,
   },
-  clear: { paddingHorizontal: 6 * widthUnit, paddingVertical: heightUnit },
+  clear: {
+    paddingHorizontal: 6 * widthUnit,
+    paddingVertical: heightUnit,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   clearText: { color: TEXTCOLOR, fontFamily: 'Muli', fontSize: 1.3 * heightUnit },
   apply: {
     backgroundColor: primaryColor,
     maxWidth: 45 * widthUnit,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 8 * widthUnit,
     paddingVertical: 1.2 * heightUnit,
     borderRadius: heightUnit,

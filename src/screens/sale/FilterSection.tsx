@@ -17,6 +17,8 @@ export function FilterSection({ title, icon, children }: FilterSectionProps) {
           style={styles.icon}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          // decorative: screen readers pass over it
+          aria-hidden
         />
         <Text style={styles.title}>{title}</Text>
       </View>

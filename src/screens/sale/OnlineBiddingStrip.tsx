@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { GREEN, LIGHTBLACK, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 
 /** The green "ONLINE BIDDING" button on a dark band. */
 export function OnlineBiddingStrip({ onPress }: { onPress: () => void }) {
@@ -22,6 +23,8 @@ const styles = StyleSheet.create({
     backgroundColor: GREEN,
     borderRadius: heightUnit,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
     paddingVertical: 1.2 * heightUnit,
   },
   text: { color: WHITE, fontFamily: 'Muli-Bold', fontWeight: 'bold', fontSize: 2 * heightUnit },

@@ -3,32 +3,41 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKBLACK, primaryColor, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { touchTargetAround } from '../../ui/touchTarget';
 import { RING_NUMBERS } from './useRingLot';
 
 type RingBarProps = { ring: number; onRingPress: (ring: number) => void };
 
-/** The six ring buttons; the chosen one is yellow. */
+const RING_BUTTON_WIDTH = 10 * widthUnit;
+const RING_BUTTON_HEIGHT = 5 * heightUnit;
+// The touch box reaches a finger's size around the drawn button, which keeps its size and place.
+const ringTarget = touchTargetAround(RING_BUTTON_WIDTH, RING_BUTTON_HEIGHT);
+
+/** The six ring buttons; the chosen one is yellow. One ring is chosen at a time, like tabs. */
 export function RingBar({ ring, onRingPress }: RingBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <Image
         source={require('../../../assets/ic_ring.png')}
         style={styles.ringImage}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        aria-hidden
       />
       {RING_NUMBERS.map((number) => {
         const isChosen = number === ring;
         return (
           <Pressable
             key={number}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Ring ${number}`}
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             onPress={() => onRingPress(number)}
-            style={[styles.ringButton, isChosen ? styles.chosen : null]}
+            style={ringTarget}
           >
-            <Text style={styles.ringText}>{String(number)}</Text>
+            <View style={[styles.ringButton, isChosen ? styles.chosen : null]}>
+              <Text style={styles.ringText}>{String(number)}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -46,8 +55,8 @@ const styles = StyleSheet.create({
   },
   ringImage: { width: 8 * widthUnit, height: 4 * heightUnit },
   ringButton: {
-    width: 10 * widthUnit,
-    height: 5 * heightUnit,
+    width: RING_BUTTON_WIDTH,
+    height: RING_BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: heightUnit,

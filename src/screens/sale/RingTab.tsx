@@ -31,7 +31,8 @@ export function RingTab({ martId, ringRequest }: RingTabProps) {
       <RingBar ring={ring} onRingPress={chooseRing} />
       <RingLotStrip currentLot={currentLot} />
       {/* keyed by ring, so that another ring's lot is shown from its first animal */}
-      <ScrollView key={ring} style={styles.area}>
+      {/* focusable, so a keyboard can scroll it too */}
+      <ScrollView key={ring} style={styles.area} focusable>
         {animals.isMissing ? (
           <Text maxScale={null} style={styles.noData}>
             {NO_LOT_DATA_TEXT}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import { setFilters } from '../../root/actions';
+import { emptyFilterRecord } from '../../sale/filterRecord';
 import { isOnlineSet } from './SaleScreen';
 import { kilbride, renderSaleScreen, settle } from './testing/renderSaleScreen';
 
@@ -57,8 +59,24 @@ test('the header shows the mart name and opens the Filter screen', async () => {
   renderSaleScreen();
   await settle();
   expect(screen.getByText('Kilbride Mart')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Filter'));
+  expect(screen.queryByTestId('filter-on-dot')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Filter lots'));
   expect(screen.getByText('FILTER RESULT')).toBeTruthy();
+});
+
+test('while a filter is stored the filter image carries its dot and says so', async () => {
+  const { store } = renderSaleScreen();
+  await settle();
+  act(() => {
+    store.dispatch(setFilters({ ...emptyFilterRecord, breeds: ['Angus'] }));
+  });
+  expect(screen.getByTestId('filter-on-dot')).toBeTruthy();
+  expect(screen.getByLabelText('Filter lots, filters on')).toBeTruthy();
+  act(() => {
+    store.dispatch(setFilters(emptyFilterRecord));
+  });
+  expect(screen.queryByTestId('filter-on-dot')).toBeNull();
+  expect(screen.getByLabelText('Filter lots')).toBeTruthy();
 });
 
 test('leaving the sale screen ends its tab: no request follows', async () => {

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { MartBanner } from '../../adverts/MartBanner';
 import type { MainScreenProps, SaleOpening } from '../../navigation/routes';
+import { useAppSelector } from '../../root/hooks';
+import { selectFilters } from '../../root/selectors';
+import { isEmptyFilter } from '../../sale/filterRecord';
 import { heightUnit } from '../../ui/layout';
 import { WHITE } from '../../ui/palette';
 import { CatalogueTab } from './CatalogueTab';
@@ -37,10 +40,14 @@ export default function SaleScreen({ navigation, route }: MainScreenProps<'LiveD
   }
   const ringRequest =
     opening?.tab === 'ring' ? { ring: opening.ring, request: opening.request } : undefined;
+  // The filter image carries a dot while the stored filter holds back any lot.
+  const isFilterOn = !isEmptyFilter(useAppSelector(selectFilters));
 
   useLayoutEffect(() => {
-    navigation.setOptions(filterHeaderOptions(headerTitle, () => navigation.navigate('Filter'), 4));
-  }, [navigation, headerTitle]);
+    navigation.setOptions(
+      filterHeaderOptions(headerTitle, () => navigation.navigate('Filter'), 4, isFilterOn),
+    );
+  }, [navigation, headerTitle, isFilterOn]);
 
   return (
     <View style={styles.screen}>

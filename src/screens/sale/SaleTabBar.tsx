@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { DARKBLACK, LIGHTBLACK, primaryColor, WHITE } from '../../ui/palette';
 import { Text } from '../../ui/Text';
+import { touchTargetAround } from '../../ui/touchTarget';
 
 export type SaleTab = 1 | 2 | 3;
 
@@ -11,6 +12,11 @@ const tabs: readonly { tab: SaleTab; title: string; maxScale: number }[] = [
   { tab: 2, title: 'Current Lots', maxScale: 1.4 },
   { tab: 3, title: 'Sold', maxScale: 1.6 },
 ];
+
+const TAB_LINE = 2.6 * heightUnit;
+const TAB_PADDING = heightUnit;
+// The touch box reaches a finger's size around the drawn tab, which keeps its size and place.
+const tabTarget = touchTargetAround(null, TAB_LINE + 2 * TAB_PADDING);
 
 type SaleTabBarProps = { chosen: SaleTab; onTabPress: (tab: SaleTab) => void };
 
@@ -23,17 +29,19 @@ export function SaleTabBar({ chosen, onTabPress }: SaleTabBarProps) {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             onPress={() => onTabPress(tab)}
-            style={[styles.button, isChosen ? styles.chosenButton : null]}
+            style={tabTarget}
           >
-            <Text
-              maxScale={maxScale}
-              numberOfLines={1}
-              style={[styles.text, { color: isChosen ? DARKBLACK : WHITE }]}
-            >
-              {title}
-            </Text>
+            <View style={[styles.button, isChosen ? styles.chosenButton : null]}>
+              <Text
+                maxScale={maxScale}
+                numberOfLines={1}
+                style={[styles.text, { color: isChosen ? DARKBLACK : WHITE }]}
+              >
+                {title}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -50,10 +58,10 @@ const styles = StyleSheet.create({
   },
   button: {
     width: 30 * widthUnit,
-    paddingVertical: heightUnit,
+    paddingVertical: TAB_PADDING,
     borderRadius: heightUnit,
     alignItems: 'center',
   },
   chosenButton: { backgroundColor: primaryColor },
-  text: { fontFamily: 'Muli-Bold', fontSize: 2 * heightUnit },
+  text: { fontFamily: 'Muli-Bold', fontSize: 2 * heightUnit, lineHeight: TAB_LINE },
 });

@@ -20,7 +20,9 @@ afterEach(() => {
 const soldFile = 'lots/12-soldlots.json';
 const noLotData = 'No lot data currently avaliable for this ring';
 const headers = () =>
-  screen.getAllByLabelText(/^Sort by /).map((header) => header.props.accessibilityLabel.slice(8));
+  screen
+    .getAllByLabelText(/^Sort by /)
+    .map((header) => header.props.accessibilityLabel.slice(8).split(',')[0]);
 
 async function openSoldTab(state: Parameters<typeof renderSaleScreen>[1] = {}) {
   const rendered = renderSaleScreen(undefined, state);
@@ -73,7 +75,7 @@ test.each([
   await openSoldTab({ userType });
   expect(headers()).toEqual(columns);
   expect(shownRows()[0]).toEqual(firstRow);
-  fireEvent.press(screen.getByLabelText('Sort by Price'));
+  fireEvent.press(screen.getByLabelText(/^Sort by Price/));
   expect(prices()).toEqual(byPrice);
 });
 
@@ -104,7 +106,7 @@ test('first show clears the filter and gives the store the breeds of the sold lo
   expect(net.requestsTo(soldFile)).toHaveLength(2);
 });
 
-test('an empty sold-lots file says so; a search that leaves no lot shows only the headers', async () => {
+test('an empty sold-lots file says so; a search that leaves no lot says "No lots match"', async () => {
   net.answer(soldFile, { body: [] });
   await openSoldTab();
   expect(screen.getByText(noLotData)).toBeTruthy();
@@ -114,6 +116,7 @@ test('an empty sold-lots file says so; a search that leaves no lot shows only th
   fireEvent.changeText(screen.getByPlaceholderText('Lot'), '9');
   expect(screen.queryByText(noLotData)).toBeNull();
   expect(shownRows()).toEqual([]);
+  expect(screen.getByText('No lots match')).toBeTruthy();
   expect(headers()).toHaveLength(4);
 });
 
@@ -142,7 +145,7 @@ test.each([
 ])('tapping "Weight" %i times', async (taps, order) => {
   net.answer(soldFile, { body: sold });
   await openSoldTab();
-  for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByLabelText('Sort by Weight'));
+  for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByLabelText(/^Sort by Weight/));
   expect(weights()).toEqual(order);
 });
 

@@ -2,7 +2,7 @@ import type { SoldLotRecord } from '../../sale/lotRecords';
 import { soldLotsQuery } from '../../state/queries/soldLots';
 import { LotTable } from '../../ui/lotTable';
 import type { SaleTabProps } from './saleTabProps';
-import { NO_LOT_DATA_TEXT } from './saleTexts';
+import { NO_LOT_DATA_TEXT, noMatchHint } from './saleTexts';
 import { useSoldLotTable } from './soldLotTable';
 import { useLotOpeners } from './useLotOpeners';
 import { useSaleLotList } from './useSaleLotList';
@@ -28,8 +28,9 @@ export function SoldTab({ martId, navigation }: SaleTabProps) {
       onStarPress={openFavourites}
       onRefresh={list.reloadNow}
       staleSince={list.staleSince}
-      // An empty file says so; a filter or search that leaves no lot shows just the headers.
+      // An empty file says so; so does a filter or search that leaves no lot, more quietly.
       emptyText={list.fileList?.length === 0 ? NO_LOT_DATA_TEXT : undefined}
+      emptyHint={noMatchHint(list.fileList, list.shown)}
       headerGap={0.4}
       rowGap={0.3}
     />

@@ -2,9 +2,12 @@ import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-nat
 
 import { heightUnit, widthUnit } from '../layout';
 import { grey, WHITE } from '../palette';
+import { accountFieldKinds, type AccountFieldKind } from './fieldKinds';
 
 type Props = {
   placeholder: string;
+  /** What the field holds: picks its keyboard and the autofill it offers. */
+  kind: AccountFieldKind;
   value: string;
   /** receives the typed text with leading and trailing white space removed */
   onChangeText(text: string): void;
@@ -17,6 +20,7 @@ type Props = {
 /** A white field of the account screens; what the user types is trimmed on every change. */
 export function AccountField({
   placeholder,
+  kind,
   value,
   onChangeText,
   secure = false,
@@ -31,6 +35,7 @@ export function AccountField({
       value={value}
       onChangeText={(text) => onChangeText(text.trim())}
       secureTextEntry={secure}
+      {...accountFieldKinds[kind]}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType={returnKeyDone ? 'done' : undefined}

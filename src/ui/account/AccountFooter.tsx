@@ -7,6 +7,7 @@ import { config } from '../../services/config';
 import { heightUnit, widthUnit } from '../layout';
 import { DARKBLACK, DOLEBLACK } from '../palette';
 import { Text } from '../Text';
+import { touchTargetInset } from '../touchTarget';
 import { servicePageUrl, termsOfServicePath, type ContactPagePath } from './accountPages';
 
 type Props = { contactPath: ContactPagePath };
@@ -41,6 +42,9 @@ export function AccountFooter({ contactPath }: Props) {
   );
 }
 
+const LINE_SIZE = 3.2 * widthUnit;
+const LINK_LINE = Math.round(LINE_SIZE * 1.3);
+
 const styles = StyleSheet.create({
   footer: {
     marginTop: 5 * heightUnit,
@@ -53,10 +57,16 @@ const styles = StyleSheet.create({
   },
   line: {
     fontFamily: 'SF_Light',
-    fontSize: 3.2 * widthUnit,
+    fontSize: LINE_SIZE,
     color: DARKBLACK,
     textAlign: 'center',
     marginTop: 0.6 * heightUnit,
   },
-  link: { textDecorationLine: 'underline' },
+  // Each link's box is a finger's height; the links stand that far apart.
+  link: {
+    textDecorationLine: 'underline',
+    lineHeight: LINK_LINE,
+    marginTop: 0,
+    paddingVertical: touchTargetInset(LINK_LINE),
+  },
 });

@@ -43,6 +43,8 @@ export function AccountLayout({
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        // decorative: screen readers pass over it
+        aria-hidden
       />
       <View style={styles.block}>
         <Text maxScale={1.5} accessibilityRole="header" style={styles.heading}>

@@ -2,8 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { heightUnit, widthUnit } from '../layout';
+import { touchTargetAround } from '../touchTarget';
 
 type Props = { onPress(): void };
+
+const ARROW_SIZE = 8 * widthUnit;
 
 /** The black back arrow at the top left of the account screens that sit above sign-in. */
 export function BackArrow({ onPress }: Props) {
@@ -11,17 +14,17 @@ export function BackArrow({ onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={12}
       onPress={onPress}
-      style={styles.arrow}
+      style={[styles.arrow, touchTargetAround(ARROW_SIZE, ARROW_SIZE)]}
     >
       {/* Ionicons 5 renamed the iOS back arrow "ios-arrow-back" to "chevron-back". */}
-      <Ionicons name="chevron-back" size={8 * widthUnit} color="black" />
+      <Ionicons name="chevron-back" size={ARROW_SIZE} color="black" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The arrow's place; its touch box reaches past it to a finger's size.
   arrow: {
     position: 'absolute',
     top: 5 * heightUnit,

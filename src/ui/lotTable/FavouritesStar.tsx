@@ -3,6 +3,9 @@ import { Pressable } from 'react-native';
 
 import { heightUnit } from '../layout';
 import { primaryColor } from '../palette';
+import { touchTargetAround } from '../touchTarget';
+
+const STAR_SIZE = 4 * heightUnit;
 
 /** The filled star beside the search field; it opens the mart's favourites. */
 export function FavouritesStar({ onPress }: { onPress: () => void }) {
@@ -11,9 +14,10 @@ export function FavouritesStar({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Favourites"
       onPress={onPress}
-      hitSlop={8}
+      // The touch box reaches a finger's size; the star stays where it was.
+      style={touchTargetAround(STAR_SIZE, STAR_SIZE)}
     >
-      <Ionicons name="star" size={4 * heightUnit} color={primaryColor} />
+      <Ionicons name="star" size={STAR_SIZE} color={primaryColor} />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit, widthUnit } from '../layout';
 import { TABLEBLUE, TEXTCOLOR, WHITE } from '../palette';
 import { Text } from '../Text';
+import { lotRowLabel } from './lotRowLabel';
 import { lotRowHeight } from './rowMetrics';
 import type { LotColumn, PressedLot } from './types';
 
@@ -33,6 +34,7 @@ function LotRowView({
     <Pressable
       testID="lot-row"
       accessibilityRole="button"
+      accessibilityLabel={lotRowLabel(columns, values)}
       onPress={() => onLotPress({ lotNo, valCode })}
       style={[styles.row, { backgroundColor: isShaded ? TABLEBLUE : WHITE }]}
     >
@@ -51,7 +53,8 @@ function LotRowView({
             column.isRightAligned ? styles.rightEdge : null,
           ]}
         >
-          {values[index] ?? ''}
+          {/* a space after each text but the last, so the row's text reads as words, as its name */}
+          {index < columns.length - 1 ? `${values[index] ?? ''} ` : (values[index] ?? '')}
         </Text>
       ))}
     </Pressable>

@@ -15,15 +15,18 @@ type LotSearchFieldProps = {
 export function LotSearchField({ text, onChangeText, widthUnits }: LotSearchFieldProps) {
   return (
     <View style={[styles.field, { width: widthUnits * widthUnit }]}>
-      <Ionicons name="search" size={2.4 * heightUnit} color={LIGHTGRAY} />
+      <Ionicons name="search" size={2.4 * heightUnit} color={LIGHTGRAY} aria-hidden />
       <TextInput
         value={text}
         onChangeText={onChangeText}
         placeholder="Lot"
         placeholderTextColor={LIGHTGRAY}
         accessibilityLabel="Lot"
+        // The ordinary keyboard (lot numbers carry letters), without correction or suggestions.
+        inputMode="text"
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="off"
         returnKeyType="search"
         maxFontSizeMultiplier={1.5}
         style={styles.input}

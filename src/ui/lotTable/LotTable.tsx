@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { heightUnit, widthUnit } from '../layout';
 import { BusyIndicator } from '../BusyIndicator';
 import { LastUpdatedLine } from '../LastUpdatedLine';
-import { DARKBLACK, LIGHTBLACK, WHITE } from '../palette';
+import { DARKBLACK, grey, LIGHTBLACK, WHITE } from '../palette';
 import { Text } from '../Text';
 import { FavouritesStar } from './FavouritesStar';
 import { LotRow } from './LotRow';
@@ -39,6 +39,8 @@ export type LotTableProps = {
   onRefresh?: () => void;
   /** Shown in place of the list when `rows` is empty; without it an empty list shows no row. */
   emptyText?: string;
+  /** A quieter line, centred in the list area, when `rows` is empty and there is no `emptyText`. */
+  emptyHint?: string;
   /** Shows the busy indicator, not an empty list, when `rows` is empty. */
   isLoadingWhenEmpty?: boolean;
   /** Shares of the row left empty before the first column. */
@@ -64,6 +66,7 @@ export function LotTable({
   onStarPress,
   onRefresh,
   emptyText,
+  emptyHint,
   isLoadingWhenEmpty = false,
   headerGap = 0.4,
   rowGap = headerGap,
@@ -130,6 +133,10 @@ export function LotTable({
             {emptyText}
           </Text>
         </View>
+      ) : isEmpty && emptyHint !== undefined ? (
+        <View style={[styles.hintArea, { maxHeight: listHeightUnits * heightUnit }]}>
+          <Text style={styles.hintText}>{emptyHint}</Text>
+        </View>
       ) : (
         <FlatList
           testID="lot-list"
@@ -178,4 +185,6 @@ const styles = StyleSheet.create({
     fontSize: 6 * widthUnit,
     color: DARKBLACK,
   },
+  hintArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 * widthUnit },
+  hintText: { textAlign: 'center', color: grey, fontFamily: 'Muli', fontSize: 2 * heightUnit },
 });

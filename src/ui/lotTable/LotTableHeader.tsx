@@ -4,32 +4,52 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit } from '../layout';
 import { WHITE } from '../palette';
 import { Text } from '../Text';
-import type { ColumnKey } from '../../sale/lotRules';
+import { touchTargetInset } from '../touchTarget';
+import type { ColumnKey, SortKey } from '../../sale/lotRules';
+import { sortHeading } from './sortHeading';
 import type { LotColumn } from './types';
+
+const TITLE_LINE = 2.3 * heightUnit;
+const ROW_PADDING = 1.2 * heightUnit;
+// A heading's touch box reaches a finger's height; the row keeps its height.
+const headingInset = touchTargetInset(TITLE_LINE + 2 * ROW_PADDING);
 
 type HeaderCellProps = {
   column: LotColumn;
-  isSorted: boolean;
+  sortKey?: SortKey | string | null;
   onSortPress?: (sortKey: ColumnKey) => void;
 };
 
 /** One column header; a button that sorts by its column when the list is sortable. */
-function HeaderCell({ column, isSorted, onSortPress }: HeaderCellProps) {
-  const title = (
-    <Text numberOfLines={1} style={styles.title}>
-      {column.title}
-    </Text>
-  );
-  if (!onSortPress) return <View style={{ flex: column.headerFlex }}>{title}</View>;
+function HeaderCell({ column, sortKey, onSortPress }: HeaderCellProps) {
+  if (!onSortPress) {
+    return (
+      <View style={[styles.cell, { flex: column.headerFlex }]}>
+        <Text numberOfLines={1} style={styles.title}>
+          {column.title}
+        </Text>
+      </View>
+    );
+  }
+  const heading = sortHeading(column, sortKey);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Sort by ${column.title}`}
-      accessibilityState={{ selected: isSorted }}
+      accessibilityLabel={heading.accessibilityLabel}
       onPress={() => onSortPress(column.sortKey)}
-      style={{ flex: column.headerFlex }}
+      style={[styles.cell, styles.target, { flex: column.headerFlex }]}
     >
-      {title}
+      {/* The arrow stands apart and never shrinks, so a narrow column cuts the title, not it. */}
+      <View style={styles.heading}>
+        <Text numberOfLines={1} style={[styles.title, styles.shrinking]}>
+          {column.title}
+        </Text>
+        {heading.arrow ? (
+          <Text style={styles.arrow} testID="sort-arrow">
+            {heading.arrow}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -38,7 +58,7 @@ type LotTableHeaderProps = {
   columns: readonly LotColumn[];
   leadingGap: number;
   onSortPress?: (sortKey: ColumnKey) => void;
-  sortKey?: string | null;
+  sortKey?: SortKey | string | null;
 };
 
 export const LotTableHeader = memo(function LotTableHeader({
@@ -54,7 +74,7 @@ export const LotTableHeader = memo(function LotTableHeader({
         <HeaderCell
           key={column.sortKey}
           column={column}
-          isSorted={sortKey === column.sortKey || sortKey === `${column.sortKey}_rev`}
+          sortKey={sortKey}
           onSortPress={onSortPress}
         />
       ))}
@@ -63,6 +83,16 @@ export const LotTableHeader = memo(function LotTableHeader({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 1.2 * heightUnit },
-  title: { color: WHITE, fontFamily: 'Muli-Bold', fontSize: 1.8 * heightUnit },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { paddingVertical: ROW_PADDING, justifyContent: 'center' },
+  target: { paddingVertical: ROW_PADDING + headingInset, marginVertical: -headingInset },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  shrinking: { flexShrink: 1 },
+  arrow: { color: WHITE, fontSize: 1.2 * heightUnit, marginLeft: 2 },
+  title: {
+    color: WHITE,
+    fontFamily: 'Muli-Bold',
+    fontSize: 1.8 * heightUnit,
+    lineHeight: TITLE_LINE,
+  },
 });

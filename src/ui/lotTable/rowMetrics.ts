@@ -1,7 +1,11 @@
 import { heightUnit } from '../layout';
+import { MIN_TOUCH_TARGET } from '../touchTarget';
 
-/** Every lot row has this height, so the list can place rows without measuring them. */
-export const lotRowHeight = Math.round(5 * heightUnit);
+/**
+ * Every lot row has this height, so the list can place rows without measuring them; never less
+ * than a finger's size, since each row is a button.
+ */
+export const lotRowHeight = Math.max(MIN_TOUCH_TARGET, Math.round(5 * heightUnit));
 
 /** Where row `index` sits in the list: the fixed row height makes this exact. */
 export function lotRowLayout(_data: unknown, index: number) {

@@ -59,7 +59,7 @@ export function isHostText(node: { type: unknown }): boolean {
 export function shownRows(): string[][] {
   return screen
     .queryAllByTestId('lot-row')
-    .map((row) => row.findAll(isHostText).map((cell) => String(cell.props.children)));
+    .map((row) => row.findAll(isHostText).map((cell) => String(cell.props.children).trim()));
 }
 
 /** The lot numbers of the rows on screen (the first column). */

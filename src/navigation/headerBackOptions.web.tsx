@@ -1,0 +1,44 @@
+// The back arrow of the stacks' headers in a browser: the navigator's arrow is a 30 x 30 link
+// named after the screen below ("Home, back"); this one is named "Back" and its box reaches a
+// finger's size around the same arrow, in the same place.
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
+
+type HeaderLeftProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0];
+
+function BackButton(props: Omit<HeaderBackButtonProps, 'onPress'>) {
+  const navigation = useNavigation();
+  return (
+    <HeaderBackButton
+      {...props}
+      displayMode="minimal"
+      accessibilityLabel="Back"
+      onPress={() => navigation.goBack()}
+      style={styles.target}
+    />
+  );
+}
+
+export const headerBackOptions = {
+  headerLeft: ({ canGoBack, tintColor, href }: HeaderLeftProps) =>
+    canGoBack ? <BackButton tintColor={tintColor} href={href} /> : null,
+} satisfies NativeStackNavigationOptions;
+
+const ARROW_BOX = 30;
+// The navigator's arrow sits 11 points from the edge in a 30-point box; this box is centred on it.
+const grow = (MIN_TOUCH_TARGET - ARROW_BOX) / 2;
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    marginHorizontal: 11 - grow,
+    marginVertical: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
