@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { assertAccessible } from './axe';
 import {
   assertNoErrors,
   baseUrl,
@@ -48,8 +49,8 @@ async function starLot(page: Page, lotNo: string): Promise<void> {
     has: page.getByText(lotNo, { exact: true }),
   });
   await row.first().click();
-  await shown(page.getByRole('button', { name: 'Add to favourites' })).click();
-  await shown(page.getByRole('button', { name: 'Remove from favourites' })).waitFor();
+  await shown(page.getByRole('button', { name: `Add lot ${lotNo} to favourites` })).click();
+  await shown(page.getByRole('button', { name: `Remove lot ${lotNo} from favourites` })).waitFor();
 }
 
 test('a lot starred ahead of ring 1: coming up, a tap opens ring 1, then in the ring and sold', async () => {
@@ -69,6 +70,8 @@ test('a lot starred ahead of ring 1: coming up, a tap opens ring 1, then in the 
     await banner(page).getByText('Kilbride Mart: 2 lots away').waitFor();
     await bannerInPlace(page);
     await screenshot(page, 'watch-coming-up');
+    // The banner over the animal details leaves them free of serious accessibility faults.
+    await assertAccessible(page, 'animal details');
 
     await banner(page).click();
     // The ring tab, with ring 1's lot in its strip: each ring holds a lot of its own.
@@ -97,6 +100,7 @@ test('a lot starred ahead of ring 1: coming up, a tap opens ring 1, then in the 
       .waitFor({ timeout: 15_000 });
     await bannerInPlace(page);
     await screenshot(page, 'watch-sold');
+    await assertAccessible(page, 'current lots');
     await banner(page).click();
     await shown(page.getByLabel('Sort by Price', { exact: true })).waitFor({ timeout: 15_000 });
     assertNoErrors(app);

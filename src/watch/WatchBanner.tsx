@@ -51,8 +51,8 @@ export function WatchBanner({ title, line, onPress, onSwipeAway }: WatchBannerPr
       {...swipe.panHandlers}
     >
       <Pressable
+        // Named by its two texts, as they show.
         accessibilityRole="button"
-        accessibilityLabel={`${title}. ${line}`}
         accessibilityHint="Opens the sale"
         accessibilityLiveRegion="polite"
         accessibilityActions={[{ name: 'escape', label: 'Dismiss' }]}
