@@ -20,7 +20,7 @@ const localNotifications = {
     }
   },
   addLocalNoticeTapListener(onTap) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const follow = (response: Notifications.NotificationResponse) => {
       const { request } = response.notification;
       // A push from outside carries a trigger of its own: only the app's own notices are followed.
       const { trigger } = request;
@@ -29,8 +29,24 @@ const localNotifications = {
       }
       const data: unknown = request.content.data;
       onTap(typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {});
-    });
-    return () => subscription.remove();
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener(follow);
+    // A tap that started the app came before anyone listened: it is followed once, on the next
+    // turn, when the screens that it opens are in place.
+    let launchTap: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const launching = Notifications.getLastNotificationResponse();
+      if (launching !== null) {
+        Notifications.clearLastNotificationResponse();
+        launchTap = setTimeout(() => follow(launching), 0);
+      }
+    } catch (failure) {
+      log.warn('the notification that opened the app could not be read', failure);
+    }
+    return () => {
+      clearTimeout(launchTap);
+      subscription.remove();
+    };
   },
 } satisfies LocalNotificationsContract;
 
