@@ -47,6 +47,13 @@ module.exports = defineConfig([
             name,
             message: 'Reach platform capabilities through src/platform/.',
           })),
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons with src/ui/icons/Icon: the full icon sets stay out of the bundle.',
+            },
+          ],
         },
       ],
     },
@@ -55,6 +62,13 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The web build's text fonts are WOFF2 files, which Expo's list of asset kinds lacks.
+    files: ['src/ui/fonts.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
     },
   },
 ]);

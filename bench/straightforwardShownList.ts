@@ -1,6 +1,7 @@
-// The shown-list rule written the straightforward way, kept as the yardstick of the benchmark and
-// as an independent statement of the same order in the tests: every criterion is its own pass,
-// and the comparator reads both lots' values on every comparison.
+// The shown-list rule written the straightforward way a competent first version would take, kept
+// as the yardstick of the benchmark and as an independent statement of the same order in the
+// tests: one pass that tests the search first, then a sort whose comparator reads both lots'
+// values on every comparison.
 
 import type { FilterRecord } from '../src/sale/filterRecord';
 import type { SoldLotRecord } from '../src/sale/lotRecords';
@@ -64,37 +65,29 @@ export function straightforwardShownLots<T extends Lot>(
   searchText: string,
   sortKey: string | null,
 ): T[] {
-  let lots = fileList.slice();
-  if (filter !== null) {
-    if (filter.sex.length > 0) {
-      lots = lots.filter((lot) =>
-        filter.sex.map((sex): string => (sex === 'MALE' ? 'M' : 'F')).includes(lot.sSex),
-      );
-    }
+  const sexCodes = filter?.sex.map((sex): string => (sex === 'MALE' ? 'M' : 'F')) ?? [];
+  const lots = fileList.filter((lot) => {
+    // The search first: it is the cheapest test and rules out most lots.
+    if (searchText !== '' && !lot.sLotNo.startsWith(searchText)) return false;
+    if (filter === null) return true;
+    if (sexCodes.length > 0 && !sexCodes.includes(lot.sSex)) return false;
     if (filter.qty.length > 0) {
-      lots = lots.filter((lot) => {
-        const count = readWholeNumber(lot.nAnimalsInLot);
-        return (
-          count !== undefined &&
-          filter.qty.some((qty) => (qty === '5+' ? count >= 5 : Number(qty) === count))
-        );
-      });
+      const count = readWholeNumber(lot.nAnimalsInLot);
+      if (count === undefined) return false;
+      if (!filter.qty.some((qty) => (qty === '5+' ? count >= 5 : Number(qty) === count))) {
+        return false;
+      }
     }
-    if (filter.breeds.length > 0) lots = lots.filter((lot) => filter.breeds.includes(lot.sBreed));
+    if (filter.breeds.length > 0 && !filter.breeds.includes(lot.sBreed)) return false;
     if (filter.minage !== null || filter.maxage !== null) {
-      lots = lots.filter((lot) => readWholeNumber(lot.sMonths) !== undefined);
+      const months = readWholeNumber(lot.sMonths);
+      if (months === undefined) return false;
+      if (filter.minage !== null && months < filter.minage) return false;
+      if (filter.maxage !== null && months > filter.maxage) return false;
     }
-    if (filter.minage !== null) {
-      const minage = filter.minage;
-      lots = lots.filter((lot) => (readWholeNumber(lot.sMonths) ?? 0) >= minage);
-    }
-    if (filter.maxage !== null) {
-      const maxage = filter.maxage;
-      lots = lots.filter((lot) => (readWholeNumber(lot.sMonths) ?? 0) <= maxage);
-    }
-    if (filter.icbf !== null) lots = lots.filter((lot) => lot.nICBF === true);
-    if (filter.bbqa !== null) lots = lots.filter((lot) => lot.nBBQA === true);
-  }
-  if (searchText !== '') lots = lots.filter((lot) => lot.sLotNo.startsWith(searchText));
+    if (filter.icbf !== null && lot.nICBF !== true) return false;
+    if (filter.bbqa !== null && lot.nBBQA !== true) return false;
+    return true;
+  });
   return sortKey === null ? lots : straightforwardSortLots(lots, sortKey);
 }

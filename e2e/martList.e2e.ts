@@ -33,19 +33,22 @@ async function cardTexts(app: AppSession): Promise<string[]> {
 
 beforeEach(() => sandbox.reset());
 
-test('with adverts on: the splash, then the marts with their sale states and the banner', async () => {
+test('with adverts on: no empty splash in a browser, the marts at once and the banner after 5 s', async () => {
   await setAdverts(true);
-  const app = await signedIn();
+  const app = await openApp({ clockAt: Date.now() });
   try {
-    const splash = app.page.getByTestId('advert-splash');
-    await splash.waitFor({ state: 'visible' });
-    await screenshot(app.page, 'mart-list-splash');
-    assert.equal(await app.page.getByText('Home', { exact: true }).count(), 0);
-
+    const { email, password } = demoUsers.farmer;
+    await signIn(app.page, email, password);
+    // A browser has no splash advert to show: the list comes up at once, under its header.
     await app.page.getByTestId('mart-list').waitFor({ state: 'visible', timeout: 10_000 });
     await app.page.getByText('Kilbride Mart', { exact: true }).waitFor();
-    assert.equal(await splash.count(), 0);
+    await app.page.getByText('Home', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('advert-splash').count(), 0);
+    // The advert state still rules the banner: it comes when the splash time is over.
+    assert.equal(await app.page.getByTestId('mart-list-banner').count(), 0);
+    await app.page.clock.fastForward(5_000);
     await app.page.getByTestId('mart-list-banner').waitFor({ state: 'attached' });
+    assert.equal(await app.page.getByTestId('advert-splash').count(), 0);
     await screenshot(app.page, 'mart-list');
 
     const cards = (await cardTexts(app)).map((text) => text.replace(/\s+/g, ' ').trim());

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getDeviceFacts, isPhysicalDevice } from './device';
+import * as browserDevice from './device.web';
 import { isPhysicalDevice as isPhysicalDeviceInBrowser } from './push.web';
 
 // A phone, as expo-device reports one; a browser reports the same, which must not count.
@@ -33,4 +34,9 @@ test('a browser is never a physical device, whatever expo-device says', () => {
 
 test('the browser push module says it is not on a physical device', () => {
   expect(isPhysicalDeviceInBrowser()).toBe(false);
+});
+
+test('the browser device module is no physical device and has no facts', () => {
+  expect(browserDevice.isPhysicalDevice()).toBe(false);
+  expect(browserDevice.getDeviceFacts()).toEqual({ osBuildId: '', deviceName: '', osName: '' });
 });

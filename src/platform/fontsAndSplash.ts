@@ -1,5 +1,5 @@
 // The platform's loading splash, and the fonts loaded behind it.
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { log } from '../services/log';
@@ -20,4 +20,9 @@ export function hideSplash(): void {
 /** Whether the fonts are loaded, and the error when one failed to load. */
 export function useFontFiles(files: Record<string, FontSource>): [boolean, Error | null] {
   return useFonts(files);
+}
+
+/** Loads the fonts without holding anything up; rejects when one fails. */
+export function loadFontFiles(files: Record<string, FontSource>): Promise<void> {
+  return loadAsync(files);
 }

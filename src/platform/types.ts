@@ -16,6 +16,12 @@ export type KeyValueStorageContract = {
 
 export type DeviceFacts = { osBuildId: string; deviceName: string; osName: string };
 
+export type DeviceContract = {
+  isPhysicalDevice(): boolean;
+  /** Empty texts where the app does not run on a physical device. */
+  getDeviceFacts(): DeviceFacts;
+};
+
 export type PushContract = {
   isPhysicalDevice(): boolean;
   /** Notifications that arrive while the app is open: an alert, no sound, no badge. */
@@ -85,6 +91,16 @@ export type DatePickerProps = {
   label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+export type FontGateContract = {
+  /** Whether the first screen waits for the text fonts (behind the loading splash). */
+  waitsForFonts: boolean;
+};
+
+export type SplashAdvertContract = {
+  /** Whether the large splash advert can be shown; where not, the mart list skips the splash. */
+  canShow: boolean;
 };
 
 export type ConnectionContract = {

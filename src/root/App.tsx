@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { AuthStack } from '../navigation/AuthStack';
 import { MainStack } from '../navigation/MainStack';
 import { DialogHost } from '../platform/dialogs';
+import { fontGate } from '../platform/fontGate';
 import { hideSplash, keepSplashUp, useFontFiles } from '../platform/fontsAndSplash';
 import { KeyboardRoot } from '../platform/keyboard';
 import { lockPortraitUp } from '../platform/orientation';
@@ -57,8 +58,8 @@ function Root() {
   const isSignedIn = shownUserId !== undefined && !isNoUser(shownUserId);
   useSavedLists(isSignedIn);
 
-  // The platform's splash stays up while the fonts load.
-  if (!areFontsReady) return null;
+  // A phone's splash stays up while the fonts load; a browser draws at once in its fallback font.
+  if (!areFontsReady && fontGate.waitsForFonts) return null;
   if (shownUserId === undefined) return <WaitingView />;
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
   return (

@@ -130,3 +130,26 @@ test('the shown list matches the straightforward filter-then-sort reading of the
     { numRuns: 1000 },
   );
 });
+
+test('one received list asked again with other searches, filters and keys gives each right', () => {
+  // The sort order is kept with the list after the first request: later requests must not be
+  // answered from another key's or another search's result.
+  fc.assert(
+    fc.property(
+      fc.array(anyLot, { maxLength: 25 }),
+      fc.array(fc.tuple(anyFilter, fc.constantFrom('', '1', '10', 'A'), anyKey), {
+        minLength: 2,
+        maxLength: 6,
+      }),
+      (lots, requests) => {
+        for (const [filter, search, key] of requests) {
+          const shown = shownLots(lots, filter, search, key);
+          const expected = straightforwardShownLots(lots, filter, search, key);
+          expect(shown).toHaveLength(expected.length);
+          shown.forEach((lot, i) => expect(lot).toBe(expected[i]));
+        }
+      },
+    ),
+    { numRuns: 300 },
+  );
+});

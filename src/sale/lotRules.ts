@@ -1,11 +1,12 @@
 // The rules every lot list shares: filter, search on the lot number, sort, and the sort toggle.
-// The shown-list rule chains them in one pass over the lots and one sort.
+// The shown-list rule walks the received list once, in the sort order that is worked out once
+// per received list, and keeps the lots that pass.
 
 import type { FilterRecord } from './filterRecord';
 import type { FilterableLot } from './lotFilter';
 import { lotFilterPredicate } from './lotFilter';
 import type { SortableLot } from './lotSort';
-import { sortLots } from './lotSort';
+import { ascendingOrder, parseSortKey } from './lotSort';
 
 export { filterLots, lotFilterPredicate } from './lotFilter';
 export type { FilterableLot, LotPredicate } from './lotFilter';
@@ -30,12 +31,22 @@ export function shownLots<T extends FilterableLot & SortableLot>(
   sortKey: string | null | undefined,
 ): T[] {
   const passes = filter ? lotFilterPredicate(filter) : null;
+  // The search is the cheapest test, so it goes first; the criteria are all required anyway.
+  const isKept = (lot: T) =>
+    (searchText === '' || matchesLotSearch(lot.sLotNo, searchText)) &&
+    (passes === null || passes(lot));
+  const { column, isDescending } = parseSortKey(sortKey);
   const kept: T[] = [];
-  for (const lot of fileList) {
-    // The search is the cheapest test, so it goes first; the criteria are all required anyway.
-    if (searchText !== '' && !matchesLotSearch(lot.sLotNo, searchText)) continue;
-    if (passes !== null && !passes(lot)) continue;
-    kept.push(lot);
+  if (column === null) {
+    for (const lot of fileList) if (isKept(lot)) kept.push(lot);
+    // A key that names no column sorts nothing; its "_rev" still reverses.
+    return isDescending ? kept.reverse() : kept;
   }
-  return sortLots(kept, sortKey);
+  const order = ascendingOrder(fileList, column);
+  // Descending is the ascending list reversed as a whole, ties included.
+  for (let i = 0; i < order.length; i += 1) {
+    const lot = fileList[order[isDescending ? order.length - 1 - i : i]];
+    if (isKept(lot)) kept.push(lot);
+  }
+  return kept;
 }

@@ -1,4 +1,4 @@
-// The lot sort rule. Each lot's sort value is read once per call (decorate, sort the positions,
+// The lot sort rule. Each lot's sort value is read once (decorate, sort the positions,
 // undecorate), so a comparison only compares numbers and texts already read.
 //
 // How values compare, one total order for every key:
@@ -145,6 +145,26 @@ function sortedPositions({ numbers, texts }: SortValues, count: number): number[
     return a - b;
   });
   return positions;
+}
+
+// A screen shows the same received list again and again (each search keystroke, filter and sort
+// change), so each list's ascending order per column is worked out once and kept with the list.
+// Received lists are never changed in place, which is what makes the list itself a safe key.
+const ordersByList = new WeakMap<readonly SortableLot[], Map<ColumnKey, readonly number[]>>();
+
+/** The positions of the list in ascending order of the column, computed once per list. */
+export function ascendingOrder(lots: readonly SortableLot[], column: ColumnKey): readonly number[] {
+  let orders = ordersByList.get(lots);
+  if (orders === undefined) {
+    orders = new Map();
+    ordersByList.set(lots, orders);
+  }
+  let order = orders.get(column);
+  if (order === undefined) {
+    order = sortedPositions(readSortValues(lots, column), lots.length);
+    orders.set(column, order);
+  }
+  return order;
 }
 
 /**

@@ -1,7 +1,7 @@
 // An outlined chip that can be selected, drawn the same on iOS, Android and the web.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { heightUnit, widthUnit } from './layout';
 import { DARKGRAY, LIGHTGRAY, LIGHTGREY, TEXTCOLOR, WHITE } from './palette';
 import { Text } from './Text';
@@ -31,7 +31,8 @@ export function Chip({ label, isSelected, onPress }: ChipProps) {
     >
       <View style={[styles.chip, isSelected ? styles.selected : styles.unselected]}>
         {isSelected ? (
-          <Ionicons
+          <Icon
+            set="Ionicons"
             name="checkmark"
             size={2 * heightUnit}
             color={TEXTCOLOR}

@@ -1,5 +1,5 @@
 // A header button drawing one Ionicons icon, the same size and colour on every platform.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import {
   HeaderButton,
   HeaderButtons,
@@ -7,9 +7,7 @@ import {
   type HeaderButtonProps,
 } from 'react-navigation-header-buttons';
 
-import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
-
+import { Icon } from './icons/Icon';
 import { ioniconName } from './ioniconName';
 import { primaryColor } from './palette';
 import { touchTargetAround } from './touchTarget';
@@ -18,12 +16,24 @@ const ICON_SIZE = 23;
 // The touch box reaches a finger's size around the icon, which stays where it was.
 const iconTarget = touchTargetAround(ICON_SIZE, ICON_SIZE);
 
-type HeaderIoniconProps = Omit<ComponentProps<typeof Ionicons>, 'color'> & { color?: ColorValue };
+type HeaderIconProps = {
+  name: string;
+  size?: number;
+  color?: ColorValue | null;
+  style?: StyleProp<ViewStyle>;
+};
 
-// The header buttons hand over any colour value; the icon set takes neither null nor a number.
-function HeaderIonicon({ color, ...props }: HeaderIoniconProps) {
-  const iconColor = color === null || typeof color === 'number' ? undefined : color;
-  return <Ionicons {...props} color={iconColor} />;
+// The header button library hands its icon component any name; only the app's glyphs are drawn.
+function HeaderIonicon({ name, size = 23, color, style }: HeaderIconProps) {
+  return (
+    <Icon
+      set="Ionicons"
+      name={ioniconName(name)}
+      size={size}
+      color={color ?? primaryColor}
+      style={style}
+    />
+  );
 }
 
 export function IoniconsHeaderButton(props: HeaderButtonProps) {

@@ -1,8 +1,4 @@
 // The settings menu: three pages of the service in the page view, and Logout.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +7,7 @@ import { logout } from '../../root/logout';
 import { selectToken, selectUserId } from '../../root/selectors';
 import type { MainScreenProps, MainStackParamList } from '../../navigation/routes';
 import { config } from '../../services/config';
+import { Icon } from '../../ui/icons/Icon';
 import { ioniconName } from '../../ui/ioniconName';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { grey, WHITE } from '../../ui/palette';
@@ -31,7 +28,7 @@ function SettingsRow({ title, icon, onPress }: Row) {
     >
       <View style={styles.icon}>{icon}</View>
       <Text style={styles.title}>{title}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={iconSize} color={grey} />
+      <Icon set="MaterialCommunityIcons" name="chevron-right" size={iconSize} color={grey} />
     </Pressable>
   );
 }
@@ -50,19 +47,26 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
   const rows: Row[] = [
     {
       title: 'Contact us',
-      icon: <Ionicons name={ioniconName('ios-call')} size={iconSize} color={grey} />,
+      icon: <Icon set="Ionicons" name={ioniconName('ios-call')} size={iconSize} color={grey} />,
       onPress: () =>
         openPage({ url: contactPageAddress(config.serviceHost), pageName: 'Contact Us' }),
     },
     {
       title: 'Terms of service',
-      icon: <Ionicons name={ioniconName('md-help-circle-outline')} size={iconSize} color={grey} />,
+      icon: (
+        <Icon
+          set="Ionicons"
+          name={ioniconName('md-help-circle-outline')}
+          size={iconSize}
+          color={grey}
+        />
+      ),
       onPress: () =>
         openPage({ url: termsPageAddress(config.serviceHost), pageName: 'Terms Of Service' }),
     },
     {
       title: 'My account',
-      icon: <FontAwesome5 name="user-circle" size={iconSize} color={grey} />,
+      icon: <Icon set="FontAwesome5" name="user-circle" size={iconSize} color={grey} />,
       onPress: () =>
         openPage({
           url: myAccountPageAddress(config.serviceHost, { userid, token }),
@@ -71,7 +75,7 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
     },
     {
       title: 'Logout',
-      icon: <AntDesign name="logout" size={iconSize} color={grey} />,
+      icon: <Icon set="AntDesign" name="logout" size={iconSize} color={grey} />,
       onPress: signOut,
     },
   ];

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
 import { AdBanner } from '../../platform/AdBanner';
+import { splashAdvert } from '../../platform/splashAdvert';
 import { grey, primaryColor } from '../../ui/palette';
 import { martEntry, openedRoute, passTime, renderMartList, settle } from './testing/renderMartList';
 
@@ -59,6 +60,20 @@ describe('splash and banner', () => {
       size: 'banner',
       requestNonPersonalizedAdsOnly: false,
     });
+  });
+
+  test('where no splash advert can show, the list shows at once and the banner after 5 s', async () => {
+    jest.replaceProperty(splashAdvert, 'canShow', false);
+    net.answer(otherConf, { body: { showalladvertsflag: '1' } });
+    net.answer(martList, { body: [kilbride] });
+    renderMartList();
+    await settle();
+    expect(isSplashShown()).toBe(false);
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(isBannerShown()).toBe(false);
+    await passTime(5_000);
+    expect(isBannerShown()).toBe(true);
   });
 
   test.each([

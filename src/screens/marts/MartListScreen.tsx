@@ -7,6 +7,7 @@ import { MartListBanner } from '../../adverts/MartListBanner';
 import { Splash } from '../../adverts/Splash';
 import { titleOptions } from '../../navigation/HeaderTitle';
 import type { MainScreenProps } from '../../navigation/routes';
+import { splashAdvert } from '../../platform/splashAdvert';
 import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
 import { BusyIndicator } from '../../ui/BusyIndicator';
 import { HeaderIconButton } from '../../ui/HeaderIconButton';
@@ -20,7 +21,8 @@ import { ViewAdsButton } from './ViewAdsButton';
 
 export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) {
   const { marts, staleSince, adState, adOn, reloadNow } = useMartList();
-  const isSplash = adState === 'Splash';
+  // Where no splash advert can show, the list shows at once; the advert state still rules the banner.
+  const isSplash = adState === 'Splash' && splashAdvert.canShow;
 
   useLayoutEffect(() => {
     if (isSplash) {

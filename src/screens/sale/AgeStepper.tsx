@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../ui/icons/Icon';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { LIGHTBLACK, TEXTCOLOR } from '../../ui/palette';
 import { Text } from '../../ui/Text';
@@ -35,7 +35,7 @@ export function AgeStepper({ label, bound, onStep }: AgeStepperProps) {
         onPress={() => onStep('up')}
         style={chevronTarget}
       >
-        <Ionicons name="chevron-up" size={CHEVRON_SIZE} color={LIGHTBLACK} />
+        <Icon set="Ionicons" name="chevron-up" size={CHEVRON_SIZE} color={LIGHTBLACK} />
       </Pressable>
       <View style={styles.box}>
         <Text style={styles.value} testID={`${label}-value`}>
@@ -48,7 +48,7 @@ export function AgeStepper({ label, bound, onStep }: AgeStepperProps) {
         onPress={() => onStep('down')}
         style={chevronTarget}
       >
-        <Ionicons name="chevron-down" size={CHEVRON_SIZE} color={LIGHTBLACK} />
+        <Icon set="Ionicons" name="chevron-down" size={CHEVRON_SIZE} color={LIGHTBLACK} />
       </Pressable>
     </View>
   );

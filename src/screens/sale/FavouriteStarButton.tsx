@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../../ui/icons/Icon';
 import { ioniconName } from '../../ui/ioniconName';
 import { heightUnit, widthUnit } from '../../ui/layout';
 import { primaryColor } from '../../ui/palette';
@@ -26,7 +26,8 @@ export function FavouriteStarButton({ lotNo, isFavourite, onPress }: FavouriteSt
         { marginRight: RIGHT_GAP - touchTargetInset(STAR_SIZE) },
       ]}
     >
-      <Ionicons
+      <Icon
+        set="Ionicons"
         name={ioniconName(isFavourite ? 'ios-star' : 'ios-star-outline')}
         size={STAR_SIZE}
         color={primaryColor}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { heightUnit, widthUnit } from '../layout';
 import { touchTargetAround } from '../touchTarget';
 
@@ -18,7 +18,7 @@ export function BackArrow({ onPress }: Props) {
       style={[styles.arrow, touchTargetAround(ARROW_SIZE, ARROW_SIZE)]}
     >
       {/* Ionicons 5 renamed the iOS back arrow "ios-arrow-back" to "chevron-back". */}
-      <Ionicons name="chevron-back" size={ARROW_SIZE} color="black" />
+      <Icon set="Ionicons" name="chevron-back" size={ARROW_SIZE} color="black" />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { heightUnit } from '../layout';
 import { primaryColor } from '../palette';
 import { touchTargetAround } from '../touchTarget';
@@ -17,7 +17,7 @@ export function FavouritesStar({ onPress }: { onPress: () => void }) {
       // The touch box reaches a finger's size; the star stays where it was.
       style={touchTargetAround(STAR_SIZE, STAR_SIZE)}
     >
-      <Ionicons name="star" size={STAR_SIZE} color={primaryColor} />
+      <Icon set="Ionicons" name="star" size={STAR_SIZE} color={primaryColor} />
     </Pressable>
   );
 }

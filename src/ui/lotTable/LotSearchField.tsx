@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { heightUnit, widthUnit } from '../layout';
 import { LIGHTGRAY, TEXTCOLOR, WHITE } from '../palette';
 
@@ -15,7 +15,7 @@ type LotSearchFieldProps = {
 export function LotSearchField({ text, onChangeText, widthUnits }: LotSearchFieldProps) {
   return (
     <View style={[styles.field, { width: widthUnits * widthUnit }]}>
-      <Ionicons name="search" size={2.4 * heightUnit} color={LIGHTGRAY} aria-hidden />
+      <Icon set="Ionicons" name="search" size={2.4 * heightUnit} color={LIGHTGRAY} aria-hidden />
       <TextInput
         value={text}
         onChangeText={onChangeText}
