@@ -1,11 +1,10 @@
 // Every main-stack screen is drawn inside this layer, which lays the sale-day banner over the top of
 // the screen, right under its header, while that screen is the one on top.
-import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainStackParamList } from '../navigation/routes';
 import { openWatchedSaleAction } from './openWatchedSale';
 import { useWatchBanner } from './WatchBannerHolder';
 import { WatchBanner } from './WatchBanner';
@@ -18,7 +17,6 @@ type WatchBannerLayerProps = {
 export function WatchBannerLayer({ navigation, children }: WatchBannerLayerProps) {
   const isFocused = useIsFocused();
   const { shown, dismiss, adOn } = useWatchBanner();
-  const stack = navigation as unknown as NativeStackNavigationProp<MainStackParamList>;
   return (
     <View style={styles.layer}>
       {children}
@@ -30,7 +28,7 @@ export function WatchBannerLayer({ navigation, children }: WatchBannerLayerProps
           line={shown.alert.line}
           onPress={() => {
             dismiss(shown.id);
-            stack.navigate(openWatchedSaleAction(shown.alert, adOn));
+            navigation.dispatch(CommonActions.navigate(openWatchedSaleAction(shown.alert, adOn)));
           }}
           onSwipeAway={() => dismiss(shown.id)}
         />
