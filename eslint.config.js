@@ -23,12 +23,12 @@ const platformLibraries = [
 ];
 
 // The layers, top to bottom. A module may import from its own layer and the layers below it,
-// never from one above: screens, then navigation / ui / state / adverts, then services /
-// platform, then the sale rules, then the shared types and dates of src/common/. The App root
-// (src/root/) stands above all and may import anything; of it, the screens may use only the
-// app store and the session steps.
+// never from one above: screens and the sale-day watch over them, then navigation / ui / state /
+// adverts, then services / platform, then the sale rules, then the shared values of src/common/.
+// The App root (src/root/) stands above all and may import anything; of it, the screens and the
+// watch may use only the app store and the session steps.
 const layers = [
-  ['src/screens'],
+  ['src/screens', 'src/watch'],
   ['src/navigation', 'src/ui', 'src/state', 'src/adverts'],
   ['src/services', 'src/platform'],
   ['src/sale'],
@@ -50,7 +50,7 @@ const layerZones = layers.flatMap((layer, depth) => {
     ...(above.length > 0
       ? [{ target, from: above, message: 'It runs up the layers (see eslint.config.js).' }]
       : []),
-    target === 'src/screens'
+    target === 'src/screens' || target === 'src/watch'
       ? {
           target,
           from: 'src/root',

@@ -142,13 +142,19 @@ describe('catalogue and animals', () => {
 });
 
 describe('the running sale', () => {
-  test('a step moves every ring to its next lot and sells one lot; reset undoes it', async () => {
+  test('each ring sells its own run of the catalogue: a step moves every ring on one lot and sells the lots they held; reset undoes it', async () => {
     const rings = async (): Promise<string[]> =>
       Promise.all(
         [1, 2, 3, 4, 5, 6].map(async (r) => (await feedJson<Lot>(sandbox, `12-${r}.json`)).sLotNo),
       );
     const lots = (await feedJson<Lot[]>(sandbox, 'lots/12-lots.json')).map((l) => l.sLotNo);
     const before = await rings();
+    const places = before.map((n) => lots.indexOf(n));
+    // Ring by ring further into the catalogue, each in a run of its own.
+    assert.ok(
+      places.every((place, i) => i === 0 || place - places[i - 1] > 10),
+      String(before),
+    );
     const soldBefore = await feedJson<Lot[]>(sandbox, 'lots/12-soldlots.json');
     sandbox.tick();
     const after = await rings();
@@ -157,11 +163,26 @@ describe('the running sale', () => {
       after,
       before.map((n) => lots[lots.indexOf(n) + 1]),
     );
-    assert.equal(soldAfter.length, soldBefore.length + 1);
-    assert.equal(soldAfter[soldAfter.length - 1].sLotNo, before[0]);
+    assert.equal(soldAfter.length, soldBefore.length + 6);
+    assert.deepEqual(
+      soldAfter.slice(-6).map((l) => l.sLotNo),
+      before,
+    );
     assert.ok(!soldAfter.some((l) => after.includes(l.sLotNo)), 'no lot in a ring is sold');
     sandbox.reset();
     assert.deepEqual(await rings(), before);
+  });
+
+  test("a lot a few places after a ring's lot is in that ring and then sold within a few steps", async () => {
+    const lots = (await feedJson<Lot[]>(sandbox, 'lots/12-lots.json')).map((l) => l.sLotNo);
+    const ringLot = (await feedJson<Lot>(sandbox, '12-2.json')).sLotNo;
+    const starred = lots[lots.indexOf(ringLot) + 3];
+    for (let step = 0; step < 3; step += 1) sandbox.tick();
+    assert.equal((await feedJson<Lot>(sandbox, '12-2.json')).sLotNo, starred);
+    sandbox.tick();
+    const sold = await feedJson<Lot[]>(sandbox, 'lots/12-soldlots.json');
+    assert.ok(sold.some((l) => l.sLotNo === starred));
+    sandbox.reset();
   });
 
   test('a ring that is not in use has no file', async () => {

@@ -146,13 +146,24 @@ export function installFetchDouble(): FetchDouble {
   const fakeFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = record(input, init);
     requests.push(request);
-    return new Promise<Response>((resolve, reject) => {
+    return new Promise<Response>((resolveFetch, rejectFetch) => {
       const { signal } = request;
       if (signal?.aborted) {
-        reject(abortError());
+        rejectFetch(abortError());
         return;
       }
-      signal?.addEventListener('abort', () => reject(abortError()), { once: true });
+      // A settled request lets go of its signal, as fetch does: one signal may serve many requests.
+      const onAbort = () => rejectFetch(abortError());
+      const release = () => signal?.removeEventListener('abort', onAbort);
+      const resolve = (response: Response) => {
+        release();
+        resolveFetch(response);
+      };
+      const reject = (failure: unknown) => {
+        release();
+        rejectFetch(failure);
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
       const hold = holds.find(
         (candidate) => candidate.isActive && matches(candidate.matcher, request),
       );

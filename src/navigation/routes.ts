@@ -9,6 +9,13 @@ export type MartId = number | string;
 /** Which list opened the animal details; the texts are the ones the screens compare. */
 export type AnimalDetailsOpener = 'catelogue' | 'sold' | 'favorites' | 'last sold';
 
+/**
+ * Where a sale-day alert asks the sale screen to go: the ring tab on one ring, or the sold tab.
+ * `request` is new for every tap, so a sale screen already open follows each one.
+ */
+export type SaleOpening =
+  { tab: 'ring'; ring: number; request: number } | { tab: 'sold'; request: number };
+
 type MartParams = {
   id: MartId;
   headerTitle: string;
@@ -20,7 +27,7 @@ export type MainStackParamList = {
   Home: undefined;
   Details: MartParams;
   Settings: undefined;
-  LiveDetails: MartParams;
+  LiveDetails: MartParams & { opening?: SaleOpening };
   Filter: undefined;
   Favourites: { martId: MartId };
   AnimalDetails: {

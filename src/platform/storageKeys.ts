@@ -17,6 +17,8 @@ export const storageKeys = {
   favouritesTime: '@favtime',
   /** The feed lists kept for a weak signal, as the query persister writes them. */
   savedLists: 'savedFeedLists',
+  /** What the sale-day watch has told today. */
+  watchTold: '@watchTold',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -136,3 +136,13 @@ export type SavedDataStorageContract = {
   setItem(key: StorageKey, value: string): Promise<void>;
   removeItem(key: StorageKey): Promise<void>;
 };
+
+/** A notification shown by the app itself, with the facts a tap needs to find its place. */
+export type LocalNotice = { title: string; body: string; data: Record<string, string | number> };
+
+export type LocalNotificationsContract = {
+  /** Shows `notice` now (an alert, no sound, no badge), only with notification permission. */
+  showLocalNotice(notice: LocalNotice): Promise<void>;
+  /** Calls `onTap` with the data of an app-made notice the user taps; gives the way to stop. */
+  addLocalNoticeTapListener(onTap: (data: Record<string, unknown>) => void): () => void;
+};

@@ -21,6 +21,7 @@ import { appQueryClient, followDeviceState } from '../state/queryClient';
 import { useSavedLists } from '../state/useSavedLists';
 import { fontFiles } from '../ui/fonts';
 import { WaitingView } from '../ui/WaitingView';
+import { SaleWatch } from '../watch/SaleWatch';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { store } from './store';
 import { useStartUp } from './useStartUp';
@@ -63,7 +64,14 @@ function Root() {
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
   return (
     <NavigationContainer key={isSignedIn ? 'main' : 'auth'}>
-      {isSignedIn ? <MainStack /> : <AuthStack />}
+      {/* The sale-day watch lives with the main stack only: logout ends it with the stack. */}
+      {isSignedIn ? (
+        <SaleWatch>
+          <MainStack />
+        </SaleWatch>
+      ) : (
+        <AuthStack />
+      )}
     </NavigationContainer>
   );
 }

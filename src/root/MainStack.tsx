@@ -13,6 +13,8 @@ import {
 } from '../navigation/headerOptions';
 import type { MainStackParamList } from '../navigation/routes';
 import { OfflineBar } from '../ui/OfflineBar';
+import { saleScreenId } from '../watch/openWatchedSale';
+import { WatchBannerLayer } from '../watch/WatchBannerLayer';
 import { deferredScreens } from './deferredScreens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -32,7 +34,11 @@ export function MainStack() {
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={sharedHeaderOptions}
-      screenLayout={({ children }) => <ScreenWithOfflineBar>{children}</ScreenWithOfflineBar>}
+      screenLayout={({ navigation, children }) => (
+        <WatchBannerLayer navigation={navigation}>
+          <ScreenWithOfflineBar>{children}</ScreenWithOfflineBar>
+        </WatchBannerLayer>
+      )}
     >
       <Stack.Screen name="Home" component={MartListScreen} />
       <Stack.Screen name="Details" component={MartDetailsScreen} options={noBackTitle} />
@@ -41,7 +47,8 @@ export function MainStack() {
         component={deferredScreens.Settings}
         options={settingsOptions}
       />
-      <Stack.Screen name="LiveDetails" component={SaleScreen} />
+      {/* One sale screen per mart: an alert's tap brings it back rather than stacking a second. */}
+      <Stack.Screen name="LiveDetails" component={SaleScreen} getId={saleScreenId} />
       <Stack.Screen name="Filter" component={deferredScreens.Filter} />
       <Stack.Screen
         name="Favourites"

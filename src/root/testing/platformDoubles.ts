@@ -5,6 +5,7 @@
 // and the same for device and orientation; mockAppPlatform does all of them.
 import { platformCalls } from '../../platform/testing/platformCalls';
 import { secureStore } from '../../platform/testing/secureStoreDouble';
+import type { LocalNotice } from '../../platform/types';
 
 type PushSettings = {
   isPhysical: boolean;
@@ -101,8 +102,35 @@ export const orientationDouble = {
   },
 };
 
+type NoticeTapListener = (data: Record<string, unknown>) => void;
+let noticesShown: LocalNotice[] = [];
+let noticeTapListeners = new Set<NoticeTapListener>();
+
+export const localNotificationsModule = {
+  async showLocalNotice(notice: LocalNotice): Promise<void> {
+    noticesShown.push(notice);
+  },
+  addLocalNoticeTapListener(onTap: NoticeTapListener): () => void {
+    noticeTapListeners.add(onTap);
+    return () => noticeTapListeners.delete(onTap);
+  },
+};
+
+export const localNotificationsDouble = {
+  /** The notices shown so far, in order. */
+  get shown(): readonly LocalNotice[] {
+    return noticesShown;
+  },
+  /** The user taps a notice carrying `data`. */
+  tap(data: Record<string, unknown>): void {
+    for (const listener of [...noticeTapListeners]) listener(data);
+  },
+};
+
 /** Back to an emulator with an empty secure store; call in beforeEach. */
 export function resetPlatformDoubles(): void {
+  noticesShown = [];
+  noticeTapListeners = new Set();
   platformCalls.length = 0;
   secureStore.reset();
   push = defaultPush();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '../../ui/layout';
@@ -8,11 +9,22 @@ import { RingBar } from './RingBar';
 import { RingLotStrip } from './RingLotStrip';
 import type { SaleTabProps } from './saleTabProps';
 import { NO_LOT_DATA_TEXT } from './saleTexts';
-import { useRingLot } from './useRingLot';
+import { ringOrFirst, useRingLot } from './useRingLot';
+
+export type RingTabProps = Pick<SaleTabProps, 'martId'> & {
+  /** A ring an alert asked for; each new `request` chooses it, as a tap on its button would. */
+  ringRequest?: { ring: number; request: number };
+};
 
 /** The lot now in each of the six rings, with its animals, refreshed every 10 s. */
-export function RingTab({ martId }: Pick<SaleTabProps, 'martId'>) {
-  const { ring, currentLot, animals, chooseRing } = useRingLot(martId);
+export function RingTab({ martId, ringRequest }: RingTabProps) {
+  const { ring, currentLot, animals, chooseRing } = useRingLot(martId, ringRequest?.ring);
+  const requestedRing = ringRequest === undefined ? undefined : ringOrFirst(ringRequest.ring);
+  const request = ringRequest?.request;
+  useEffect(() => {
+    if (requestedRing !== undefined) chooseRing(requestedRing);
+    // Only a new request chooses again: the user may have picked another ring since.
+  }, [request]); // eslint-disable-line react-hooks/exhaustive-deps
   const animalsShown = animals.isMissing ? [] : (animals.block?.data ?? []);
   return (
     <View style={styles.tab}>

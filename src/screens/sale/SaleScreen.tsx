@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MartBanner } from '../../adverts/MartBanner';
-import type { MainScreenProps } from '../../navigation/routes';
+import type { MainScreenProps, SaleOpening } from '../../navigation/routes';
 import { useAppSelector } from '../../root/hooks';
 import { selectFilters } from '../../root/selectors';
 import { isEmptyFilter } from '../../sale/filterRecord';
@@ -22,10 +22,24 @@ export function isOnlineSet(online: unknown): boolean {
   return false;
 }
 
+function openingTab(opening: SaleOpening | undefined): SaleTab {
+  if (opening === undefined) return 1;
+  return opening.tab === 'ring' ? 2 : 3;
+}
+
 /** A running sale: the catalogue, the lot in each ring and the lots sold, one tab at a time. */
 export default function SaleScreen({ navigation, route }: MainScreenProps<'LiveDetails'>) {
-  const { id, headerTitle, online, adOn } = route.params;
-  const [tab, setTab] = useState<SaleTab>(1);
+  const { id, headerTitle, online, adOn, opening } = route.params;
+  // The catalogue, unless a sale-day alert opened the screen on another tab.
+  const [tab, setTab] = useState<SaleTab>(() => openingTab(opening));
+  // A later alert for this mart switches the open screen's tab instead of stacking another.
+  const [seenOpening, setSeenOpening] = useState(opening?.request);
+  if (opening !== undefined && opening.request !== seenOpening) {
+    setSeenOpening(opening.request);
+    setTab(openingTab(opening));
+  }
+  const ringRequest =
+    opening?.tab === 'ring' ? { ring: opening.ring, request: opening.request } : undefined;
   // The filter image carries a dot while the stored filter holds back any lot.
   const isFilterOn = !isEmptyFilter(useAppSelector(selectFilters));
 
@@ -44,7 +58,7 @@ export default function SaleScreen({ navigation, route }: MainScreenProps<'LiveD
       {/* Only the chosen tab exists: another choice ends it, with its timers and late answers. */}
       <View style={styles.content}>
         {tab === 1 ? <CatalogueTab martId={id} navigation={navigation} /> : null}
-        {tab === 2 ? <RingTab martId={id} /> : null}
+        {tab === 2 ? <RingTab martId={id} ringRequest={ringRequest} /> : null}
         {tab === 3 ? <SoldTab martId={id} navigation={navigation} /> : null}
       </View>
       <View pointerEvents="box-none" style={styles.banner}>

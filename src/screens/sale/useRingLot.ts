@@ -30,10 +30,17 @@ export type RingLot = {
 
 const noAnimalsYet: RingAnimals = { isMissing: false, block: null };
 
-export function useRingLot(martId: MartId): RingLot {
+/** A ring number the bar offers, or ring 1 for anything else. */
+export function ringOrFirst(ring: number | undefined): number {
+  return RING_NUMBERS.some((number) => number === ring) ? (ring as number) : 1;
+}
+
+/** The lot in the chosen ring; the tab starts on `firstRing` (ring 1 unless a tap asked another). */
+export function useRingLot(martId: MartId, firstRing = 1): RingLot {
   const request = useRingRequests();
-  const [ring, setRing] = useState(1);
-  const chosenRing = useRef(1);
+  const [startRing] = useState(() => ringOrFirst(firstRing));
+  const [ring, setRing] = useState(startRing);
+  const chosenRing = useRef(startRing);
   const newestRefresh = useRef(0);
   const [currentLot, setCurrentLot] = useState<CurrentLotRecord>();
   const [animals, setAnimals] = useState<RingAnimals>(noAnimalsYet);
@@ -83,8 +90,8 @@ export function useRingLot(martId: MartId): RingLot {
     restart();
     // The state changes come with the answers, after this effect has run.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void refresh(1);
-    // Runs once: the tab starts on ring 1.
+    void refresh(startRing);
+    // Runs once: the tab starts on its first ring.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Back online or in the foreground: the chosen ring at once, which restarts a stopped timer.

@@ -1,0 +1,10 @@
+// The browser shows the app's own alerts inside the page only: no system notifications.
+import type { LocalNotificationsContract } from './types';
+
+const localNotifications = {
+  showLocalNotice: async () => undefined,
+  addLocalNoticeTapListener: () => () => undefined,
+} satisfies LocalNotificationsContract;
+
+export const { showLocalNotice, addLocalNoticeTapListener }: LocalNotificationsContract =
+  localNotifications;

@@ -1,0 +1,277 @@
+// The sale-day watch's polling: for every mart with a sale today and a favourite of today, its six
+// ring files every 20 s, its sold lots every 60 s and its catalogue at the start and every 5 min,
+// while the app is in the foreground. After every read the rules say which alerts are due.
+// A mart's watch ends when all its favourites are sold or unstarred; the whole watch pauses in the
+// background, ends with `stop` (logout) and starts the next local day with no favourites.
+import type { CurrentLotRecord, LotRecord, SoldLotRecord } from '../sale/lotRecords';
+import type { MartRecord } from '../sale/martRecords';
+import type { MartId } from '../sale/paths';
+import { log } from '../services/log';
+import { msUntilNextLocalDay, type ToldLedger } from './toldLedger';
+import {
+  alertKey,
+  dueAlerts,
+  favouriteLotsOf,
+  isEveryFavouriteSold,
+  WATCHED_RINGS,
+  watchedMarts,
+  type MartSaleView,
+  type WatchAlert,
+} from './watchRules';
+
+export const RING_ROUND_MS = 20_000;
+export const SOLD_ROUND_MS = 60_000;
+export const CATALOGUE_ROUND_MS = 5 * 60_000;
+
+export type WatchAnswer<Data> = { ok: true; value: Data } | { ok: false; problem: string };
+
+/** The three reads of a mart's sale; each sends at most one request and never throws. */
+export type WatchReads = {
+  ring(martId: MartId, ring: number, signal: AbortSignal): Promise<WatchAnswer<CurrentLotRecord>>;
+  soldLots(martId: MartId, signal: AbortSignal): Promise<WatchAnswer<readonly SoldLotRecord[]>>;
+  catalogue(martId: MartId, signal: AbortSignal): Promise<WatchAnswer<readonly LotRecord[]>>;
+};
+
+export type SaleWatchSetting = {
+  reads: WatchReads;
+  /** The favourite keys that count now (the favourites store's rule). */
+  readFavourites: () => Promise<string[]>;
+  /** Whether the signed-in user sees the privileged prices. */
+  isPrivilegedUser: () => boolean;
+  told: ToldLedger;
+  /** Alerts due after a read, in the order to show them. */
+  onAlerts: (alerts: WatchAlert[]) => void;
+  isForeground: boolean;
+  now?: () => Date;
+};
+
+export type SaleWatch = {
+  /** The mart list as last loaded; undefined while none is known. */
+  setMarts(marts: readonly MartRecord[] | undefined): void;
+  /** The favourites may have changed: they are read again. */
+  favouritesChanged(): void;
+  setForeground(isForeground: boolean): void;
+  /** Ends everything: no timer stays and requests under way are aborted. */
+  stop(): void;
+  /** The ids of the marts watched now. */
+  watchedMartIds(): string[];
+};
+
+type Round = 'rings' | 'sold' | 'catalogue';
+
+type MartWatch = {
+  mart: MartRecord;
+  favouriteLots: string[];
+  /** What the reads brought so far; each read replaces its own part. */
+  view: {
+    catalogue: MartSaleView['catalogue'];
+    ringLots: (string | undefined)[];
+    sold: MartSaleView['sold'];
+  };
+  timers: Map<Round, ReturnType<typeof setTimeout>>;
+  busy: Set<string>;
+  controller: AbortController;
+};
+
+/** The favourites of a mart as a set, to tell whether they changed since its watch ended. */
+function lotsSignature(lots: readonly string[]): string {
+  return JSON.stringify([...lots].sort());
+}
+
+export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
+  const now = setting.now ?? (() => new Date());
+  let marts: readonly MartRecord[] | undefined;
+  let favourites: string[] = [];
+  let isForeground = setting.isForeground;
+  let isStopped = false;
+  let favouritesRequest = 0;
+  const watches = new Map<string, MartWatch>();
+  // Marts whose every favourite was sold, with the favourites they had then.
+  const soldOut = new Map<string, string>();
+
+  function tell(watch: MartWatch): void {
+    const moment = now();
+    const told = setting.told.toldOn(moment);
+    const alerts = dueAlerts({
+      mart: watch.mart,
+      view: watch.view,
+      favouriteLots: watch.favouriteLots,
+      isPrivilegedUser: setting.isPrivilegedUser(),
+      told,
+    });
+    for (const alert of alerts) {
+      setting.told.add(alertKey(alert.mart.nId, alert.lotNo, alert.kind), moment);
+    }
+    if (alerts.length > 0) setting.onAlerts(alerts);
+  }
+
+  function end(watch: MartWatch): void {
+    for (const timer of watch.timers.values()) clearTimeout(timer);
+    watch.timers.clear();
+    watch.controller.abort();
+    watches.delete(String(watch.mart.nId));
+  }
+
+  const isLive = (watch: MartWatch) => watches.get(String(watch.mart.nId)) === watch;
+
+  /** One read, unless the same file's last read is still under way; failures are logged. */
+  async function read<Data>(
+    watch: MartWatch,
+    file: string,
+    request: (signal: AbortSignal) => Promise<WatchAnswer<Data>>,
+  ): Promise<WatchAnswer<Data> | undefined> {
+    if (watch.busy.has(file)) return undefined;
+    watch.busy.add(file);
+    const answer = await request(watch.controller.signal);
+    watch.busy.delete(file);
+    if (!isLive(watch)) return undefined;
+    if (!answer.ok) log.warn(`sale watch: the ${file} file could not be read`, answer);
+    return answer;
+  }
+
+  const rounds: Record<Round, (watch: MartWatch) => Promise<void>> = {
+    async rings(watch) {
+      const { nId } = watch.mart;
+      await Promise.all(
+        WATCHED_RINGS.map(async (ring) => {
+          const answer = await read(watch, `ring ${ring}`, (signal) =>
+            setting.reads.ring(nId, ring, signal),
+          );
+          if (answer === undefined) return;
+          // A missing ring file, or one naming no lot, is a ring with no lot in it.
+          watch.view.ringLots[ring - 1] =
+            answer.ok && answer.value.sLotNo !== '' ? answer.value.sLotNo : undefined;
+        }),
+      );
+      if (isLive(watch)) tell(watch);
+    },
+    async sold(watch) {
+      const answer = await read(watch, 'sold-lots', (signal) =>
+        setting.reads.soldLots(watch.mart.nId, signal),
+      );
+      if (answer === undefined || !answer.ok) return;
+      watch.view.sold = answer.value;
+      tell(watch);
+      if (isEveryFavouriteSold(watch.view, watch.favouriteLots)) {
+        soldOut.set(String(watch.mart.nId), lotsSignature(watch.favouriteLots));
+        end(watch);
+      }
+    },
+    async catalogue(watch) {
+      const answer = await read(watch, 'catalogue', (signal) =>
+        setting.reads.catalogue(watch.mart.nId, signal),
+      );
+      if (answer === undefined || !answer.ok) return;
+      watch.view.catalogue = answer.value;
+      tell(watch);
+    },
+  };
+
+  const periods: Record<Round, number> = {
+    rings: RING_ROUND_MS,
+    sold: SOLD_ROUND_MS,
+    catalogue: CATALOGUE_ROUND_MS,
+  };
+
+  // Each round runs now and then every period, counted from the start of the round before, so
+  // that a slow answer does not push the next round back.
+  function repeat(watch: MartWatch, round: Round): void {
+    const run = () => {
+      if (!isLive(watch)) return;
+      watch.timers.set(round, setTimeout(run, periods[round]));
+      void rounds[round](watch);
+    };
+    run();
+  }
+
+  function start(mart: MartRecord, favouriteLots: string[]): void {
+    const watch: MartWatch = {
+      mart,
+      favouriteLots,
+      view: { catalogue: undefined, ringLots: [], sold: undefined },
+      timers: new Map(),
+      busy: new Set(),
+      controller: new AbortController(),
+    };
+    watches.set(String(mart.nId), watch);
+    // The catalogue first: its order is what "coming up" is counted in.
+    repeat(watch, 'catalogue');
+    repeat(watch, 'rings');
+    repeat(watch, 'sold');
+  }
+
+  function reconcile(): void {
+    if (isStopped) return;
+    const wanted = isForeground ? watchedMarts(marts ?? [], favourites) : [];
+    const wantedIds = new Set<string>();
+    for (const mart of wanted) {
+      const id = String(mart.nId);
+      const lots = favouriteLotsOf(favourites, mart.nId);
+      const signature = lotsSignature(lots);
+      if (soldOut.get(id) === signature) continue;
+      soldOut.delete(id);
+      wantedIds.add(id);
+      const watch = watches.get(id);
+      if (watch === undefined) {
+        start(mart, lots);
+      } else {
+        const isChanged = lotsSignature(watch.favouriteLots) !== signature;
+        watch.mart = mart;
+        watch.favouriteLots = lots;
+        // A new favourite may be due already, from what the watch has read.
+        if (isChanged) tell(watch);
+      }
+    }
+    for (const [id, watch] of [...watches]) if (!wantedIds.has(id)) end(watch);
+  }
+
+  function readFavouritesAgain(): void {
+    favouritesRequest += 1;
+    const request = favouritesRequest;
+    void setting.readFavourites().then((list) => {
+      // Only the newest read counts.
+      if (isStopped || request !== favouritesRequest) return;
+      favourites = list;
+      reconcile();
+    });
+  }
+
+  // At the local midnight the favourites of the day count no more: read them again.
+  let dayTimer: ReturnType<typeof setTimeout> | undefined;
+  function awaitNextDay(): void {
+    dayTimer = setTimeout(() => {
+      soldOut.clear();
+      readFavouritesAgain();
+      awaitNextDay();
+    }, msUntilNextLocalDay(now()));
+  }
+
+  readFavouritesAgain();
+  if (isForeground) awaitNextDay();
+
+  return {
+    setMarts(next) {
+      marts = next;
+      reconcile();
+    },
+    favouritesChanged: readFavouritesAgain,
+    setForeground(next) {
+      if (next === isForeground) return;
+      isForeground = next;
+      if (next) {
+        // The day may have changed meanwhile.
+        readFavouritesAgain();
+        awaitNextDay();
+      } else {
+        if (dayTimer !== undefined) clearTimeout(dayTimer);
+        reconcile();
+      }
+    },
+    stop() {
+      isStopped = true;
+      if (dayTimer !== undefined) clearTimeout(dayTimer);
+      for (const watch of [...watches.values()]) end(watch);
+    },
+    watchedMartIds: () => [...watches.keys()],
+  };
+}
