@@ -4,6 +4,7 @@ import {
   formatTimeStamp,
   isEarlierDay,
   isSameDay,
+  startOfNextDay,
   parseDayValue,
   parseTimeStamp,
 } from './dates';
@@ -79,6 +80,14 @@ test.each([
   [new Date(2024, 11, 18, 10).getTime(), local(11, 18, 10), false],
 ])('%s lies on the same day as %s: %p', (moment, other, expected) => {
   expect(isSameDay(moment, other)).toBe(expected);
+});
+
+test.each([
+  [local(2, 3, 14, 30), local(2, 4)],
+  [local(11, 31, 23, 59, 59), new Date(2026, 0, 1)],
+  [local(2, 30, 0, 0, 0), local(2, 31)],
+])('the day after %s starts at %s', (moment, next) => {
+  expect(startOfNextDay(moment)).toEqual(next);
 });
 
 describe('a day value read back', () => {

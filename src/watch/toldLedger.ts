@@ -1,5 +1,6 @@
 // What the sale-day watch has told today, so that each lot gives each alert at most once a day.
 // It forgets everything when the local day changes; a saved copy carries it over a restart.
+import { formatDayValue, startOfNextDay } from '../common/dates';
 
 export type ToldLedger = {
   /** The alert keys told on the local day of `now`. */
@@ -11,10 +12,6 @@ export type ToldLedger = {
   /** The ledger as text to save. */
   toText(): string;
 };
-
-function localDay(moment: Date): string {
-  return `${moment.getFullYear()}-${moment.getMonth() + 1}-${moment.getDate()}`;
-}
 
 function readSaved(text: string | null): { day: string; keys: string[] } | undefined {
   if (text === null) return undefined;
@@ -33,7 +30,7 @@ export function createToldLedger(): ToldLedger {
   let day = '';
   let keys = new Set<string>();
   const forDay = (now: Date): Set<string> => {
-    const today = localDay(now);
+    const today = formatDayValue(now);
     if (today !== day) {
       day = today;
       keys = new Set();
@@ -56,6 +53,5 @@ export function createToldLedger(): ToldLedger {
 
 /** Milliseconds from `now` to the next local midnight (at least 1). */
 export function msUntilNextLocalDay(now: Date): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return Math.max(1, midnight.getTime() - now.getTime());
+  return Math.max(1, startOfNextDay(now).getTime() - now.getTime());
 }
