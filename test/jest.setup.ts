@@ -51,5 +51,5 @@ for (const name of [
 }
 
 // The device's connection and foreground state: switched by tests through test/deviceStateDouble.
-jest.mock('../src/platform/connection', () => require('./deviceStateDouble').connectionModule);
-jest.mock('../src/platform/appActivity', () => require('./deviceStateDouble').appActivityModule);
+jest.mock('@/platform/connection', () => require('./deviceStateDouble').connectionModule);
+jest.mock('@/platform/appActivity', () => require('./deviceStateDouble').appActivityModule);

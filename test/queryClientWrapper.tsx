@@ -2,7 +2,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { createAppQueryClient } from '../src/state/queryClient';
+import { createAppQueryClient } from '@/state/queryClient';
 
 export function withQueryClient() {
   const client = createAppQueryClient();

@@ -14,11 +14,11 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppAction } from '../src/root/actions';
-import { initialAppState, type AppState } from '../src/root/appState';
-import { createAppStore, type AppStore } from '../src/root/store';
-import { DialogHost } from '../src/ui/DialogHost';
-import { createAppQueryClient, followDeviceState } from '../src/state/queryClient';
+import type { AppAction } from '@/root/actions';
+import { initialAppState, type AppState } from '@/root/appState';
+import { createAppStore, type AppStore } from '@/root/store';
+import { DialogHost } from '@/ui/DialogHost';
+import { createAppQueryClient, followDeviceState } from '@/state/queryClient';
 import { deviceState } from './deviceStateDouble';
 
 export type ShownRoute = { name: string; params?: object };

@@ -3,10 +3,10 @@
 // tests: one pass that tests the search first, then a sort whose comparator reads both lots'
 // values on every comparison.
 
-import type { FilterRecord } from '../src/sale/filterRecord';
-import type { SoldLotRecord } from '../src/sale/lotRecords';
-import { readPriceAmount, readWeightValue } from '../src/sale/lotValues';
-import { readText, readWholeNumber } from '../src/sale/read';
+import type { FilterRecord } from '@/sale/filterRecord';
+import type { SoldLotRecord } from '@/sale/lotRecords';
+import { readPriceAmount, readWeightValue } from '@/sale/lotValues';
+import { readText, readWholeNumber } from '@/sale/read';
 
 type Lot = Pick<SoldLotRecord, 'sLotNo' | 'sBreed' | 'sSex' | 'nAnimalsInLot' | 'sMonths'> &
   Partial<Pick<SoldLotRecord, 'xWeight' | 'sPrice' | 'sSuperPrice' | 'nICBF' | 'nBBQA'>>;

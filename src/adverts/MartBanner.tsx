@@ -2,8 +2,8 @@
 // centred, 1 heightUnit above the bottom edge.
 import { View } from 'react-native';
 
-import { AdBanner } from '../platform/AdBanner';
-import type { OtherConfRecord } from '../sale/martRecords';
+import { AdBanner } from '@/platform/AdBanner';
+import type { OtherConfRecord } from '@/sale/martRecords';
 import { martAdUnits } from './adUnits';
 import { martBannerUnit } from './martBannerUnit';
 

@@ -1,8 +1,8 @@
 // The banner at the foot of the mart list, floating over the list.
 import { StyleSheet, View } from 'react-native';
 
-import { AdBanner } from '../platform/AdBanner';
-import { heightUnit } from '../ui/layout';
+import { AdBanner } from '@/platform/AdBanner';
+import { heightUnit } from '@/ui/layout';
 import { martListAdUnit } from './adUnits';
 
 export function MartListBanner() {

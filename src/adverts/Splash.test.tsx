@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../test/fetchDouble';
-import { withQueryClient } from '../../test/queryClientWrapper';
-import { AdBanner } from '../platform/AdBanner';
+import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import { withQueryClient } from '@test/queryClientWrapper';
+import { AdBanner } from '@/platform/AdBanner';
 import { martAdUnits, splashAdUnit } from './adUnits';
 import { MartBanner } from './MartBanner';
 import { Splash } from './Splash';

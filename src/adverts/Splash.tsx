@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdBanner } from '../platform/AdBanner';
-import { log } from '../services/log';
-import { primaryColor } from '../common/palette';
-import { useAdvertConfigQuery } from '../state/queries/advertConfig';
-import { DROPPED } from '../state/useFeedLoad';
+import { AdBanner } from '@/platform/AdBanner';
+import { log } from '@/services/log';
+import { primaryColor } from '@/common/palette';
+import { useAdvertConfigQuery } from '@/state/queries/advertConfig';
+import { DROPPED } from '@/state/useFeedLoad';
 import { splashAdUnit } from './adUnits';
 
 export function Splash() {

@@ -1,4 +1,4 @@
-import type { OtherConfRecord } from '../sale/martRecords';
+import type { OtherConfRecord } from '@/sale/martRecords';
 
 /**
  * The ad-unit id of a mart's own banner, or undefined for no banner: adverts must be on, and the

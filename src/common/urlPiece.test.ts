@@ -1,5 +1,5 @@
-import { mailtoAddress, telAddress } from '../screens/marts/contactAddresses';
-import { biddingPageAddress, myAccountPageAddress } from '../screens/web/pageAddresses';
+import { mailtoAddress, telAddress } from '@/screens/marts/contactAddresses';
+import { biddingPageAddress, myAccountPageAddress } from '@/screens/web/pageAddresses';
 import {
   animalFilePath,
   catalogueFilePath,
@@ -7,7 +7,7 @@ import {
   privilegedAnimalFilePath,
   ringFilePath,
   soldLotsFilePath,
-} from '../sale/paths';
+} from '@/sale/paths';
 import { encodeUrlPiece, toWellFormed } from './urlPiece';
 
 const base = 'https://bid.example.ie/';

@@ -2,8 +2,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { primaryColor } from '../common/palette';
-import { Text } from '../ui/Text';
+import { primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 /** The size the navigator gives a header title when the route names none. */
 export const defaultHeaderTitleSize = 17;

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { heightUnit } from '../ui/layout';
-import { DARKBLACK, LIGHTBLACK, primaryColor } from '../common/palette';
+import { heightUnit } from '@/ui/layout';
+import { DARKBLACK, LIGHTBLACK, primaryColor } from '@/common/palette';
 import { headerBackOptions } from './headerBackOptions';
 import { titleOptions } from './HeaderTitle';
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { OtherConfRecord } from '../sale/martRecords';
-import type { Json } from '../common/json';
+import type { OtherConfRecord } from '@/sale/martRecords';
+import type { Json } from '@/common/json';
 
 /** A mart id as the feed gives it (`nId`). */
 export type MartId = number | string;

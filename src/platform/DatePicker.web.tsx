@@ -1,7 +1,7 @@
 // A browser has no native picker component: the page's own date input, with its minimum.
 import { View } from 'react-native';
 
-import { formatDayValue, parseDayValue } from '../common/dates';
+import { formatDayValue, parseDayValue } from '@/common/dates';
 import type { DatePickerProps } from './types';
 
 export function DatePicker({

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DARKBLACK, grey, LIGHTGRAY, WHITE } from '../common/palette';
+import { DARKBLACK, grey, LIGHTGRAY, WHITE } from '@/common/palette';
 
 export type SelectorItem<T> = { label: string; value: T };
 

@@ -2,7 +2,7 @@
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 /** Keeps the platform's loading splash up until `hideSplash`; a failure is only logged. */
 export function keepSplashUp(): void {

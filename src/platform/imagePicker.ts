@@ -2,7 +2,7 @@
 // file chooser for both.
 import * as ImagePicker from 'expo-image-picker';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 import type { PickedImage } from './types';
 
 export type { PickedImage, UploadFilePart } from './types';

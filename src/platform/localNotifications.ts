@@ -2,7 +2,7 @@
 // when the user has allowed notifications; the app never asks for that here.
 import * as Notifications from 'expo-notifications';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 import type { LocalNotificationsContract } from './types';
 
 const localNotifications = {

@@ -1,7 +1,7 @@
 // Hands "tel:" and "mailto:" addresses to the system's dialler or mail program.
 import * as Linking from 'expo-linking';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 export async function openExternalUrl(url: string): Promise<void> {
   try {

@@ -2,7 +2,7 @@
 // the app runs on in whatever orientation it has.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 
 export async function lockPortraitUp(): Promise<void> {
   try {

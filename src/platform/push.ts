@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from '../services/log';
+import { log } from '@/services/log';
 import { isPhysicalDevice } from './device';
 import type { PushContract } from './types';
 

@@ -2,12 +2,12 @@
 // the feed fails, and gone at logout with nothing running after it.
 import './testing/mockAppPlatform';
 
-import * as savedDataStorage from '../platform/savedDataStorage';
+import * as savedDataStorage from '@/platform/savedDataStorage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storageKeys } from '../platform/storageKeys';
-import { appQueryClient } from '../state/queryClient';
-import { secureStore } from '../platform/testing/secureStoreDouble';
+import { storageKeys } from '@/platform/storageKeys';
+import { appQueryClient } from '@/state/queryClient';
+import { secureStore } from '@/platform/testing/secureStoreDouble';
 import { resetPlatformDoubles } from './testing/platformDoubles';
 import {
   accountUrl,
@@ -18,7 +18,7 @@ import {
   resetAppStore,
   settle,
 } from './testing/renderApp';
-import type { FetchDouble } from '../../test/fetchDouble';
+import type { FetchDouble } from '@test/fetchDouble';
 
 let net: FetchDouble;
 const kilbride = { nId: 12, sMart: 'Kilbride Mart', nLive: 1, nOnline: 1, dNextSaleData: '' };

@@ -3,8 +3,8 @@ import './testing/mockAppPlatform';
 
 import { act, screen } from '@testing-library/react-native';
 
-import { captureConsole } from '../../test/consoleCapture';
-import type { FetchDouble } from '../../test/fetchDouble';
+import { captureConsole } from '@test/consoleCapture';
+import type { FetchDouble } from '@test/fetchDouble';
 import { update } from './actions';
 import {
   accountTasks,
@@ -18,8 +18,8 @@ import {
   settle,
   store,
 } from './testing/renderApp';
-import { platformCalls } from '../platform/testing/platformCalls';
-import { secureStore } from '../platform/testing/secureStoreDouble';
+import { platformCalls } from '@/platform/testing/platformCalls';
+import { secureStore } from '@/platform/testing/secureStoreDouble';
 import { pushDouble, resetPlatformDoubles } from './testing/platformDoubles';
 
 const stored = { userid: '345', token: 'tok-9f3a/secret+value' };

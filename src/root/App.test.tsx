@@ -3,9 +3,9 @@ import './testing/mockAppPlatform';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import App from './App';
-import { secureStore } from '../platform/testing/secureStoreDouble';
+import { secureStore } from '@/platform/testing/secureStoreDouble';
 import { resetPlatformDoubles } from './testing/platformDoubles';
 import { accountUrl, resetAppStore } from './testing/renderApp';
 

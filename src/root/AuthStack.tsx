@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { sharedHeaderOptions } from '../navigation/headerOptions';
-import type { AuthStackParamList } from '../navigation/routes';
-import SignInScreen from '../screens/account/SignInScreen';
+import { sharedHeaderOptions } from '@/navigation/headerOptions';
+import type { AuthStackParamList } from '@/navigation/routes';
+import SignInScreen from '@/screens/account/SignInScreen';
 import { deferredScreens } from './deferredScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

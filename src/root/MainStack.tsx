@@ -2,19 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MartDetailsScreen from '../screens/marts/MartDetailsScreen';
-import MartListScreen from '../screens/marts/MartListScreen';
-import SaleScreen from '../screens/sale/SaleScreen';
+import MartDetailsScreen from '@/screens/marts/MartDetailsScreen';
+import MartListScreen from '@/screens/marts/MartListScreen';
+import SaleScreen from '@/screens/sale/SaleScreen';
 import {
   biddingOptions,
   noBackTitle,
   settingsOptions,
   sharedHeaderOptions,
-} from '../navigation/headerOptions';
-import type { MainStackParamList } from '../navigation/routes';
-import { OfflineBar } from '../ui/OfflineBar';
-import { saleScreenId } from '../watch/openWatchedSale';
-import { WatchBannerLayer } from '../watch/WatchBannerLayer';
+} from '@/navigation/headerOptions';
+import type { MainStackParamList } from '@/navigation/routes';
+import { OfflineBar } from '@/ui/OfflineBar';
+import { saleScreenId } from '@/watch/openWatchedSale';
+import { WatchBannerLayer } from '@/watch/WatchBannerLayer';
 import { deferredScreens } from './deferredScreens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

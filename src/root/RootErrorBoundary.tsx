@@ -3,8 +3,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../services/log';
-import { LIGHTBLACK, primaryColor } from '../common/palette';
+import { log } from '@/services/log';
+import { LIGHTBLACK, primaryColor } from '@/common/palette';
 
 type Props = { children: ReactNode };
 type State = { hasFailed: boolean };

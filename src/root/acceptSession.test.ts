@@ -1,12 +1,12 @@
-import { captureConsole } from '../../test/consoleCapture';
-import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { secureStore } from '../platform/testing/secureStoreDouble';
-import { ChkUserIdValid, FULLChkLogin, StoreUserPushToken } from '../services/accountClient';
+import { captureConsole } from '@test/consoleCapture';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { secureStore } from '@/platform/testing/secureStoreDouble';
+import { ChkUserIdValid, FULLChkLogin, StoreUserPushToken } from '@/services/accountClient';
 import { acceptSession } from './acceptSession';
 import { createAppStore } from './store';
 
-jest.mock('../platform/secureStore', () =>
-  jest.requireActual('../platform/testing/secureStoreDouble'),
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/platform/testing/secureStoreDouble'),
 );
 
 beforeEach(() => secureStore.reset());

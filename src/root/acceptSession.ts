@@ -1,10 +1,10 @@
 // The step every successful sign-in ends with: the session is stored first, and the app store
 // learns of it only once it is stored, so that a restart finds the same session.
-import { deleteSecureItem, setSecureItems } from '../platform/secureStore';
-import { secureKeys } from '../platform/storageKeys';
-import { isNoUser } from '../services/accountAnswers';
-import type { UserId, UserType } from '../services/accountIds';
-import { log } from '../services/log';
+import { deleteSecureItem, setSecureItems } from '@/platform/secureStore';
+import { secureKeys } from '@/platform/storageKeys';
+import { isNoUser } from '@/services/accountAnswers';
+import type { UserId, UserType } from '@/services/accountIds';
+import { log } from '@/services/log';
 import { update, type UpdateAction } from './actions';
 
 export type SessionValues = {

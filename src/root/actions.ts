@@ -1,5 +1,5 @@
 // The app store's three actions. Each carries its data in `payLoad`.
-import type { FilterRecord } from '../sale/filterRecord';
+import type { FilterRecord } from '@/sale/filterRecord';
 import type { AppState } from './appState';
 
 /** Anything with a breed: the lot records of the catalogue and sold-lots files. */

@@ -1,4 +1,4 @@
-import { emptyFilterRecord, type FilterRecord } from '../sale/filterRecord';
+import { emptyFilterRecord, type FilterRecord } from '@/sale/filterRecord';
 import { getBreeds, setFilters, update } from './actions';
 import { appReducer } from './appReducer';
 import { initialAppState, type AppState } from './appState';

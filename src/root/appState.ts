@@ -1,6 +1,6 @@
 // The app store's one state record: the session and what the lot lists share.
-import { emptyFilterRecord, type FilterRecord } from '../sale/filterRecord';
-import type { UserId, UserType } from '../services/accountIds';
+import { emptyFilterRecord, type FilterRecord } from '@/sale/filterRecord';
+import type { UserId, UserType } from '@/services/accountIds';
 
 export type AppState = {
   readonly userid: UserId;

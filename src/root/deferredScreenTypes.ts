@@ -2,20 +2,20 @@
 // mart list, the mart details, the sale screen and sign-in. Each platform's file gives them.
 import type { ComponentType } from 'react';
 
-import type AnimalDetailsScreen from '../screens/sale/AnimalDetailsScreen';
-import type ClassifiedAdsScreen from '../screens/ads/ClassifiedAdsScreen';
-import type FavouritesScreen from '../screens/sale/FavouritesScreen';
-import type FilterScreen from '../screens/sale/FilterScreen';
-import type LastSaleResultsScreen from '../screens/marts/LastSaleResultsScreen';
-import type OnlineBiddingScreen from '../screens/web/OnlineBiddingScreen';
-import type PageViewScreen from '../screens/web/PageViewScreen';
-import type PlaceAdScreen from '../screens/ads/PlaceAdScreen';
-import type SettingsScreen from '../screens/account/SettingsScreen';
-import type PasswordResetScreen from '../screens/account/PasswordResetScreen';
-import type PasswordUpdateScreen from '../screens/account/PasswordUpdateScreen';
-import type RegistrationScreen from '../screens/account/RegistrationScreen';
-import type WelcomeScreen from '../screens/account/WelcomeScreen';
-import type AuthPageViewScreen from '../screens/web/AuthPageViewScreen';
+import type AnimalDetailsScreen from '@/screens/sale/AnimalDetailsScreen';
+import type ClassifiedAdsScreen from '@/screens/ads/ClassifiedAdsScreen';
+import type FavouritesScreen from '@/screens/sale/FavouritesScreen';
+import type FilterScreen from '@/screens/sale/FilterScreen';
+import type LastSaleResultsScreen from '@/screens/marts/LastSaleResultsScreen';
+import type OnlineBiddingScreen from '@/screens/web/OnlineBiddingScreen';
+import type PageViewScreen from '@/screens/web/PageViewScreen';
+import type PlaceAdScreen from '@/screens/ads/PlaceAdScreen';
+import type SettingsScreen from '@/screens/account/SettingsScreen';
+import type PasswordResetScreen from '@/screens/account/PasswordResetScreen';
+import type PasswordUpdateScreen from '@/screens/account/PasswordUpdateScreen';
+import type RegistrationScreen from '@/screens/account/RegistrationScreen';
+import type WelcomeScreen from '@/screens/account/WelcomeScreen';
+import type AuthPageViewScreen from '@/screens/web/AuthPageViewScreen';
 
 // A screen that takes no props at all is a component of no particular props.
 type ScreenOf<Screen extends (props: never) => unknown> =

@@ -2,20 +2,20 @@
 // of them ever waits for its code.
 import type { DeferredScreens } from './deferredScreenTypes';
 
-import AnimalDetailsScreen from '../screens/sale/AnimalDetailsScreen';
-import ClassifiedAdsScreen from '../screens/ads/ClassifiedAdsScreen';
-import FavouritesScreen from '../screens/sale/FavouritesScreen';
-import FilterScreen from '../screens/sale/FilterScreen';
-import LastSaleResultsScreen from '../screens/marts/LastSaleResultsScreen';
-import OnlineBiddingScreen from '../screens/web/OnlineBiddingScreen';
-import PageViewScreen from '../screens/web/PageViewScreen';
-import PlaceAdScreen from '../screens/ads/PlaceAdScreen';
-import SettingsScreen from '../screens/account/SettingsScreen';
-import PasswordResetScreen from '../screens/account/PasswordResetScreen';
-import PasswordUpdateScreen from '../screens/account/PasswordUpdateScreen';
-import RegistrationScreen from '../screens/account/RegistrationScreen';
-import WelcomeScreen from '../screens/account/WelcomeScreen';
-import AuthPageViewScreen from '../screens/web/AuthPageViewScreen';
+import AnimalDetailsScreen from '@/screens/sale/AnimalDetailsScreen';
+import ClassifiedAdsScreen from '@/screens/ads/ClassifiedAdsScreen';
+import FavouritesScreen from '@/screens/sale/FavouritesScreen';
+import FilterScreen from '@/screens/sale/FilterScreen';
+import LastSaleResultsScreen from '@/screens/marts/LastSaleResultsScreen';
+import OnlineBiddingScreen from '@/screens/web/OnlineBiddingScreen';
+import PageViewScreen from '@/screens/web/PageViewScreen';
+import PlaceAdScreen from '@/screens/ads/PlaceAdScreen';
+import SettingsScreen from '@/screens/account/SettingsScreen';
+import PasswordResetScreen from '@/screens/account/PasswordResetScreen';
+import PasswordUpdateScreen from '@/screens/account/PasswordUpdateScreen';
+import RegistrationScreen from '@/screens/account/RegistrationScreen';
+import WelcomeScreen from '@/screens/account/WelcomeScreen';
+import AuthPageViewScreen from '@/screens/web/AuthPageViewScreen';
 
 export const deferredScreens = {
   AnimalDetails: AnimalDetailsScreen,

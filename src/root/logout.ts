@@ -1,8 +1,8 @@
 // Signing out: the stored session is removed, then the app store forgets the user, which makes the
 // root show the sign-in stack. It never fails towards the user.
-import { deleteSecureItem } from '../platform/secureStore';
-import { secureKeys } from '../platform/storageKeys';
-import { log } from '../services/log';
+import { deleteSecureItem } from '@/platform/secureStore';
+import { secureKeys } from '@/platform/storageKeys';
+import { log } from '@/services/log';
 import { update, type UpdateAction } from './actions';
 
 export async function logout(dispatch: (action: UpdateAction) => unknown): Promise<void> {

@@ -1,9 +1,9 @@
 // When the root reports the push token, and what it sends. Pure: the root calls these whenever the
 // shown user id or the push token changes.
-import type { DeviceFacts } from '../platform/types';
-import type { PushTokenReport } from '../services/accountClient';
-import { isNoUser } from '../services/accountAnswers';
-import type { UserId } from '../services/accountIds';
+import type { DeviceFacts } from '@/platform/types';
+import type { PushTokenReport } from '@/services/accountClient';
+import { isNoUser } from '@/services/accountAnswers';
+import type { UserId } from '@/services/accountIds';
 
 /** The user id whose stack is shown: undefined until the stored sign-in has been checked. */
 export type ShownUserId = UserId | undefined;

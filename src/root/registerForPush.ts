@@ -5,8 +5,8 @@ import {
   getPermissionStatus,
   getPushToken,
   requestPermission,
-} from '../platform/push';
-import { log } from '../services/log';
+} from '@/platform/push';
+import { log } from '@/services/log';
 
 /** The installation's push token, or undefined when registration failed. */
 export async function registerForPush(): Promise<string | undefined> {

@@ -1,10 +1,10 @@
 // The stored sign-in, read once at start and checked with the account service. Nothing here
 // touches the stored entries: a refused or failed check leaves them for the next start.
-import { getSecureItem } from '../platform/secureStore';
-import { secureKeys } from '../platform/storageKeys';
-import { ChkUserIdValid } from '../services/accountClient';
-import { log } from '../services/log';
-import type { UserType } from '../services/accountIds';
+import { getSecureItem } from '@/platform/secureStore';
+import { secureKeys } from '@/platform/storageKeys';
+import { ChkUserIdValid } from '@/services/accountClient';
+import { log } from '@/services/log';
+import type { UserType } from '@/services/accountIds';
 
 export type RestoredSignIn =
   { kind: 'signed-in'; userid: string; token: string; userType: UserType } | { kind: 'nobody' };

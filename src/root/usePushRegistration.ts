@@ -2,7 +2,7 @@
 // browser nothing of it happens and the token stays empty.
 import { useEffect, useState } from 'react';
 
-import { isPhysicalDevice } from '../platform/push';
+import { isPhysicalDevice } from '@/platform/push';
 import { registerForPush } from './registerForPush';
 
 /** The installation's push token; empty until known. */

@@ -2,8 +2,8 @@
 // whenever the token becomes known while a user is shown: whichever of the two comes last.
 import { useEffect, useRef } from 'react';
 
-import { getDeviceFacts } from '../platform/device';
-import { StoreUserPushToken } from '../services/accountClient';
+import { getDeviceFacts } from '@/platform/device';
+import { StoreUserPushToken } from '@/services/accountClient';
 import { useAppSelector } from './hooks';
 import { isPushReportDue, pushTokenReport, type ShownUserId } from './pushTokenReport';
 import { selectToken } from './selectors';

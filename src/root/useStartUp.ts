@@ -2,8 +2,8 @@
 // in this order: sign-in restore, push registration, notification listeners, portrait lock.
 import { useEffect } from 'react';
 
-import { lockPortraitUp } from '../platform/orientation';
-import { addNotificationListeners } from '../platform/push';
+import { lockPortraitUp } from '@/platform/orientation';
+import { addNotificationListeners } from '@/platform/push';
 import { useAppSelector } from './hooks';
 import type { ShownUserId } from './pushTokenReport';
 import { selectUserId } from './selectors';

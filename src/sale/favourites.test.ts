@@ -1,4 +1,4 @@
-import { formatTimeStamp } from '../common/dates';
+import { formatTimeStamp } from '@/common/dates';
 import { currentFavourites, favouriteKey, toggledFavourites } from './favourites';
 
 // Local times, so the cases hold in whatever zone the tests run.

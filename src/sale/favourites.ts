@@ -2,7 +2,7 @@
 // change. They count only until the end of the local calendar day of that change. Pure: the
 // store that reads and writes them is services/favouritesStore.ts.
 
-import { isEarlierDay, parseTimeStamp } from '../common/dates';
+import { isEarlierDay, parseTimeStamp } from '@/common/dates';
 import type { MartId } from './paths';
 
 /** A lot's favourite key: mart 12, lot 105 gives "12__105". */

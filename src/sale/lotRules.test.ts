@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { straightforwardShownLots } from '../../test/straightforwardShownList';
+import { straightforwardShownLots } from '@test/straightforwardShownList';
 import { lotNumbersOf, lotsNumbered, soldLot } from './__fixtures__/lots';
 import type { FilterRecord } from './filterRecord';
 import { emptyFilterRecord, QTY_CHOICES, SEX_CHOICES } from './filterRecord';

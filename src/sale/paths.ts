@@ -1,7 +1,7 @@
 // Paths of the sale files below the feed base. Every piece that comes from data is
 // percent-encoded, so a lot number holding "/", "?" or "#" can never name another file or add a
 // query; ordinary lot numbers such as 104A come out unchanged.
-import { encodeUrlPiece } from '../common/urlPiece';
+import { encodeUrlPiece } from '@/common/urlPiece';
 
 /** A mart's `nId`, as a number or as the text the feed gave. */
 export type MartId = number | string;

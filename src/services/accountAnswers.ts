@@ -1,8 +1,8 @@
 // How the account service's answers are read. Pure: each rule takes the parsed answer and gives
 // an outcome; a member the rule needs that is absent never meets the success condition.
 import type { UserId, UserType } from './accountIds';
-import type { Json } from '../common/json';
-import { readStrictFlag, readText } from '../sale/read';
+import type { Json } from '@/common/json';
+import { readStrictFlag, readText } from '@/sale/read';
 import type { JsonResult } from './http';
 
 /** Why an answer gave the outcome failed: it did not arrive as a JSON object. */

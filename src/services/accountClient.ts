@@ -2,7 +2,7 @@
 // object written without white space, members in the service's order, and adds no header of its
 // own. Outcomes are classified in accountAnswers.ts; nothing here logs a body or an answer.
 import type { UserId } from './accountIds';
-import type { Json } from '../common/json';
+import type { Json } from '@/common/json';
 import {
   classifyChkUserIdValid,
   classifyCustReg,

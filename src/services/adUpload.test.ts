@@ -1,10 +1,10 @@
-import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { imagePickerDouble } from '../platform/testing/imagePickerDouble';
-import { formParts } from '../../test/formParts';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { imagePickerDouble } from '@/platform/testing/imagePickerDouble';
+import { formParts } from '@test/formParts';
 import { readAdUploadOutcome, uploadAd, type AdUploadPart } from './adUpload';
 
-jest.mock('../platform/imagePicker', () =>
-  jest.requireActual('../platform/testing/imagePickerDouble'),
+jest.mock('@/platform/imagePicker', () =>
+  jest.requireActual('@/platform/testing/imagePickerDouble'),
 );
 
 const image = imagePickerDouble.photo('blob:http://localhost/1');
@@ -60,7 +60,7 @@ describe('uploadAd', () => {
   test('a picture that cannot be read back sends nothing', async () => {
     jest
       .spyOn(
-        jest.requireMock<typeof import('../platform/imagePicker')>('../platform/imagePicker'),
+        jest.requireMock<typeof import('@/platform/imagePicker')>('@/platform/imagePicker'),
         'appendUploadFile',
       )
       .mockRejectedValueOnce(new TypeError('Failed to fetch'));

@@ -1,6 +1,6 @@
 // The classified-ad upload: one multipart POST to the service host. Like every client it gives a
 // tagged result and never throws; the log gets fixed lines only, never the form (it holds the token).
-import { appendUploadFile, type PickedImage } from '../platform/imagePicker';
+import { appendUploadFile, type PickedImage } from '@/platform/imagePicker';
 import { config } from './config';
 import { AD_UPLOAD_TIME_LIMIT_MS, requestJson, type JsonProblem } from './http';
 

@@ -1,8 +1,8 @@
-import { formatTimeStamp } from '../common/dates';
-import { storageDouble } from '../platform/testing/storageDouble';
+import { formatTimeStamp } from '@/common/dates';
+import { storageDouble } from '@/platform/testing/storageDouble';
 import { favouritesEntries, readFavourites, writeFavourites } from './favouritesStore';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/testing/storageDouble'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
 
 // Local times, so the cases hold in whatever zone the tests run.
 const at = (day: number, hours = 0, minutes = 0, seconds = 0) =>

@@ -1,9 +1,9 @@
 // The favourites store: the two key-value storage entries the favourites' rules read and one
 // change writes. A failed read counts as no favourites; a failed write is reported to the caller.
-import { formatTimeStamp } from '../common/dates';
-import { getItems, setItems } from '../platform/storage';
-import { storageKeys, type StorageKey } from '../platform/storageKeys';
-import { currentFavourites } from '../sale/favourites';
+import { formatTimeStamp } from '@/common/dates';
+import { getItems, setItems } from '@/platform/storage';
+import { storageKeys, type StorageKey } from '@/platform/storageKeys';
+import { currentFavourites } from '@/sale/favourites';
 import { log } from './log';
 
 /** The entries of one change, the time stamp first, as they go into one multi-entry write. */

@@ -1,4 +1,4 @@
-import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { config } from './config';
 import { fetchFeed, fetchOtherConf, isFeedPath, randomQueryId } from './feedClient';
 

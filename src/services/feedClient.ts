@@ -1,6 +1,6 @@
 // The one way the app reads the sale feed and the advert configuration. Every request carries
 // "?id=" and a fresh random number, so that no two requests share an address and no cache answers.
-import { readOtherConfRecord, type OtherConfRecord } from '../sale/martRecords';
+import { readOtherConfRecord, type OtherConfRecord } from '@/sale/martRecords';
 import { config } from './config';
 import { FEED_TIME_LIMIT_MS, requestJson, type JsonProblem } from './http';
 

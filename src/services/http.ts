@@ -1,6 +1,6 @@
 // The one place that calls fetch. It turns every way a request can go wrong into a problem tag, so
 // that nothing throws across modules. It never logs: bodies and answers carry secrets.
-import type { Json } from '../common/json';
+import type { Json } from '@/common/json';
 
 /** `redirected-away`: the answer came, after redirects, from outside the address it must lie below. */
 export type HttpProblem = 'no-connection' | 'aborted' | 'timed-out' | 'redirected-away';

@@ -1,13 +1,13 @@
 // Every request has an end: a feed file after 15 s, an account request after 30 s, the ad upload
 // after 120 s; one that has not answered by then is a failure of its caller.
-import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { imagePickerDouble } from '../platform/testing/imagePickerDouble';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { imagePickerDouble } from '@/platform/testing/imagePickerDouble';
 import { FULLChkLogin } from './accountClient';
 import { uploadAd } from './adUpload';
 import { fetchFeed, fetchOtherConf } from './feedClient';
 
-jest.mock('../platform/imagePicker', () =>
-  jest.requireActual('../platform/testing/imagePickerDouble'),
+jest.mock('@/platform/imagePicker', () =>
+  jest.requireActual('@/platform/testing/imagePickerDouble'),
 );
 
 let net: FetchDouble;

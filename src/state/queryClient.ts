@@ -4,11 +4,11 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { subscribeToForeground } from '../platform/appActivity';
-import { subscribeToConnection } from '../platform/connection';
-import * as savedDataStorage from '../platform/savedDataStorage';
-import { storageKeys } from '../platform/storageKeys';
-import { log } from '../services/log';
+import { subscribeToForeground } from '@/platform/appActivity';
+import { subscribeToConnection } from '@/platform/connection';
+import * as savedDataStorage from '@/platform/savedDataStorage';
+import { storageKeys } from '@/platform/storageKeys';
+import { log } from '@/services/log';
 import { serializeWithinSize, shouldSaveQuery, withoutEarlierDays } from './savedLists';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -3,7 +3,7 @@
 import type { Query, QueryKey } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { isSameDay } from '../common/dates';
+import { isSameDay } from '@/common/dates';
 import { FEED_KEY_ROOT } from './queries/feedQuery';
 
 /** At most this much JSON text is kept (about 2 MB: the feed's text is plain ASCII). */

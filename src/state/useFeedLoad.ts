@@ -5,7 +5,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScreenSignal } from '../ui/useReloadTimer';
+import { useScreenSignal } from '@/ui/useReloadTimer';
 import type { FeedAnswer, FeedQuery } from './queries/feedQuery';
 
 /** How long a first load may go unanswered before a saved list is shown. */

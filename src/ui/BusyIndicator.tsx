@@ -1,7 +1,7 @@
 // The app's busy indicator: always DOLEBLACK, large unless told otherwise.
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { DOLEBLACK } from '../common/palette';
+import { DOLEBLACK } from '@/common/palette';
 
 export type BusyIndicatorProps = Omit<ActivityIndicatorProps, 'color' | 'size'> & {
   size?: 'small' | 'large';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import { heightUnit, widthUnit } from './layout';
-import { DARKGRAY, LIGHTGRAY, LIGHTGREY, TEXTCOLOR, WHITE } from '../common/palette';
+import { DARKGRAY, LIGHTGRAY, LIGHTGREY, TEXTCOLOR, WHITE } from '@/common/palette';
 import { Text } from './Text';
 import { MIN_TOUCH_TARGET, touchTargetInset } from './touchTarget';
 

@@ -2,11 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { showDismissableDialog, showFixedDialog } from '../platform/dialogs';
+import { showDismissableDialog, showFixedDialog } from '@/platform/dialogs';
 import { DialogHost } from './DialogHost';
 
-jest.mock('../platform/dialogs', () => jest.requireActual('../platform/dialogs.web'));
-jest.mock('../platform/drawnDialogs', () => jest.requireActual('../platform/drawnDialogs.web'));
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
+jest.mock('@/platform/drawnDialogs', () => jest.requireActual('@/platform/drawnDialogs.web'));
 
 function pressOk() {
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));

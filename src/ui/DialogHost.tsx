@@ -2,8 +2,8 @@
 // in-page box with title, message and "OK". On iOS and Android the system draws them: nothing here.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDrawnDialog, useDrawnDialog } from '../platform/drawnDialogs';
-import { DARKBLACK, DARKGRAY, WHITE } from '../common/palette';
+import { closeDrawnDialog, useDrawnDialog } from '@/platform/drawnDialogs';
+import { DARKBLACK, DARKGRAY, WHITE } from '@/common/palette';
 
 export function DialogHost() {
   const dialog = useDrawnDialog();

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HeaderIconButton } from './HeaderIconButton';
-import { primaryColor } from '../common/palette';
+import { primaryColor } from '@/common/palette';
 
 test('draws the renamed Ionicons glyph at size 23 in the app yellow and reports a press', async () => {
   const openSettings = jest.fn();

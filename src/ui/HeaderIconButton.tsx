@@ -9,7 +9,7 @@ import {
 
 import { Icon } from './icons/Icon';
 import { ioniconName } from './ioniconName';
-import { primaryColor } from '../common/palette';
+import { primaryColor } from '@/common/palette';
 import { touchTargetAround } from './touchTarget';
 
 const ICON_SIZE = 23;

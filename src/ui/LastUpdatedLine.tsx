@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { heightUnit } from './layout';
-import { grey } from '../common/palette';
+import { grey } from '@/common/palette';
 import { Text } from './Text';
 
 /** The local time of a load as 24-hour "HH:MM". */

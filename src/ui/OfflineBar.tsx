@@ -1,9 +1,9 @@
 // The bar under the header of every signed-in screen while the device has no connection.
 import { StyleSheet, View } from 'react-native';
 
-import { useIsOnline } from '../state/deviceState';
+import { useIsOnline } from '@/state/deviceState';
 import { heightUnit } from './layout';
-import { DARKBLACK, WHITE } from '../common/palette';
+import { DARKBLACK, WHITE } from '@/common/palette';
 import { Text } from './Text';
 
 export const OFFLINE_TEXT = 'No connection. Showing the last data received.';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BusyIndicator } from './BusyIndicator';
 import { heightUnit } from './layout';
-import { primaryColor } from '../common/palette';
+import { primaryColor } from '@/common/palette';
 
 export function WaitingView() {
   return (

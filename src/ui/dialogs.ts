@@ -1,5 +1,5 @@
 // The one way the app shows a message: a dialog of its kind, over the platform's dialogs.
-import { showDismissableDialog, showFixedDialog } from '../platform/dialogs';
+import { showDismissableDialog, showFixedDialog } from '@/platform/dialogs';
 
 /** A fixed dialog closes only with its button; a dismissable one also on a tap outside it or the back key. */
 export type DialogKind = 'fixed' | 'dismissable';

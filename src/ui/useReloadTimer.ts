@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { isInForeground } from '../state/deviceState';
+import { isInForeground } from '@/state/deviceState';
 
 export type ReloadTimer = {
   /** Starts the timer afresh, replacing the pending one. */

@@ -1,22 +1,22 @@
 // The watch in the real App root: it runs with the main stack, shows its alerts and ends at logout.
-import '../root/testing/mockAppPlatform';
+import '@/root/testing/mockAppPlatform';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceState } from '../../test/deviceStateDouble';
-import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { passTime, settle } from '../../test/renderWithNavigation';
-import { update } from '../root/actions';
-import { localNotificationsDouble, resetPlatformDoubles } from '../root/testing/platformDoubles';
-import { accountUrl, renderApp, resetAppStore, store } from '../root/testing/renderApp';
-import { lotsNumbered, soldLot } from '../sale/__fixtures__/lots';
-import { favouritesEntries } from '../services/favouritesStore';
-import { storageKeys } from '../platform/storageKeys';
-import { storageDouble } from '../platform/testing/storageDouble';
-import { secureStore } from '../platform/testing/secureStoreDouble';
-import { appQueryClient } from '../state/queryClient';
+import { deviceState } from '@test/deviceStateDouble';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { passTime, settle } from '@test/renderWithNavigation';
+import { update } from '@/root/actions';
+import { localNotificationsDouble, resetPlatformDoubles } from '@/root/testing/platformDoubles';
+import { accountUrl, renderApp, resetAppStore, store } from '@/root/testing/renderApp';
+import { lotsNumbered, soldLot } from '@/sale/__fixtures__/lots';
+import { favouritesEntries } from '@/services/favouritesStore';
+import { storageKeys } from '@/platform/storageKeys';
+import { storageDouble } from '@/platform/testing/storageDouble';
+import { secureStore } from '@/platform/testing/secureStoreDouble';
+import { appQueryClient } from '@/state/queryClient';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/testing/storageDouble'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
 
 const kilbride = { nId: 12, sMart: 'Kilbride Mart', nLive: 1, nOnline: 1, nOnlineNow: 1 };
 let sale = { ringLot: '3', sold: [] as string[] };

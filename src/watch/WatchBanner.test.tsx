@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { passTime, renderWithNavigation, settle } from '../../test/renderWithNavigation';
-import { MainStack } from '../root/MainStack';
-import type { MainStackParamList } from '../navigation/routes';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { passTime, renderWithNavigation, settle } from '@test/renderWithNavigation';
+import { MainStack } from '@/root/MainStack';
+import type { MainStackParamList } from '@/navigation/routes';
 import { BANNER_SHOWN_MS, useWatchBanner, WatchBannerProvider } from './WatchBannerHolder';
 import type { WatchAlert } from './watchRules';
 
-jest.mock('../platform/storage', () => jest.requireActual('../platform/testing/storageDouble'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
 
 const kilbride = { nId: 12, sMart: 'Kilbride Mart', nOnline: true };
 const inRing3: WatchAlert = {

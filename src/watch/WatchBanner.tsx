@@ -3,9 +3,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { heightUnit, widthUnit } from '../ui/layout';
-import { DARKBLACK, primaryColor } from '../common/palette';
-import { Text } from '../ui/Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 /** An upward drag longer than this (in points) sends the banner away. */
 const SWIPE_AWAY_DISTANCE = 20;

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import type { OtherConfRecord } from '../sale/martRecords';
+import type { OtherConfRecord } from '@/sale/martRecords';
 import type { WatchAlert } from './watchRules';
 
 export const BANNER_SHOWN_MS = 8_000;

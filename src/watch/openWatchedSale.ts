@@ -1,8 +1,8 @@
 // Where a tap on a sale-day alert leads: the mart's sale screen, on the ring tab with the alert's
 // ring chosen, or on the sold tab. A sale screen of that mart already in the stack is brought back
 // and switches tab, instead of a second one being stacked.
-import type { MainStackParamList, SaleOpening } from '../navigation/routes';
-import type { OtherConfRecord } from '../sale/martRecords';
+import type { MainStackParamList, SaleOpening } from '@/navigation/routes';
+import type { OtherConfRecord } from '@/sale/martRecords';
 import type { WatchAlert } from './watchRules';
 
 let lastRequest = 0;

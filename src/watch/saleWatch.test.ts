@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { installFetchDouble, type FetchDouble } from '../../test/fetchDouble';
-import { lotsNumbered, soldLot } from '../sale/__fixtures__/lots';
-import type { MartRecord } from '../sale/martRecords';
-import { createAppQueryClient } from '../state/queryClient';
-import { ringQuery } from '../state/queries/ring';
-import { soldLotsQuery } from '../state/queries/soldLots';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { lotsNumbered, soldLot } from '@/sale/__fixtures__/lots';
+import type { MartRecord } from '@/sale/martRecords';
+import { createAppQueryClient } from '@/state/queryClient';
+import { ringQuery } from '@/state/queries/ring';
+import { soldLotsQuery } from '@/state/queries/soldLots';
 import {
   CATALOGUE_ROUND_MS,
   createSaleWatch,

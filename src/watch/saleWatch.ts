@@ -3,10 +3,10 @@
 // while the app is in the foreground. After every read the rules say which alerts are due.
 // A mart's watch ends when all its favourites are sold or unstarred; the whole watch pauses in the
 // background, ends with `stop` (logout) and starts the next local day with no favourites.
-import type { CurrentLotRecord, LotRecord, SoldLotRecord } from '../sale/lotRecords';
-import type { MartRecord } from '../sale/martRecords';
-import type { MartId } from '../sale/paths';
-import { log } from '../services/log';
+import type { CurrentLotRecord, LotRecord, SoldLotRecord } from '@/sale/lotRecords';
+import type { MartRecord } from '@/sale/martRecords';
+import type { MartId } from '@/sale/paths';
+import { log } from '@/services/log';
 import { msUntilNextLocalDay, type ToldLedger } from './toldLedger';
 import {
   alertKey,

@@ -1,8 +1,8 @@
 // The told ledger's copy in the device's key-value storage, so that an app started again later in
 // the day does not tell a lot's alerts a second time.
-import { getItems, setItems } from '../platform/storage';
-import { storageKeys } from '../platform/storageKeys';
-import { log } from '../services/log';
+import { getItems, setItems } from '@/platform/storage';
+import { storageKeys } from '@/platform/storageKeys';
+import { log } from '@/services/log';
 import type { ToldLedger } from './toldLedger';
 
 /** Takes the saved copy into `ledger`; a failed read leaves it as it is. */

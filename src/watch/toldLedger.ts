@@ -1,6 +1,6 @@
 // What the sale-day watch has told today, so that each lot gives each alert at most once a day.
 // It forgets everything when the local day changes; a saved copy carries it over a restart.
-import { formatDayValue, startOfNextDay } from '../common/dates';
+import { formatDayValue, startOfNextDay } from '@/common/dates';
 
 export type ToldLedger = {
   /** The alert keys told on the local day of `now`. */

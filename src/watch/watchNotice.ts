@@ -1,8 +1,8 @@
 // A sale-day alert as a phone notification, and back: a tap on the notification opens the same
 // place as a tap on the banner. The data comes back from the system, so it is read with care.
-import type { LocalNotice } from '../platform/types';
-import { readNumberOrText } from '../sale/lotRecords';
-import { readObject, readStrictFlag, readText, readWholeNumber } from '../sale/read';
+import type { LocalNotice } from '@/platform/types';
+import { readNumberOrText } from '@/sale/lotRecords';
+import { readObject, readStrictFlag, readText, readWholeNumber } from '@/sale/read';
 import type { WatchAlert, WatchAlertKind } from './watchRules';
 
 /** Marks the app's own sale-day notices among whatever notifications the app is told of. */

@@ -4,10 +4,10 @@
 // cache keeps.
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { catalogueQuery } from '../state/queries/catalogue';
-import type { FeedAnswer, FeedQuery } from '../state/queries/feedQuery';
-import { ringQuery } from '../state/queries/ring';
-import { soldLotsQuery } from '../state/queries/soldLots';
+import { catalogueQuery } from '@/state/queries/catalogue';
+import type { FeedAnswer, FeedQuery } from '@/state/queries/feedQuery';
+import { ringQuery } from '@/state/queries/ring';
+import { soldLotsQuery } from '@/state/queries/soldLots';
 import { CATALOGUE_ROUND_MS, RING_ROUND_MS, SOLD_ROUND_MS, type WatchReads } from './saleWatch';
 
 export function queryWatchReads(client: QueryClient, now: () => number = Date.now): WatchReads {

@@ -1,7 +1,7 @@
-import { lotsNumbered, soldLot } from '../sale/__fixtures__/lots';
-import { formatTimeStamp } from '../common/dates';
-import { currentFavourites } from '../sale/favourites';
-import type { MartRecord } from '../sale/martRecords';
+import { lotsNumbered, soldLot } from '@/sale/__fixtures__/lots';
+import { formatTimeStamp } from '@/common/dates';
+import { currentFavourites } from '@/sale/favourites';
+import type { MartRecord } from '@/sale/martRecords';
 import {
   alertKey,
   dueAlerts,

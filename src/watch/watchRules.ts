@@ -1,10 +1,10 @@
 // The sale-day watch's rules: from a mart's favourites, its rings, its catalogue and its sold lots,
 // which alerts are due. Pure: no I/O, no clock, no React. The caller keeps what was told already.
 
-import type { LotRecord, SoldLotRecord } from '../sale/lotRecords';
-import type { MartRecord } from '../sale/martRecords';
-import { sortLots } from '../sale/lotSort';
-import type { MartId } from '../sale/paths';
+import type { LotRecord, SoldLotRecord } from '@/sale/lotRecords';
+import type { MartRecord } from '@/sale/martRecords';
+import { sortLots } from '@/sale/lotSort';
+import type { MartId } from '@/sale/paths';
 
 export type WatchAlertKind = 'comingUp' | 'inRing' | 'sold';
 

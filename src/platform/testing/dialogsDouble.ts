@@ -2,7 +2,7 @@
 // test press "OK" or close a dialog another way. Use with
 //   jest.mock('<path>/platform/dialogs', () => jest.requireActual('<path>/platform/testing/dialogsDouble'));
 // The test set-up resets it after each test.
-import type { DialogContract } from '../types';
+import type { DialogContract } from '@/platform/types';
 
 export type ShownDialog = { kind: 'fixed' | 'dismissable'; title: string; message?: string };
 

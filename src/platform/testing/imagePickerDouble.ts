@@ -1,8 +1,8 @@
 // An in-memory stand-in for src/platform/imagePicker. Use with
-//   jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/testing/imagePickerDouble'));
+//   jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/testing/imagePickerDouble'));
 // A test sets what the permissions answer and what the camera or gallery gives; pickers can be
 // held open to test taps while they run.
-import type { PickedImage, UploadFilePart } from '../types';
+import type { PickedImage, UploadFilePart } from '@/platform/types';
 
 type Picker = { permission: boolean; picture: PickedImage | null };
 type Settings = { camera: Picker; gallery: Picker; gate: Promise<void> | null };

@@ -1,8 +1,8 @@
 // An in-memory stand-in for src/platform/secureStore: it keeps the entries, records each call in
 // platformCalls, and can be told to fail reads, writes or the removal of one key. Use with
 //   jest.mock('<path>/platform/secureStore', () => jest.requireActual('<path>/platform/testing/secureStoreDouble'));
-import type { SecureKey } from '../storageKeys';
-import type { SecureStoreContract } from '../types';
+import type { SecureKey } from '@/platform/storageKeys';
+import type { SecureStoreContract } from '@/platform/types';
 import { platformCalls } from './platformCalls';
 
 type Failures = {

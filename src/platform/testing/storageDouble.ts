@@ -1,7 +1,7 @@
 // An in-memory stand-in for src/platform/storage: it keeps the entries, records every call in
 // order and can be told to fail the next writes or reads. Use with
 //   jest.mock('<path>/platform/storage', () => jest.requireActual('<path>/platform/testing/storageDouble'));
-import type { KeyValueStorageContract } from '../types';
+import type { KeyValueStorageContract } from '@/platform/types';
 
 type StorageCall =
   | { kind: 'get'; keys: readonly string[] }

@@ -1,11 +1,11 @@
 // In-memory stand-ins for the platform modules the App root reaches besides the secure store, with
 // switches for the failures a test needs and a record of what the app asked for, in order
 // (platformCalls). Use with
-//   jest.mock('../platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
+//   jest.mock('@/root/platform/push', () => jest.requireActual('./testing/platformDoubles').pushModule);
 // and the same for device and orientation; mockAppPlatform does all of them.
-import { platformCalls } from '../../platform/testing/platformCalls';
-import { secureStore } from '../../platform/testing/secureStoreDouble';
-import type { LocalNotice } from '../../platform/types';
+import { platformCalls } from '@/platform/testing/platformCalls';
+import { secureStore } from '@/platform/testing/secureStoreDouble';
+import type { LocalNotice } from '@/platform/types';
 
 type PushSettings = {
   isPhysical: boolean;

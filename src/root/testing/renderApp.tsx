@@ -2,11 +2,11 @@
 // and the platform modules are the in-memory doubles (mocked by the test file).
 import { render, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { settle } from '../../../test/renderWithNavigation';
-import { update } from '../actions';
-import App from '../App';
-import { store } from '../store';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { settle } from '@test/renderWithNavigation';
+import { update } from '@/root/actions';
+import App from '@/root/App';
+import { store } from '@/root/store';
 
 export const accountUrl = /receiverapp-v5\.php/;
 

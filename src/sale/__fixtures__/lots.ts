@@ -1,6 +1,6 @@
 // Builders of lot records for the tests: a plain lot with the fields a test names changed.
 
-import type { SoldLotRecord } from '../lotRecords';
+import type { SoldLotRecord } from '@/sale/lotRecords';
 
 export function soldLot(fields: Partial<SoldLotRecord> = {}): SoldLotRecord {
   return {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '../../services/config';
-import type { AuthScreenProps, AuthStackParamList } from '../../navigation/routes';
+import { config } from '@/services/config';
+import type { AuthScreenProps, AuthStackParamList } from '@/navigation/routes';
 import { AccountFooter } from './AccountFooter';
 import type { ContactPagePath } from './accountPages';
 

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../navigation/routes';
-import { config } from '../../services/config';
-import { touchTargetInset } from '../../ui/touchTarget';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, DOLEBLACK } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { config } from '@/services/config';
+import { touchTargetInset } from '@/ui/touchTarget';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, DOLEBLACK } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { servicePageUrl, termsOfServicePath, type ContactPagePath } from './accountPages';
 
 type Props = { contactPath: ContactPagePath };

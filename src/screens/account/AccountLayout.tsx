@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, primaryColor } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { AccountFooter } from './AccountFooter';
 import type { ContactPagePath } from './accountPages';
-import { BackArrow } from '../../ui/account/BackArrow';
-import { KeyboardArea } from '../../ui/account/KeyboardArea';
-import type { KeyboardRoom } from '../../ui/account/keyboardRoom';
+import { BackArrow } from '@/ui/account/BackArrow';
+import { KeyboardArea } from '@/ui/account/KeyboardArea';
+import type { KeyboardRoom } from '@/ui/account/keyboardRoom';
 
-const logo = require('../../../assets/ferrowmere_logo.png') as number;
+const logo = require('@assets/ferrowmere_logo.png') as number;
 
 type Props = {
   heading: string;

@@ -1,9 +1,9 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, primaryColor, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { touchTargetAround } from '../../ui/touchTarget';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, primaryColor, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { touchTargetAround } from '@/ui/touchTarget';
 
 type Props = {
   /** the consent text; a tap on it toggles the box, as a tap on the box does */

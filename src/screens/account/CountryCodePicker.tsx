@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Selector, type SelectorItem } from '../../platform/Selector';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, grey, WHITE } from '../../common/palette';
+import { Selector, type SelectorItem } from '@/platform/Selector';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, grey, WHITE } from '@/common/palette';
 import type { CountryCode } from './registrationChecks';
 
 // Each code shows after its country's flag.

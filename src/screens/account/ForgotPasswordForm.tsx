@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AccountField } from '../../ui/account/AccountField';
-import type { AccountFieldKind } from '../../ui/account/fieldKinds';
+import { AccountField } from '@/ui/account/AccountField';
+import type { AccountFieldKind } from '@/ui/account/fieldKinds';
 import { AccountLayout } from './AccountLayout';
 
 export type ForgotPasswordField = {

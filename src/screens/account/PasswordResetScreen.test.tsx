@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '../../../test/fetchDouble';
-import { dialogs } from '../../platform/testing/dialogsDouble';
+import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import { dialogs } from '@/platform/testing/dialogsDouble';
 import { renderAuthFlow } from './testing/renderAuthFlow';
-import { secureStore } from '../../platform/testing/secureStoreDouble';
+import { secureStore } from '@/platform/testing/secureStoreDouble';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../platform/testing/dialogsDouble'),
-);
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../platform/testing/secureStoreDouble'),
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogsDouble'));
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/platform/testing/secureStoreDouble'),
 );
 
 const account = 'receiverapp-v5.php';

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AuthScreenProps } from '../../navigation/routes';
-import { forgotsms, PasswordReset } from '../../services/accountClient';
-import { BusyButton } from '../../ui/account/BusyButton';
-import { useBusyGuard } from '../../ui/account/useBusyGuard';
-import { useScreenSignal } from '../../ui/useReloadTimer';
-import { widthUnit } from '../../ui/layout';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { forgotsms, PasswordReset } from '@/services/accountClient';
+import { BusyButton } from '@/ui/account/BusyButton';
+import { useBusyGuard } from '@/ui/account/useBusyGuard';
+import { useScreenSignal } from '@/ui/useReloadTimer';
+import { widthUnit } from '@/ui/layout';
 import { dismissableError, notAValidEmail } from './accountDialogs';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { isValidEmail } from './isValidEmail';
 import { resetByEmailDialog, tryLater } from './passwordResetOutcomes';
 import { RegisterButton } from './RegisterButton';
 import { SendRow } from './SendRow';
-import { okAlert, showDialog } from '../../ui/dialogs';
+import { okAlert, showDialog } from '@/ui/dialogs';
 
 export default function PasswordResetScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState('');

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../root/hooks';
-import type { AuthScreenProps } from '../../navigation/routes';
-import { acceptSession } from '../../root/acceptSession';
-import { otclogin } from '../../services/accountClient';
+import { useAppDispatch } from '@/root/hooks';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { acceptSession } from '@/root/acceptSession';
+import { otclogin } from '@/services/accountClient';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
-import { BusyButton } from '../../ui/account/BusyButton';
-import { useBusyGuard } from '../../ui/account/useBusyGuard';
-import { useScreenSignal } from '../../ui/useReloadTimer';
-import { heightUnit, widthUnit } from '../../ui/layout';
+import { BusyButton } from '@/ui/account/BusyButton';
+import { useBusyGuard } from '@/ui/account/useBusyGuard';
+import { useScreenSignal } from '@/ui/useReloadTimer';
+import { heightUnit, widthUnit } from '@/ui/layout';
 import { routeJson } from './routeJson';
 import { tryLater } from './passwordResetOutcomes';
-import { okAlert } from '../../ui/dialogs';
+import { okAlert } from '@/ui/dialogs';
 
 export default function PasswordUpdateScreen({
   navigation,

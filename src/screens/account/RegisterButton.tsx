@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { BusyButton } from '../../ui/account/BusyButton';
-import { heightUnit, widthUnit } from '../../ui/layout';
+import { BusyButton } from '@/ui/account/BusyButton';
+import { heightUnit, widthUnit } from '@/ui/layout';
 
 /** The red button under an account form that opens the registration; each screen words it. */
 export function RegisterButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../navigation/routes';
-import { CustReg } from '../../services/accountClient';
-import { AccountField } from '../../ui/account/AccountField';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { CustReg } from '@/services/accountClient';
+import { AccountField } from '@/ui/account/AccountField';
 import { AccountLayout } from './AccountLayout';
 import { servicePageUrl, termsOfServicePath } from './accountPages';
-import { BusyButton } from '../../ui/account/BusyButton';
-import { useBusyGuard } from '../../ui/account/useBusyGuard';
-import { useScreenSignal } from '../../ui/useReloadTimer';
-import { heightUnit, widthUnit } from '../../ui/layout';
+import { BusyButton } from '@/ui/account/BusyButton';
+import { useBusyGuard } from '@/ui/account/useBusyGuard';
+import { useScreenSignal } from '@/ui/useReloadTimer';
+import { heightUnit, widthUnit } from '@/ui/layout';
 import { ConsentRow } from './ConsentRow';
 import { CountryCodePicker } from './CountryCodePicker';
 import { fullMobileNumber, registrationProblem, type CountryCode } from './registrationChecks';
 import { holdRegisteredSignIn } from './registeredSignIn';
 import { registrationOutcomeDialog } from './registrationOutcomes';
-import { showDialog } from '../../ui/dialogs';
+import { showDialog } from '@/ui/dialogs';
 
 const emailConsent =
   'Click here if you agree to being contacted by email with news and offers from Ferrowmere and the Brevanor';

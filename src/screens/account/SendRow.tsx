@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
+import { heightUnit, widthUnit } from '@/ui/layout';
 
 /** The row of an account form's send buttons, spread across the form's width. */
 export function SendRow({ children, style }: { children: ReactNode; style?: ViewStyle }) {

@@ -1,14 +1,14 @@
 // The platform modules are the in-memory doubles; the app's own code stays real.
-import '../../root/testing/mockAppPlatform';
+import '@/root/testing/mockAppPlatform';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureConsole } from '../../../test/consoleCapture';
-import type { FetchDouble } from '../../../test/fetchDouble';
-import { update } from '../../root/actions';
-import { platformCalls } from '../../platform/testing/platformCalls';
-import { secureStore } from '../../platform/testing/secureStoreDouble';
-import { orientationDouble, resetPlatformDoubles } from '../../root/testing/platformDoubles';
+import { captureConsole } from '@test/consoleCapture';
+import type { FetchDouble } from '@test/fetchDouble';
+import { update } from '@/root/actions';
+import { platformCalls } from '@/platform/testing/platformCalls';
+import { secureStore } from '@/platform/testing/secureStoreDouble';
+import { orientationDouble, resetPlatformDoubles } from '@/root/testing/platformDoubles';
 import {
   accountUrl,
   answerMartList,
@@ -19,8 +19,8 @@ import {
   resetAppStore,
   settle,
   store,
-} from '../../root/testing/renderApp';
-import { config } from '../../services/config';
+} from '@/root/testing/renderApp';
+import { config } from '@/services/config';
 
 const stored = { userid: '345', token: 'tok+/=&é 9' };
 

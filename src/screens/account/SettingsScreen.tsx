@@ -2,17 +2,21 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../root/hooks';
-import { logout } from '../../root/logout';
-import { selectToken, selectUserId } from '../../root/selectors';
-import type { MainScreenProps, MainStackParamList } from '../../navigation/routes';
-import { config } from '../../services/config';
-import { Icon } from '../../ui/icons/Icon';
-import { ioniconName } from '../../ui/ioniconName';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { grey, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { contactPageAddress, myAccountPageAddress, termsPageAddress } from '../web/pageAddresses';
+import { useAppDispatch, useAppSelector } from '@/root/hooks';
+import { logout } from '@/root/logout';
+import { selectToken, selectUserId } from '@/root/selectors';
+import type { MainScreenProps, MainStackParamList } from '@/navigation/routes';
+import { config } from '@/services/config';
+import { Icon } from '@/ui/icons/Icon';
+import { ioniconName } from '@/ui/ioniconName';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { grey, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import {
+  contactPageAddress,
+  myAccountPageAddress,
+  termsPageAddress,
+} from '@/screens/web/pageAddresses';
 
 const iconSize = 3 * heightUnit;
 

@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../root/hooks';
-import type { AuthScreenProps } from '../../navigation/routes';
-import { acceptSession } from '../../root/acceptSession';
-import { FULLChkLogin } from '../../services/accountClient';
-import { AccountField } from '../../ui/account/AccountField';
+import { useAppDispatch } from '@/root/hooks';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { acceptSession } from '@/root/acceptSession';
+import { FULLChkLogin } from '@/services/accountClient';
+import { AccountField } from '@/ui/account/AccountField';
 import { AccountLayout } from './AccountLayout';
-import { BusyButton } from '../../ui/account/BusyButton';
-import { useBusyGuard } from '../../ui/account/useBusyGuard';
-import { widthUnit } from '../../ui/layout';
-import { normalizeFontSize } from '../../ui/normalizeFontSize';
-import { WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { touchTargetAround } from '../../ui/touchTarget';
+import { BusyButton } from '@/ui/account/BusyButton';
+import { useBusyGuard } from '@/ui/account/useBusyGuard';
+import { widthUnit } from '@/ui/layout';
+import { normalizeFontSize } from '@/ui/normalizeFontSize';
+import { WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { touchTargetAround } from '@/ui/touchTarget';
 import { fixedError, somethingWentWrong } from './accountDialogs';
 import { RegisterButton } from './RegisterButton';
 import { SendRow } from './SendRow';
 import { signInProblem } from './signInChecks';
-import { showDialog } from '../../ui/dialogs';
+import { showDialog } from '@/ui/dialogs';
 
 export default function SignInScreen({ navigation }: AuthScreenProps<'Login'>) {
   const dispatch = useAppDispatch();

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../root/hooks';
-import { acceptSession } from '../../root/acceptSession';
-import { FULLChkLogin } from '../../services/accountClient';
+import { useAppDispatch } from '@/root/hooks';
+import { acceptSession } from '@/root/acceptSession';
+import { FULLChkLogin } from '@/services/accountClient';
 import { AccountLayout } from './AccountLayout';
-import { BusyButton } from '../../ui/account/BusyButton';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { useScreenSignal } from '../../ui/useReloadTimer';
+import { BusyButton } from '@/ui/account/BusyButton';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { useScreenSignal } from '@/ui/useReloadTimer';
 import { dismissableError, notAValidEmail } from './accountDialogs';
-import { showDialog } from '../../ui/dialogs';
+import { showDialog } from '@/ui/dialogs';
 import { forgetRegisteredSignIn, heldRegisteredSignIn } from './registeredSignIn';
 
 const description =

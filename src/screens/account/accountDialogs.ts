@@ -1,5 +1,5 @@
 // The messages of the account screens, each with its dialog kind.
-import type { Dialog } from '../../ui/dialogs';
+import type { Dialog } from '@/ui/dialogs';
 
 export const somethingWentWrong = 'Somethhing went wrong';
 export const notAValidEmail = 'Not a valid email address!';

@@ -1,4 +1,4 @@
-import { config } from '../../services/config';
+import { config } from '@/services/config';
 
 /** The contact page that an account screen's footer links to. */
 export type ContactPagePath = '/app/v4/contact.php' | '/app/v5/contact.php';

@@ -1,6 +1,6 @@
-import type { PasswordResetOutcome } from '../../services/accountAnswers';
+import type { PasswordResetOutcome } from '@/services/accountAnswers';
 import { somethingWentWrong } from './accountDialogs';
-import type { Dialog } from '../../ui/dialogs';
+import type { Dialog } from '@/ui/dialogs';
 
 /** Failures of the text-message reset and of the password update share this message. */
 export const tryLater = 'Something went wrong, please try later.';

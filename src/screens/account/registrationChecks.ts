@@ -1,5 +1,5 @@
 import { dismissableError, fixedError, notAValidEmail } from './accountDialogs';
-import type { Dialog } from '../../ui/dialogs';
+import type { Dialog } from '@/ui/dialogs';
 import { isValidEmail } from './isValidEmail';
 
 /** The country calling codes the selector offers; empty until the user chooses one. */

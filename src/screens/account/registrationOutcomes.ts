@@ -1,5 +1,5 @@
 import { somethingWentWrong } from './accountDialogs';
-import type { Dialog } from '../../ui/dialogs';
+import type { Dialog } from '@/ui/dialogs';
 
 /** How "CustReg" ended, as the account client reports it. */
 export type RegistrationOutcomeKind = 'created' | 'not-created' | 'already-registered' | 'failed';

@@ -1,4 +1,4 @@
-import type { Json } from '../../common/json';
+import type { Json } from '@/common/json';
 
 /** A route parameter that came from a JSON answer, as JSON again; anything else as absent. */
 export function routeJson(value: unknown): Json | undefined {

@@ -1,5 +1,5 @@
 import { fixedError, notAValidEmail } from './accountDialogs';
-import type { Dialog } from '../../ui/dialogs';
+import type { Dialog } from '@/ui/dialogs';
 import { isValidEmail } from './isValidEmail';
 
 /** The first reason not to send a sign-in, or null when the typed values may be sent. */

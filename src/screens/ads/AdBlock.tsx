@@ -2,10 +2,10 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { longWordBreaks } from '../../platform/longWordBreaks';
-import { isPictureAddress } from '../../ui/isPictureAddress';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { Text } from '../../ui/Text';
+import { longWordBreaks } from '@/platform/longWordBreaks';
+import { isPictureAddress } from '@/ui/isPictureAddress';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { Text } from '@/ui/Text';
 import { shownAdText } from './shownAdText';
 
 type Props = { mart: string; date: string; pictureUri: string; text: string };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { adEntry, navigationRef, renderAdScreens, settle } from './testing/renderAdScreens';
 
 let net: FetchDouble;

@@ -2,15 +2,15 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { MainScreenProps } from '../../navigation/routes';
-import type { AdRecord } from '../../sale/adRecords';
-import { log } from '../../services/log';
-import { useAdsQuery } from '../../state/queries/ads';
-import { DROPPED } from '../../state/useFeedLoad';
-import { BusyIndicator } from '../../ui/BusyIndicator';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { primaryColor, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import type { MainScreenProps } from '@/navigation/routes';
+import type { AdRecord } from '@/sale/adRecords';
+import { log } from '@/services/log';
+import { useAdsQuery } from '@/state/queries/ads';
+import { DROPPED } from '@/state/useFeedLoad';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { primaryColor, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { AdBlock } from './AdBlock';
 import { viewAdsOptions } from './adsHeaderOptions';
 

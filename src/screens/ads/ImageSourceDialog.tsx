@@ -1,9 +1,9 @@
 // "Select One": where the ad's picture comes from, as a panel over the dimmed screen.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK, primaryColor, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { LIGHTBLACK, primaryColor, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import type { ImageSource } from './imageSourceFlows';
 
 type Props = {

@@ -2,11 +2,11 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Selector, type SelectorItem } from '../../platform/Selector';
-import type { MartRecord } from '../../sale/martRecords';
-import type { MartId } from '../../sale/paths';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { grey, WHITE } from '../../common/palette';
+import { Selector, type SelectorItem } from '@/platform/Selector';
+import type { MartRecord } from '@/sale/martRecords';
+import type { MartId } from '@/sale/paths';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { grey, WHITE } from '@/common/palette';
 
 type Props = {
   marts: readonly MartRecord[];

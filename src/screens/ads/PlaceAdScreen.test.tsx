@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { describeOn, testOn } from '../../../test/platforms';
-import { chooseInSelector, shownInSelector } from '../../../test/selector';
-import type { DatePickerProps } from '../../platform/types';
-import { dialogs } from '../../platform/testing/dialogsDouble';
-import { imagePickerDouble } from '../../platform/testing/imagePickerDouble';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { describeOn, testOn } from '@test/platforms';
+import { chooseInSelector, shownInSelector } from '@test/selector';
+import type { DatePickerProps } from '@/platform/types';
+import { dialogs } from '@/platform/testing/dialogsDouble';
+import { imagePickerDouble } from '@/platform/testing/imagePickerDouble';
 import {
   adEntry,
   currentRoute,
@@ -17,15 +17,11 @@ import {
   settle,
 } from './testing/renderAdScreens';
 
-jest.mock('../../platform/dialogs', () =>
-  jest.requireActual('../../platform/testing/dialogsDouble'),
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogsDouble'));
+jest.mock('@/platform/imagePicker', () =>
+  jest.requireActual('@/platform/testing/imagePickerDouble'),
 );
-jest.mock('../../platform/imagePicker', () =>
-  jest.requireActual('../../platform/testing/imagePickerDouble'),
-);
-jest.mock('../../platform/DatePicker', () =>
-  jest.requireActual('../../platform/testing/DatePickerDouble'),
-);
+jest.mock('@/platform/DatePicker', () => jest.requireActual('@/platform/testing/DatePickerDouble'));
 
 const uploadUrl = 'http://localhost:8090/ferrowgate/v1/receiverapp-v5-placead.php';
 const emptyFields = { title: 'Error', message: "Can't submit with empty fields!" };

@@ -2,24 +2,24 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { useAppSelector } from '../../root/hooks';
-import { selectToken, selectUserId } from '../../root/selectors';
-import type { MainScreenProps } from '../../navigation/routes';
-import { showDialog } from '../../ui/dialogs';
-import type { PickedImage } from '../../platform/imagePicker';
-import type { MartRecord } from '../../sale/martRecords';
-import type { MartId } from '../../sale/paths';
-import { uploadAd } from '../../services/adUpload';
-import { log } from '../../services/log';
-import { useMartListQuery } from '../../state/queries/martList';
-import { DROPPED } from '../../state/useFeedLoad';
-import { BusyButton } from '../../ui/account/BusyButton';
-import { KeyboardArea } from '../../ui/account/KeyboardArea';
-import { useBusyGuard } from '../../ui/account/useBusyGuard';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { grey, LIGHTGRAY, primaryColor, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { useScreenSignal } from '../../ui/useReloadTimer';
+import { useAppSelector } from '@/root/hooks';
+import { selectToken, selectUserId } from '@/root/selectors';
+import type { MainScreenProps } from '@/navigation/routes';
+import { showDialog } from '@/ui/dialogs';
+import type { PickedImage } from '@/platform/imagePicker';
+import type { MartRecord } from '@/sale/martRecords';
+import type { MartId } from '@/sale/paths';
+import { uploadAd } from '@/services/adUpload';
+import { log } from '@/services/log';
+import { useMartListQuery } from '@/state/queries/martList';
+import { DROPPED } from '@/state/useFeedLoad';
+import { BusyButton } from '@/ui/account/BusyButton';
+import { KeyboardArea } from '@/ui/account/KeyboardArea';
+import { useBusyGuard } from '@/ui/account/useBusyGuard';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { grey, LIGHTGRAY, primaryColor, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { useScreenSignal } from '@/ui/useReloadTimer';
 import { emptyFieldsDialog, outcomeDialogs } from './adOutcomeDialogs';
 import { adMartId, buildAdUploadParts, isReadyToSend } from './adSubmission';
 import { placeAdOptions } from './adsHeaderOptions';
@@ -29,7 +29,7 @@ import { MartPicker } from './MartPicker';
 import { changeSaleDate } from './saleDates';
 import { SaleDateField } from './SaleDateField';
 
-const addPhotoPicture = require('../../../assets/ic_addPhoto.png');
+const addPhotoPicture = require('@assets/ic_addPhoto.png');
 
 export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>) {
   const signal = useScreenSignal();

@@ -1,11 +1,11 @@
 // The sale date: the system's picker, and on every platform but iOS the date as text that opens it.
 import { Pressable, StyleSheet } from 'react-native';
 
-import { DatePicker } from '../../platform/DatePicker';
-import { widthUnit } from '../../ui/layout';
-import { Text } from '../../ui/Text';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
-import { formatLongDay } from '../../common/dates';
+import { DatePicker } from '@/platform/DatePicker';
+import { widthUnit } from '@/ui/layout';
+import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
+import { formatLongDay } from '@/common/dates';
 
 type Props = {
   saleDate: Date;

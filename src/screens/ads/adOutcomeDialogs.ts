@@ -1,6 +1,6 @@
 // The dialog that tells the user what the service did with the ad.
-import type { AdUploadOutcome } from '../../services/adUpload';
-import type { Dialog } from '../../ui/dialogs';
+import type { AdUploadOutcome } from '@/services/adUpload';
+import type { Dialog } from '@/ui/dialogs';
 
 export const emptyFieldsDialog: Dialog = {
   kind: 'dismissable',

@@ -1,4 +1,4 @@
-import { readMartRecord } from '../../sale/martRecords';
+import { readMartRecord } from '@/sale/martRecords';
 import { adMartId, buildAdUploadParts, isReadyToSend, type AdForm } from './adSubmission';
 
 const marts = [readMartRecord({ nId: 31, sMart: 'Glenree' }), readMartRecord({ nId: 12 })];

@@ -1,11 +1,11 @@
 // What the place-an-ad form sends: the mart of the ad, the check before sending, and the parts of
 // the upload in the order the service reads them.
-import type { UserId } from '../../services/accountIds';
-import type { PickedImage } from '../../platform/imagePicker';
-import type { MartRecord } from '../../sale/martRecords';
-import type { MartId } from '../../sale/paths';
-import type { AdUploadPart } from '../../services/adUpload';
-import { formatDayValue } from '../../common/dates';
+import type { UserId } from '@/services/accountIds';
+import type { PickedImage } from '@/platform/imagePicker';
+import type { MartRecord } from '@/sale/martRecords';
+import type { MartId } from '@/sale/paths';
+import type { AdUploadPart } from '@/services/adUpload';
+import { formatDayValue } from '@/common/dates';
 
 /** The chosen mart, or the first listed while none is chosen; none without marts. */
 export function adMartId(

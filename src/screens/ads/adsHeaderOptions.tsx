@@ -2,11 +2,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { titleOptions } from '../../navigation/HeaderTitle';
-import { noBackTitle } from '../../navigation/headerOptions';
-import { heightUnit } from '../../ui/layout';
-import { primaryColor } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { titleOptions } from '@/navigation/HeaderTitle';
+import { noBackTitle } from '@/navigation/headerOptions';
+import { heightUnit } from '@/ui/layout';
+import { primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 function ViewAdsTitle() {
   return (

@@ -1,13 +1,13 @@
 // Getting the ad's picture from the camera or the gallery, asking for the permission first. A
 // refusal is told in a dialog; a cancel gives nothing.
-import { showDialog } from '../../ui/dialogs';
+import { showDialog } from '@/ui/dialogs';
 import {
   pickFromGallery,
   requestCameraPermission,
   requestGalleryPermission,
   takePhoto,
   type PickedImage,
-} from '../../platform/imagePicker';
+} from '@/platform/imagePicker';
 
 export type ImageSource = 'camera' | 'gallery';
 

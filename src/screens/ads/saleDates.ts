@@ -1,6 +1,6 @@
 // The sale date of an ad: the rule for a date the picker reports. Its texts are the day's long
 // form (shown) and its day value (sent), in local time.
-import { isEarlierDay } from '../../common/dates';
+import { isEarlierDay } from '@/common/dates';
 
 export type SaleDateChange = {
   readonly saleDate: Date;

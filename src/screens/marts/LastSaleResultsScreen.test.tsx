@@ -1,24 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { setFilters } from '../../root/actions';
-import type { MainStackParamList } from '../../navigation/routes';
-import { soldLot } from '../../sale/__fixtures__/lots';
-import { emptyFilterRecord } from '../../sale/filterRecord';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { setFilters } from '@/root/actions';
+import type { MainStackParamList } from '@/navigation/routes';
+import { soldLot } from '@/sale/__fixtures__/lots';
+import { emptyFilterRecord } from '@/sale/filterRecord';
 import {
   passTime,
   renderMainStack,
   settle,
   shownHeaderTitle,
-} from '../sale/testing/renderMainStack';
-import { shownRows } from '../sale/testing/renderSaleScreen';
+} from '@/screens/sale/testing/renderMainStack';
+import { shownRows } from '@/screens/sale/testing/renderSaleScreen';
 
-jest.mock('../../platform/storage', () =>
-  jest.requireActual('../../platform/testing/storageDouble'),
-);
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
 jest.mock(
-  '../../platform/orientation',
-  () => jest.requireActual('../../root/testing/platformDoubles').orientationModule,
+  '@/platform/orientation',
+  () => jest.requireActual('@/root/testing/platformDoubles').orientationModule,
 );
 
 let net: FetchDouble;

@@ -1,17 +1,17 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MainScreenProps } from '../../navigation/routes';
-import type { SoldLotRecord } from '../../sale/lotRecords';
-import { soldLotsQuery } from '../../state/queries/soldLots';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DOLEBLACK, LIGHTBLACK, WHITE, primaryColor } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { filterHeaderOptions } from '../sale/filterHeaderOptions';
-import { isOnlineSet } from '../sale/SaleScreen';
-import { soldLotGaps, useSoldLotColumns } from '../sale/lotColumns';
-import { SaleLotTable } from '../sale/SaleLotTable';
-import { useSaleLotList } from '../sale/useSaleLotList';
+import type { MainScreenProps } from '@/navigation/routes';
+import type { SoldLotRecord } from '@/sale/lotRecords';
+import { soldLotsQuery } from '@/state/queries/soldLots';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DOLEBLACK, LIGHTBLACK, WHITE, primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { filterHeaderOptions } from '@/screens/sale/filterHeaderOptions';
+import { isOnlineSet } from '@/screens/sale/SaleScreen';
+import { soldLotGaps, useSoldLotColumns } from '@/screens/sale/lotColumns';
+import { SaleLotTable } from '@/screens/sale/SaleLotTable';
+import { useSaleLotList } from '@/screens/sale/useSaleLotList';
 import { OnlineBiddingButton } from './OnlineBiddingButton';
 
 /** The lots sold at a mart's last sale, reloaded every 30 s, filtered, searched and sorted. */

@@ -3,10 +3,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { normalizeFontSize } from '../../ui/normalizeFontSize';
-import { GREEN, LIGHTBLACK, WHITE, grey, primaryColor } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { normalizeFontSize } from '@/ui/normalizeFontSize';
+import { GREEN, LIGHTBLACK, WHITE, grey, primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { biddingBadgeText } from './martCardTexts';
 
 export type MartCardProps = {

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKGRAY, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKGRAY, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 type MartContactButtonProps = {
   label: string;

@@ -1,18 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import type { MainStackParamList } from '../../navigation/routes';
-import { openExternalUrl } from '../../platform/opener';
-import { renderMainStack, settle, shownHeaderTitle } from '../sale/testing/renderMainStack';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import type { MainStackParamList } from '@/navigation/routes';
+import { openExternalUrl } from '@/platform/opener';
+import { renderMainStack, settle, shownHeaderTitle } from '@/screens/sale/testing/renderMainStack';
 
-jest.mock('../../platform/opener', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/opener', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 jest.mock(
-  '../../platform/orientation',
-  () => jest.requireActual('../../root/testing/platformDoubles').orientationModule,
+  '@/platform/orientation',
+  () => jest.requireActual('@/root/testing/platformDoubles').orientationModule,
 );
-jest.mock('../../platform/storage', () =>
-  jest.requireActual('../../platform/testing/storageDouble'),
-);
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
 
 let net: FetchDouble;
 beforeEach(() => {

@@ -1,19 +1,19 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderTitle } from '../../navigation/HeaderTitle';
-import type { MainScreenProps } from '../../navigation/routes';
-import { openExternalUrl } from '../../platform/opener';
-import type { MartInfoRecord } from '../../sale/martRecords';
-import type { MartId } from '../../sale/paths';
-import { readStrictFlag } from '../../sale/read';
-import { log } from '../../services/log';
-import { useMartInfoQuery } from '../../state/queries/martInfo';
-import { DROPPED } from '../../state/useFeedLoad';
-import { BusyIndicator } from '../../ui/BusyIndicator';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKGRAY, GREEN, LIGHTBLACK, WHITE, primaryColor } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { HeaderTitle } from '@/navigation/HeaderTitle';
+import type { MainScreenProps } from '@/navigation/routes';
+import { openExternalUrl } from '@/platform/opener';
+import type { MartInfoRecord } from '@/sale/martRecords';
+import type { MartId } from '@/sale/paths';
+import { readStrictFlag } from '@/sale/read';
+import { log } from '@/services/log';
+import { useMartInfoQuery } from '@/state/queries/martInfo';
+import { DROPPED } from '@/state/useFeedLoad';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKGRAY, GREEN, LIGHTBLACK, WHITE, primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { mailtoAddress, telAddress } from './contactAddresses';
 import { MartContactButton } from './MartContactButton';
 import { MartPanel } from './MartPanel';
@@ -79,7 +79,7 @@ export default function MartDetailsScreen({ navigation, route }: MainScreenProps
         <MartContactButton
           label={info.sPhone}
           borderColor={GREEN}
-          icon={require('../../../assets/iconcall.png')}
+          icon={require('@assets/iconcall.png')}
           onPress={() => void openExternalUrl(telAddress(info.sPhone))}
         />
       ) : null}
@@ -87,7 +87,7 @@ export default function MartDetailsScreen({ navigation, route }: MainScreenProps
         <MartContactButton
           label={info.sEmail}
           borderColor={primaryColor}
-          icon={require('../../../assets/iconemail.png')}
+          icon={require('@assets/iconemail.png')}
           maxScale={1.3}
           onPress={() => void openExternalUrl(mailtoAddress(info.sEmail))}
         />

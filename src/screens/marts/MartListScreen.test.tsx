@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { AdBanner } from '../../platform/AdBanner';
-import { splashAdvert } from '../../platform/splashAdvert';
-import { grey, primaryColor } from '../../common/palette';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { AdBanner } from '@/platform/AdBanner';
+import { splashAdvert } from '@/platform/splashAdvert';
+import { grey, primaryColor } from '@/common/palette';
 import { martEntry, openedRoute, passTime, renderMartList, settle } from './testing/renderMartList';
 
 let net: FetchDouble;

@@ -3,17 +3,17 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { MartListBanner } from '../../adverts/MartListBanner';
-import { Splash } from '../../adverts/Splash';
-import { titleOptions } from '../../navigation/HeaderTitle';
-import type { MainScreenProps } from '../../navigation/routes';
-import { splashAdvert } from '../../platform/splashAdvert';
-import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
-import { BusyIndicator } from '../../ui/BusyIndicator';
-import { HeaderIconButton } from '../../ui/HeaderIconButton';
-import { LastUpdatedLine } from '../../ui/LastUpdatedLine';
-import { heightUnit } from '../../ui/layout';
-import { uniqueKeys } from '../../ui/uniqueKeys';
+import { MartListBanner } from '@/adverts/MartListBanner';
+import { Splash } from '@/adverts/Splash';
+import { titleOptions } from '@/navigation/HeaderTitle';
+import type { MainScreenProps } from '@/navigation/routes';
+import { splashAdvert } from '@/platform/splashAdvert';
+import type { MartRecord, OtherConfRecord } from '@/sale/martRecords';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
+import { heightUnit } from '@/ui/layout';
+import { uniqueKeys } from '@/ui/uniqueKeys';
 import { MartCard } from './MartCard';
 import { martSubtitle } from './martCardTexts';
 import { useMartList } from './useMartList';

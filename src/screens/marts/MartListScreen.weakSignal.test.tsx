@@ -2,13 +2,13 @@
 // list and the line that says how old the list is.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceState } from '../../../test/deviceStateDouble';
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { renderMainStack } from '../sale/testing/renderMainStack';
-import { createAppQueryClient } from '../../state/queryClient';
-import { martListKey } from '../../state/queries/martList';
-import { clockTime } from '../../ui/LastUpdatedLine';
-import { OFFLINE_TEXT } from '../../ui/OfflineBar';
+import { deviceState } from '@test/deviceStateDouble';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { renderMainStack } from '@/screens/sale/testing/renderMainStack';
+import { createAppQueryClient } from '@/state/queryClient';
+import { martListKey } from '@/state/queries/martList';
+import { clockTime } from '@/ui/LastUpdatedLine';
+import { OFFLINE_TEXT } from '@/ui/OfflineBar';
 import { martEntry, passTime, renderMartList, settle } from './testing/renderMartList';
 
 let net: FetchDouble;

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { MartInfoRecord } from '../../sale/martRecords';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKGRAY, WHITE, grey } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { isPictureAddress } from '../../ui/isPictureAddress';
+import type { MartInfoRecord } from '@/sale/martRecords';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKGRAY, WHITE, grey } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { isPictureAddress } from '@/ui/isPictureAddress';
 
 /** The mart's picture with its manager over the picture's foot, and the mart's description. */
 export function MartPanel({ info }: { info: MartInfoRecord }) {

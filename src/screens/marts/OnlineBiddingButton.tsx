@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { GREEN, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { GREEN, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 type OnlineBiddingButtonProps = { onPress: () => void; fontSize: number };
 

@@ -1,10 +1,10 @@
 // The small yellow "VIEW ADS" button on the left of the mart list's header.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK, primaryColor } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { LIGHTBLACK, primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 export function ViewAdsButton({ onPress }: { onPress: () => void }) {
   return (

@@ -3,7 +3,7 @@
 // ("a@b.ie?bcc=..." adds no query); the characters ordinary values are written with stay as they
 // are, so "+353 59 912 3401" and "sales@mart.ie" come out unchanged.
 
-import { encodeUrlPiece } from '../../common/urlPiece';
+import { encodeUrlPiece } from '@/common/urlPiece';
 
 /** "tel:" and the phone number, percent-encoded apart from its spaces and "+". */
 export function telAddress(phone: string): string {

@@ -1,4 +1,4 @@
-import type { MartRecord } from '../../sale/martRecords';
+import type { MartRecord } from '@/sale/martRecords';
 
 /** "Sale today" for a mart whose sale is today, else the next sale's date right after the colon. */
 export function martSubtitle(mart: Pick<MartRecord, 'nLive' | 'dNextSaleData'>): string {

@@ -2,13 +2,13 @@
 // 30 s reload timer and the 5 s splash timer. Everything ends with the screen.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { MartRecord, OtherConfRecord } from '../../sale/martRecords';
-import { log } from '../../services/log';
-import { useReloadOnReturn } from '../../state/deviceState';
-import { useAdvertConfigQuery } from '../../state/queries/advertConfig';
-import { useMartListQuery } from '../../state/queries/martList';
-import { DROPPED } from '../../state/useFeedLoad';
-import { useReloadTimer } from '../../ui/useReloadTimer';
+import type { MartRecord, OtherConfRecord } from '@/sale/martRecords';
+import { log } from '@/services/log';
+import { useReloadOnReturn } from '@/state/deviceState';
+import { useAdvertConfigQuery } from '@/state/queries/advertConfig';
+import { useMartListQuery } from '@/state/queries/martList';
+import { DROPPED } from '@/state/useFeedLoad';
+import { useReloadTimer } from '@/ui/useReloadTimer';
 import { initialAdState, nextAdState, type AdState } from './adState';
 
 export const martListReloadMs = 30_000;

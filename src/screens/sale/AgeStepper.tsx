@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/icons/Icon';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK, TEXTCOLOR } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { touchTargetAround } from '../../ui/touchTarget';
+import { Icon } from '@/ui/icons/Icon';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { LIGHTBLACK, TEXTCOLOR } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { touchTargetAround } from '@/ui/touchTarget';
 import type { StepDirection } from './filterEditing';
 
 const CHEVRON_SIZE = 3 * heightUnit;

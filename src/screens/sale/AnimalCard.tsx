@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AnimalEntry } from '../../sale/animalRecords';
-import { heightUnit } from '../../ui/layout';
-import { LIGHTGRAY, TABLEBLUE, TEXTCOLOR, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import type { AnimalEntry } from '@/sale/animalRecords';
+import { heightUnit } from '@/ui/layout';
+import { LIGHTGRAY, TABLEBLUE, TEXTCOLOR, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { AnimalCardBand } from './AnimalCardBand';
 import { AnimalInfoRow } from './AnimalInfoRow';
 

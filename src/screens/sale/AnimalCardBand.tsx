@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, primaryColor } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, primaryColor } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 type AnimalCardBandProps = {
   earTagNumber: string;
@@ -27,7 +27,7 @@ export function AnimalCardBand({
   return (
     <View style={styles.band}>
       <Image
-        source={require('../../../assets/ic_mart.png')}
+        source={require('@assets/ic_mart.png')}
         style={martImageStyle}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

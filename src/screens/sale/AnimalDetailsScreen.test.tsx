@@ -1,14 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import type { MainStackParamList } from '../../navigation/routes';
-import { formatTimeStamp } from '../../common/dates';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import type { MainStackParamList } from '@/navigation/routes';
+import { formatTimeStamp } from '@/common/dates';
 import { renderMainStack, settle } from './testing/renderMainStack';
-import { storageDouble } from '../../platform/testing/storageDouble';
+import { storageDouble } from '@/platform/testing/storageDouble';
 
-jest.mock('../../platform/storage', () =>
-  jest.requireActual('../../platform/testing/storageDouble'),
-);
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
 
 const today = new Date(2025, 11, 18, 10, 0, 0);
 const yesterday = new Date(2025, 11, 17, 21, 0, 0);

@@ -1,16 +1,16 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../root/hooks';
-import { selectUserType } from '../../root/selectors';
-import { titleOptions } from '../../navigation/HeaderTitle';
-import type { AnimalDetailsOpener, MainScreenProps } from '../../navigation/routes';
-import { favouriteKey } from '../../sale/favourites';
-import { BusyIndicator } from '../../ui/BusyIndicator';
-import { heightUnit } from '../../ui/layout';
-import { TEXTCOLOR, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { useScreenSignal } from '../../ui/useReloadTimer';
+import { useAppSelector } from '@/root/hooks';
+import { selectUserType } from '@/root/selectors';
+import { titleOptions } from '@/navigation/HeaderTitle';
+import type { AnimalDetailsOpener, MainScreenProps } from '@/navigation/routes';
+import { favouriteKey } from '@/sale/favourites';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { heightUnit } from '@/ui/layout';
+import { TEXTCOLOR, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { useScreenSignal } from '@/ui/useReloadTimer';
 import { AnimalCard } from './AnimalCard';
 import { FavouriteStarButton } from './FavouriteStarButton';
 import { isPrivilegedUser } from './lotColumns';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isIcbfEntry, readIcbfItems, type InfoEntry } from '../../sale/animalRecords';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { TEXTCOLOR } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { isIcbfEntry, readIcbfItems, type InfoEntry } from '@/sale/animalRecords';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { TEXTCOLOR } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 type AnimalInfoRowProps = { entry: InfoEntry; backgroundColor: string };
 

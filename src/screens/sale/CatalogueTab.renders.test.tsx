@@ -1,8 +1,8 @@
 // A reload that brings the same lots must not render a row again; one changed lot renders one row.
 import { screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { soldLot } from '../../sale/__fixtures__/lots';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { soldLot } from '@/sale/__fixtures__/lots';
 import { isHostText, passTime, renderSaleScreen, settle } from './testing/renderSaleScreen';
 
 let net: FetchDouble;

@@ -1,5 +1,5 @@
-import type { LotRecord } from '../../sale/lotRecords';
-import { catalogueQuery } from '../../state/queries/catalogue';
+import type { LotRecord } from '@/sale/lotRecords';
+import { catalogueQuery } from '@/state/queries/catalogue';
 import { catalogueColumns } from './lotColumns';
 import { SaleLotTable } from './SaleLotTable';
 import type { SaleTabProps } from './saleTabProps';

@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 
-import { Icon } from '../../ui/icons/Icon';
-import { ioniconName } from '../../ui/ioniconName';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { primaryColor } from '../../common/palette';
-import { touchTargetAround, touchTargetInset } from '../../ui/touchTarget';
+import { Icon } from '@/ui/icons/Icon';
+import { ioniconName } from '@/ui/ioniconName';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { primaryColor } from '@/common/palette';
+import { touchTargetAround, touchTargetInset } from '@/ui/touchTarget';
 
 type FavouriteStarButtonProps = { lotNo: string; isFavourite: boolean; onPress: () => void };
 

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { setFilters } from '../../root/actions';
-import { soldLot } from '../../sale/__fixtures__/lots';
-import { formatTimeStamp } from '../../common/dates';
-import { emptyFilterRecord } from '../../sale/filterRecord';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { setFilters } from '@/root/actions';
+import { soldLot } from '@/sale/__fixtures__/lots';
+import { formatTimeStamp } from '@/common/dates';
+import { emptyFilterRecord } from '@/sale/filterRecord';
 import { renderMainStack, settle, shownHeaderTitle } from './testing/renderMainStack';
 import { shownRows } from './testing/renderSaleScreen';
-import { storageDouble } from '../../platform/testing/storageDouble';
+import { storageDouble } from '@/platform/testing/storageDouble';
 
-jest.mock('../../platform/storage', () =>
-  jest.requireActual('../../platform/testing/storageDouble'),
-);
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
 
 const today = new Date(2025, 11, 18, 10, 0, 0);
 const yesterday = new Date(2025, 11, 17, 23, 50, 0);

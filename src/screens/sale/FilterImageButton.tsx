@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { primaryColor } from '../../common/palette';
-import { touchTargetAround, touchTargetInset } from '../../ui/touchTarget';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { primaryColor } from '@/common/palette';
+import { touchTargetAround, touchTargetInset } from '@/ui/touchTarget';
 
 type FilterImageButtonProps = {
   onPress: () => void;
@@ -37,7 +37,7 @@ export function FilterImageButton({
     >
       <View>
         <Image
-          source={require('../../../assets/ic_filter_notActive.png')}
+          source={require('@assets/ic_filter_notActive.png')}
           style={{ width, height }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

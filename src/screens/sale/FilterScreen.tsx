@@ -1,22 +1,22 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { setFilters } from '../../root/actions';
-import { useAppDispatch, useAppSelector } from '../../root/hooks';
-import { selectBreeds, selectFilters } from '../../root/selectors';
+import { setFilters } from '@/root/actions';
+import { useAppDispatch, useAppSelector } from '@/root/hooks';
+import { selectBreeds, selectFilters } from '@/root/selectors';
 import {
   emptyFilterRecord,
   QTY_CHOICES,
   SEX_CHOICES,
   type FilterRecord,
-} from '../../sale/filterRecord';
-import { titleOptions } from '../../navigation/HeaderTitle';
-import type { MainScreenProps } from '../../navigation/routes';
-import { Chip } from '../../ui/Chip';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK, LIGHTYELLOW, primaryColor, TEXTCOLOR, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+} from '@/sale/filterRecord';
+import { titleOptions } from '@/navigation/HeaderTitle';
+import type { MainScreenProps } from '@/navigation/routes';
+import { Chip } from '@/ui/Chip';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { LIGHTBLACK, LIGHTYELLOW, primaryColor, TEXTCOLOR, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 import { AgeStepper } from './AgeStepper';
 import { FilterImageButton } from './FilterImageButton';
 import { FilterSection } from './FilterSection';
@@ -62,7 +62,7 @@ export default function FilterScreen({ navigation }: MainScreenProps<'Filter'>) 
     <View style={styles.screen}>
       <Text style={styles.heading}>FILTER RESULT</Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <FilterSection title="SEX" icon={require('../../../assets/ic_sex.png')}>
+        <FilterSection title="SEX" icon={require('@assets/ic_sex.png')}>
           {SEX_CHOICES.map((sex) => (
             <Chip
               key={sex}
@@ -72,7 +72,7 @@ export default function FilterScreen({ navigation }: MainScreenProps<'Filter'>) 
             />
           ))}
         </FilterSection>
-        <FilterSection title="BREED" icon={require('../../../assets/iconbreed.png')}>
+        <FilterSection title="BREED" icon={require('@assets/iconbreed.png')}>
           {breeds.map((breed) => (
             <Chip
               key={breed}
@@ -82,7 +82,7 @@ export default function FilterScreen({ navigation }: MainScreenProps<'Filter'>) 
             />
           ))}
         </FilterSection>
-        <FilterSection title="Age" icon={require('../../../assets/ic_age.png')}>
+        <FilterSection title="Age" icon={require('@assets/ic_age.png')}>
           <Text maxScale={null} style={styles.stepperText}>
             From
           </Text>
@@ -95,7 +95,7 @@ export default function FilterScreen({ navigation }: MainScreenProps<'Filter'>) 
             MONTHS
           </Text>
         </FilterSection>
-        <FilterSection title="QUANTITY" icon={require('../../../assets/ic_quantity.png')}>
+        <FilterSection title="QUANTITY" icon={require('@assets/ic_quantity.png')}>
           {QTY_CHOICES.map((qty) => (
             <Chip
               key={qty}
@@ -105,14 +105,14 @@ export default function FilterScreen({ navigation }: MainScreenProps<'Filter'>) 
             />
           ))}
         </FilterSection>
-        <FilterSection title="ICBF" icon={require('../../../assets/ic_icbf.png')}>
+        <FilterSection title="ICBF" icon={require('@assets/ic_icbf.png')}>
           <Chip
             label="ONLY SHOW ICBF"
             isSelected={draft.icbf === true}
             onPress={() => edit({ icbf: toggleFlag(draft.icbf) })}
           />
         </FilterSection>
-        <FilterSection title="BBQA" icon={require('../../../assets/ic_bbqa.png')}>
+        <FilterSection title="BBQA" icon={require('@assets/ic_bbqa.png')}>
           <Chip
             label="ONLY SHOW BBQA"
             isSelected={draft.bbqa === true}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { LIGHTBLACK } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { LIGHTBLACK } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 type FilterSectionProps = { title: string; icon: ImageSourcePropType; children: ReactNode };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { readIcbfItems, type InfoEntry } from '../../sale/animalRecords';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { TEXTCOLOR } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { readIcbfItems, type InfoEntry } from '@/sale/animalRecords';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { TEXTCOLOR } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 /**
  * The "ICBF" entry: its prompt, then one line per ICBF figure. Data that is empty, or that is not

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { GREEN, LIGHTBLACK, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { GREEN, LIGHTBLACK, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 /** The green "ONLINE BIDDING" button on a dark band. */
 export function OnlineBiddingStrip({ onPress }: { onPress: () => void }) {

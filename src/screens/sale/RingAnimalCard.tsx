@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isIcbfEntry, type AnimalEntry } from '../../sale/animalRecords';
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { TABLEBLUE, TEXTCOLOR, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { isIcbfEntry, type AnimalEntry } from '@/sale/animalRecords';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { TABLEBLUE, TEXTCOLOR, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { AnimalCardBand } from './AnimalCardBand';
 import { IcbfBlock } from './IcbfBlock';
 

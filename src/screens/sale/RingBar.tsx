@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, primaryColor, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { touchTargetAround } from '../../ui/touchTarget';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, primaryColor, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { touchTargetAround } from '@/ui/touchTarget';
 import { RING_NUMBERS } from './useRingLot';
 
 type RingBarProps = { ring: number; onRingPress: (ring: number) => void };
@@ -18,7 +18,7 @@ export function RingBar({ ring, onRingPress }: RingBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       <Image
-        source={require('../../../assets/ic_ring.png')}
+        source={require('@assets/ic_ring.png')}
         style={styles.ringImage}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

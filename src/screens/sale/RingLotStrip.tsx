@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CurrentLotRecord } from '../../sale/lotRecords';
-import { readText } from '../../sale/read';
-import { heightUnit } from '../../ui/layout';
-import { DARKBLACK, LIGHTGRAY, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import type { CurrentLotRecord } from '@/sale/lotRecords';
+import { readText } from '@/sale/read';
+import { heightUnit } from '@/ui/layout';
+import { DARKBLACK, LIGHTGRAY, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 function StripCell({ caption, value }: { caption: string; value: string }) {
   return (

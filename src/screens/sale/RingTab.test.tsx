@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceState } from '../../../test/deviceStateDouble';
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
+import { deviceState } from '@test/deviceStateDouble';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { passTime, renderSaleScreen, settle } from './testing/renderSaleScreen';
 
 let net: FetchDouble;

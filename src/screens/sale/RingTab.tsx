@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { RingAnimalCard } from './RingAnimalCard';
 import { RingBar } from './RingBar';
 import { RingLotStrip } from './RingLotStrip';

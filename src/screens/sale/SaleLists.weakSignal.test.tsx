@@ -2,12 +2,12 @@
 // only after a failed or slow first load, and a line tells how old the shown list is.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { soldLot } from '../../sale/__fixtures__/lots';
-import { readCatalogue, readSoldLots } from '../../sale/lotRecords';
-import { catalogueKey } from '../../state/queries/catalogue';
-import { soldLotsKey } from '../../state/queries/soldLots';
-import { createAppQueryClient } from '../../state/queryClient';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { soldLot } from '@/sale/__fixtures__/lots';
+import { readCatalogue, readSoldLots } from '@/sale/lotRecords';
+import { catalogueKey } from '@/state/queries/catalogue';
+import { soldLotsKey } from '@/state/queries/soldLots';
+import { createAppQueryClient } from '@/state/queryClient';
 import { passTime, renderSaleScreen, settle, shownLotNumbers } from './testing/renderSaleScreen';
 
 let net: FetchDouble;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { setFilters } from '../../root/actions';
-import { emptyFilterRecord } from '../../sale/filterRecord';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { setFilters } from '@/root/actions';
+import { emptyFilterRecord } from '@/sale/filterRecord';
 import { isOnlineSet } from './SaleScreen';
 import { kilbride, renderSaleScreen, settle } from './testing/renderSaleScreen';
 

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MartBanner } from '../../adverts/MartBanner';
-import type { MainScreenProps, SaleOpening } from '../../navigation/routes';
-import { useAppSelector } from '../../root/hooks';
-import { selectFilters } from '../../root/selectors';
-import { isEmptyFilter } from '../../sale/filterRecord';
-import { heightUnit } from '../../ui/layout';
-import { WHITE } from '../../common/palette';
+import { MartBanner } from '@/adverts/MartBanner';
+import type { MainScreenProps, SaleOpening } from '@/navigation/routes';
+import { useAppSelector } from '@/root/hooks';
+import { selectFilters } from '@/root/selectors';
+import { isEmptyFilter } from '@/sale/filterRecord';
+import { heightUnit } from '@/ui/layout';
+import { WHITE } from '@/common/palette';
 import { CatalogueTab } from './CatalogueTab';
 import { filterHeaderOptions } from './filterHeaderOptions';
 import { OnlineBiddingStrip } from './OnlineBiddingStrip';

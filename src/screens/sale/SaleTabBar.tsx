@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../../ui/layout';
-import { DARKBLACK, LIGHTBLACK, primaryColor, WHITE } from '../../common/palette';
-import { Text } from '../../ui/Text';
-import { touchTargetAround } from '../../ui/touchTarget';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { DARKBLACK, LIGHTBLACK, primaryColor, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { touchTargetAround } from '@/ui/touchTarget';
 
 export type SaleTab = 1 | 2 | 3;
 

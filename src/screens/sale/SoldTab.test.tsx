@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { setFilters, update } from '../../root/actions';
-import { soldLot } from '../../sale/__fixtures__/lots';
-import { emptyFilterRecord } from '../../sale/filterRecord';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { setFilters, update } from '@/root/actions';
+import { soldLot } from '@/sale/__fixtures__/lots';
+import { emptyFilterRecord } from '@/sale/filterRecord';
 import { passTime, renderSaleScreen, settle, shownRows } from './testing/renderSaleScreen';
 
 let net: FetchDouble;

@@ -1,5 +1,5 @@
-import type { SoldLotRecord } from '../../sale/lotRecords';
-import { soldLotsQuery } from '../../state/queries/soldLots';
+import type { SoldLotRecord } from '@/sale/lotRecords';
+import { soldLotsQuery } from '@/state/queries/soldLots';
 import { soldLotGaps, useSoldLotColumns } from './lotColumns';
 import { SaleLotTable } from './SaleLotTable';
 import type { SaleTabProps } from './saleTabProps';

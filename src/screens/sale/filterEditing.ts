@@ -1,6 +1,6 @@
 // How the Filter screen's controls change its working copy of the filter record.
 
-import { AGE_BOUND_MAX, AGE_BOUND_MIN } from '../../sale/filterRecord';
+import { AGE_BOUND_MAX, AGE_BOUND_MIN } from '@/sale/filterRecord';
 
 /** A chip's text is appended when it is not chosen yet and removed when it is. */
 export function toggleChoice<T>(chosen: readonly T[], choice: T): T[] {

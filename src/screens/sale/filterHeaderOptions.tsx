@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { titleOptions } from '../../navigation/HeaderTitle';
-import { heightUnit } from '../../ui/layout';
+import { titleOptions } from '@/navigation/HeaderTitle';
+import { heightUnit } from '@/ui/layout';
 import { FilterImageButton } from './FilterImageButton';
 
 export const FILTER_BUTTON_NAME = 'Filter lots';

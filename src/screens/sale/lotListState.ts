@@ -1,9 +1,9 @@
 // The state of a lot list that reloads: the last file received, the list on screen, the search
 // text and the remembered sort key. A pure reducer, so the screens only wire it to time and data.
 
-import type { FilterRecord } from '../../sale/filterRecord';
-import type { ColumnKey, FilterableLot, SortableLot, SortKey } from '../../sale/lotRules';
-import { shownLots, sortLots, toggleSort } from '../../sale/lotRules';
+import type { FilterRecord } from '@/sale/filterRecord';
+import type { ColumnKey, FilterableLot, SortableLot, SortKey } from '@/sale/lotRules';
+import { shownLots, sortLots, toggleSort } from '@/sale/lotRules';
 
 export type ListedLot = FilterableLot & SortableLot;
 

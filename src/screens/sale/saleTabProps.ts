@@ -1,4 +1,4 @@
-import type { MainScreenProps } from '../../navigation/routes';
+import type { MainScreenProps } from '@/navigation/routes';
 
 /** What the sale screen hands the tab it shows: its route parameters and its navigator. */
 export type SaleTabProps = {

@@ -3,11 +3,11 @@
 // retried, so the screen keeps waiting.
 import { useEffect } from 'react';
 
-import type { AnimalBlock } from '../../sale/animalRecords';
-import type { MartId } from '../../sale/paths';
-import { log } from '../../services/log';
-import { useAnimalsForUserQuery } from '../../state/queries/animals';
-import { DROPPED } from '../../state/useFeedLoad';
+import type { AnimalBlock } from '@/sale/animalRecords';
+import type { MartId } from '@/sale/paths';
+import { log } from '@/services/log';
+import { useAnimalsForUserQuery } from '@/state/queries/animals';
+import { DROPPED } from '@/state/useFeedLoad';
 
 /** What the page shows: still waiting, the check code did not match, or the animals. */
 export type AnimalFileView =

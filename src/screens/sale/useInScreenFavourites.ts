@@ -4,10 +4,10 @@
 // the read is about to replace.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { update } from '../../root/actions';
-import { useAppDispatch } from '../../root/hooks';
-import { toggledFavourites } from '../../sale/favourites';
-import { readFavourites, writeFavourites } from '../../services/favouritesStore';
+import { update } from '@/root/actions';
+import { useAppDispatch } from '@/root/hooks';
+import { toggledFavourites } from '@/sale/favourites';
+import { readFavourites, writeFavourites } from '@/services/favouritesStore';
 
 export type InScreenFavourites = {
   /** Empty until the stored favourites have been read. */

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { AnimalDetailsOpener, MainStackParamList, MartId } from '../../navigation/routes';
-import type { PressedLot } from '../../ui/lotTable';
+import type { AnimalDetailsOpener, MainStackParamList, MartId } from '@/navigation/routes';
+import type { PressedLot } from '@/ui/lotTable';
 
 /** What a lot list needs of its screen's navigator. */
 export type LotNavigator = Pick<NativeStackNavigationProp<MainStackParamList>, 'navigate'>;

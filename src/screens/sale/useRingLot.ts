@@ -5,15 +5,15 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AnimalBlock } from '../../sale/animalRecords';
-import type { CurrentLotRecord } from '../../sale/lotRecords';
-import type { MartId } from '../../sale/paths';
-import { log } from '../../services/log';
-import { useReloadOnReturn } from '../../state/deviceState';
-import { animalsQuery } from '../../state/queries/animals';
-import { ringQuery, useRingRequests } from '../../state/queries/ring';
-import { DROPPED } from '../../state/useFeedLoad';
-import { useReloadTimer } from '../../ui/useReloadTimer';
+import type { AnimalBlock } from '@/sale/animalRecords';
+import type { CurrentLotRecord } from '@/sale/lotRecords';
+import type { MartId } from '@/sale/paths';
+import { log } from '@/services/log';
+import { useReloadOnReturn } from '@/state/deviceState';
+import { animalsQuery } from '@/state/queries/animals';
+import { ringQuery, useRingRequests } from '@/state/queries/ring';
+import { DROPPED } from '@/state/useFeedLoad';
+import { useReloadTimer } from '@/ui/useReloadTimer';
 
 export const RING_REFRESH_MS = 10_000;
 export const RING_NUMBERS = [1, 2, 3, 4, 5, 6] as const;

@@ -5,16 +5,16 @@
 
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { getBreeds, setFilters } from '../../root/actions';
-import { useAppDispatch, useAppSelector } from '../../root/hooks';
-import { selectFilters } from '../../root/selectors';
-import { emptyFilterRecord } from '../../sale/filterRecord';
-import type { ColumnKey } from '../../sale/lotRules';
-import { log } from '../../services/log';
-import { useReloadOnReturn } from '../../state/deviceState';
-import type { FeedQuery } from '../../state/queries/feedQuery';
-import { DROPPED, useFeedLoad } from '../../state/useFeedLoad';
-import { useReloadTimer } from '../../ui/useReloadTimer';
+import { getBreeds, setFilters } from '@/root/actions';
+import { useAppDispatch, useAppSelector } from '@/root/hooks';
+import { selectFilters } from '@/root/selectors';
+import { emptyFilterRecord } from '@/sale/filterRecord';
+import type { ColumnKey } from '@/sale/lotRules';
+import { log } from '@/services/log';
+import { useReloadOnReturn } from '@/state/deviceState';
+import type { FeedQuery } from '@/state/queries/feedQuery';
+import { DROPPED, useFeedLoad } from '@/state/useFeedLoad';
+import { useReloadTimer } from '@/ui/useReloadTimer';
 import {
   initialLotListState,
   lotListReducer,

@@ -8,18 +8,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../root/store';
-import { initialAppState } from '../../root/appState';
-import { platformCalls } from '../../platform/testing/platformCalls';
-import { orientationDouble, resetPlatformDoubles } from '../../root/testing/platformDoubles';
-import { biddingOptions, sharedHeaderOptions } from '../../navigation/headerOptions';
-import type { MainStackParamList } from '../../navigation/routes';
-import { config } from '../../services/config';
+import { createAppStore } from '@/root/store';
+import { initialAppState } from '@/root/appState';
+import { platformCalls } from '@/platform/testing/platformCalls';
+import { orientationDouble, resetPlatformDoubles } from '@/root/testing/platformDoubles';
+import { biddingOptions, sharedHeaderOptions } from '@/navigation/headerOptions';
+import type { MainStackParamList } from '@/navigation/routes';
+import { config } from '@/services/config';
 import OnlineBiddingScreen from './OnlineBiddingScreen';
 
 jest.mock(
-  '../../platform/orientation',
-  () => jest.requireActual('../../root/testing/platformDoubles').orientationModule,
+  '@/platform/orientation',
+  () => jest.requireActual('@/root/testing/platformDoubles').orientationModule,
 );
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -3,14 +3,14 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../root/hooks';
-import { selectToken, selectUserId } from '../../root/selectors';
-import type { MainScreenProps } from '../../navigation/routes';
-import { lockPortraitUp, onOrientationChange, unlockRotation } from '../../platform/orientation';
-import { PageWebView } from '../../platform/PageWebView';
-import { AppStatusBar } from '../../platform/statusBar';
-import { config } from '../../services/config';
-import { LIGHTBLACK } from '../../common/palette';
+import { useAppSelector } from '@/root/hooks';
+import { selectToken, selectUserId } from '@/root/selectors';
+import type { MainScreenProps } from '@/navigation/routes';
+import { lockPortraitUp, onOrientationChange, unlockRotation } from '@/platform/orientation';
+import { PageWebView } from '@/platform/PageWebView';
+import { AppStatusBar } from '@/platform/statusBar';
+import { config } from '@/services/config';
+import { LIGHTBLACK } from '@/common/palette';
 import { biddingPageAddress } from './pageAddresses';
 
 export default function OnlineBiddingScreen({

@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { lockPortraitUp, unlockRotation } from '../../platform/orientation';
-import { PageWebView } from '../../platform/PageWebView';
+import { lockPortraitUp, unlockRotation } from '@/platform/orientation';
+import { PageWebView } from '@/platform/PageWebView';
 
 /** Full-screen video only when the screen, as it is drawn, is not taller than it is wide. */
 export const allowsFullscreenVideoAt = (size: { width: number; height: number }): boolean =>

@@ -1,9 +1,9 @@
 // The addresses of the pages the app shows in a web view. Every value placed in an address is
 // percent-encoded, so an id or a token can never change the path or add a query member; ordinary
 // values (digits, letters) come out as they are.
-import type { UserId } from '../../services/accountIds';
-import type { MartId } from '../../navigation/routes';
-import { encodeUrlPiece } from '../../common/urlPiece';
+import type { UserId } from '@/services/accountIds';
+import type { MartId } from '@/navigation/routes';
+import { encodeUrlPiece } from '@/common/urlPiece';
 
 /** The session as the bidding site and the account page expect it in the address. */
 export type AddressSession = { readonly userid: UserId; readonly token: string | null };

@@ -1,7 +1,7 @@
 // The classified ads file, in feed order.
-import { readAdList, type AdRecord } from '../../sale/adRecords';
-import { adsFilePath } from '../../sale/paths';
-import { useFeedLoad } from '../useFeedLoad';
+import { readAdList, type AdRecord } from '@/sale/adRecords';
+import { adsFilePath } from '@/sale/paths';
+import { useFeedLoad } from '@/state/useFeedLoad';
 import { FEED_KEY_ROOT, feedQuery, fetchFeedFile } from './feedQuery';
 
 export const adsKey = () => [FEED_KEY_ROOT, 'ads'] as const;

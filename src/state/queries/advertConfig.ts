@@ -1,7 +1,7 @@
 // The advert configuration from the service host: whether adverts show at all.
-import type { OtherConfRecord } from '../../sale/martRecords';
-import { fetchOtherConf } from '../../services/feedClient';
-import { useFeedLoad } from '../useFeedLoad';
+import type { OtherConfRecord } from '@/sale/martRecords';
+import { fetchOtherConf } from '@/services/feedClient';
+import { useFeedLoad } from '@/state/useFeedLoad';
 import { FEED_KEY_ROOT, feedQuery } from './feedQuery';
 
 export const advertConfigKey = () => [FEED_KEY_ROOT, 'advertConfig'] as const;

@@ -1,9 +1,9 @@
 // One lot's animal file, plain or privileged: its first block, or null for a list without one.
-import { readAnimalFile, type AnimalBlock } from '../../sale/animalRecords';
-import { animalFilePath, animalFilePathForUser, type MartId } from '../../sale/paths';
-import { useFeedLoad } from '../useFeedLoad';
+import { readAnimalFile, type AnimalBlock } from '@/sale/animalRecords';
+import { animalFilePath, animalFilePathForUser, type MartId } from '@/sale/paths';
+import { useFeedLoad } from '@/state/useFeedLoad';
 import { FEED_KEY_ROOT, feedQuery, type FeedAnswer } from './feedQuery';
-import { fetchFeed } from '../../services/feedClient';
+import { fetchFeed } from '@/services/feedClient';
 
 export const animalsKey = (path: string) => [FEED_KEY_ROOT, 'animals', path] as const;
 

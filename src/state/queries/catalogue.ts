@@ -1,7 +1,7 @@
 // A mart's catalogue file: the lots of the sale.
-import { readCatalogue, type LotRecord } from '../../sale/lotRecords';
-import { catalogueFilePath, type MartId } from '../../sale/paths';
-import { useFeedLoad, type FeedLoadOptions } from '../useFeedLoad';
+import { readCatalogue, type LotRecord } from '@/sale/lotRecords';
+import { catalogueFilePath, type MartId } from '@/sale/paths';
+import { useFeedLoad, type FeedLoadOptions } from '@/state/useFeedLoad';
 import { FEED_KEY_ROOT, feedQuery, fetchFeedFile } from './feedQuery';
 
 export const catalogueKey = (martId: MartId) =>

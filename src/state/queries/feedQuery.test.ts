@@ -1,6 +1,6 @@
 // The query definitions work outside a screen too, through the library's own fetchQuery.
-import { installFetchDouble, type FetchDouble } from '../../../test/fetchDouble';
-import { createAppQueryClient } from '../queryClient';
+import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { createAppQueryClient } from '@/state/queryClient';
 import { catalogueQuery } from './catalogue';
 import { FeedFileError } from './feedQuery';
 import { ringQuery } from './ring';

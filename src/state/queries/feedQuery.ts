@@ -3,7 +3,7 @@
 // queryClient.fetchQuery and anything else that lets the library run the request).
 import type { QueryKey } from '@tanstack/react-query';
 
-import { fetchFeed, type FeedProblem } from '../../services/feedClient';
+import { fetchFeed, type FeedProblem } from '@/services/feedClient';
 
 /** Why a feed file gave nothing the app can show. */
 export type FeedFileProblem = FeedProblem | 'not-a-list' | 'not-a-record';

@@ -1,7 +1,7 @@
 // A mart's "-info.json": one record; anything but an object is no record.
-import { readMartInfoRecord, type MartInfoRecord } from '../../sale/martRecords';
-import { martInfoFilePath, type MartId } from '../../sale/paths';
-import { useFeedLoad } from '../useFeedLoad';
+import { readMartInfoRecord, type MartInfoRecord } from '@/sale/martRecords';
+import { martInfoFilePath, type MartId } from '@/sale/paths';
+import { useFeedLoad } from '@/state/useFeedLoad';
 import { FEED_KEY_ROOT, feedQuery, fetchFeedFile } from './feedQuery';
 
 export const martInfoKey = (martId: MartId) => [FEED_KEY_ROOT, 'martInfo', String(martId)] as const;

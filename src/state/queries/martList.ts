@@ -1,6 +1,6 @@
 // "martlist.json": the marts in feed order.
-import { readMartList, type MartRecord } from '../../sale/martRecords';
-import { useFeedLoad, type FeedLoadOptions } from '../useFeedLoad';
+import { readMartList, type MartRecord } from '@/sale/martRecords';
+import { useFeedLoad, type FeedLoadOptions } from '@/state/useFeedLoad';
 import { FEED_KEY_ROOT, feedQuery, fetchFeedFile } from './feedQuery';
 
 export const martListKey = () => [FEED_KEY_ROOT, 'martList'] as const;

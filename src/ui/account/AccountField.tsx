@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { heightUnit, widthUnit } from '../layout';
-import { grey, WHITE } from '../../common/palette';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { grey, WHITE } from '@/common/palette';
 import { accountFieldKinds, type AccountFieldKind } from './fieldKinds';
 
 type Props = {

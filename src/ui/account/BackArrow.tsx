@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { heightUnit, widthUnit } from '../layout';
-import { touchTargetAround } from '../touchTarget';
+import { Icon } from '@/ui/icons/Icon';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { touchTargetAround } from '@/ui/touchTarget';
 
 type Props = { onPress(): void };
 

@@ -6,10 +6,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { heightUnit, widthUnit } from '../layout';
-import { normalizeFontSize } from '../normalizeFontSize';
-import { DOLEBLACK, GREEN, RED, WHITE } from '../../common/palette';
-import { Text } from '../Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { normalizeFontSize } from '@/ui/normalizeFontSize';
+import { DOLEBLACK, GREEN, RED, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 
 type Props = {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { KeyboardShiftingScroll } from '../../platform/keyboard';
+import { KeyboardShiftingScroll } from '@/platform/keyboard';
 import type { KeyboardRoom } from './keyboardRoom';
 
 type Props = KeyboardRoom & { children: ReactNode; backgroundColor: string };

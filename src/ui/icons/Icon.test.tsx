@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { loadFontFiles } from '../../platform/fontsAndSplash';
+import { loadFontFiles } from '@/platform/fontsAndSplash';
 import { Icon } from './Icon';
 import { resetIconFontStatus } from './iconFontStatus';
 
-jest.mock('../../platform/fontsAndSplash', () => ({ loadFontFiles: jest.fn() }));
+jest.mock('@/platform/fontsAndSplash', () => ({ loadFontFiles: jest.fn() }));
 const loadFonts = jest.mocked(loadFontFiles);
 
 function settingsControl() {

@@ -2,8 +2,8 @@
 // file, an answer that comes too late) is logged once and never thrown.
 import { useSyncExternalStore } from 'react';
 
-import { loadFontFiles } from '../../platform/fontsAndSplash';
-import { log } from '../../services/log';
+import { loadFontFiles } from '@/platform/fontsAndSplash';
+import { log } from '@/services/log';
 import { iconFontFiles } from './iconFonts';
 
 export type IconFontStatus = 'loading' | 'loaded' | 'failed';

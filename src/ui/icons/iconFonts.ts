@@ -10,8 +10,8 @@ export const iconFontFamilies: Record<IconSet, string> = {
 };
 
 export const iconFontFiles = {
-  [iconFontFamilies.Ionicons]: require('../../../assets/icons/Ionicons.ttf'),
-  [iconFontFamilies.MaterialCommunityIcons]: require('../../../assets/icons/MaterialCommunityIcons.ttf'),
-  [iconFontFamilies.FontAwesome5]: require('../../../assets/icons/FontAwesome5.ttf'),
-  [iconFontFamilies.AntDesign]: require('../../../assets/icons/AntDesign.ttf'),
+  [iconFontFamilies.Ionicons]: require('@assets/icons/Ionicons.ttf'),
+  [iconFontFamilies.MaterialCommunityIcons]: require('@assets/icons/MaterialCommunityIcons.ttf'),
+  [iconFontFamilies.FontAwesome5]: require('@assets/icons/FontAwesome5.ttf'),
+  [iconFontFamilies.AntDesign]: require('@assets/icons/AntDesign.ttf'),
 };

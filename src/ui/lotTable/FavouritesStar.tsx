@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { heightUnit } from '../layout';
-import { primaryColor } from '../../common/palette';
-import { touchTargetAround } from '../touchTarget';
+import { Icon } from '@/ui/icons/Icon';
+import { heightUnit } from '@/ui/layout';
+import { primaryColor } from '@/common/palette';
+import { touchTargetAround } from '@/ui/touchTarget';
 
 const STAR_SIZE = 4 * heightUnit;
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit, widthUnit } from '../layout';
-import { TABLEBLUE, TEXTCOLOR, WHITE } from '../../common/palette';
-import { Text } from '../Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { TABLEBLUE, TEXTCOLOR, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { lotRowLabel } from './lotRowLabel';
 import { lotRowHeight } from './rowMetrics';
 import type { LotColumn, PressedLot } from './types';

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { heightUnit, widthUnit } from '../layout';
-import { LIGHTGRAY, TEXTCOLOR, WHITE } from '../../common/palette';
+import { Icon } from '@/ui/icons/Icon';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { LIGHTGRAY, TEXTCOLOR, WHITE } from '@/common/palette';
 
 type LotSearchFieldProps = {
   text: string;

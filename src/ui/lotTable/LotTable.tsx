@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { heightUnit, widthUnit } from '../layout';
-import { BusyIndicator } from '../BusyIndicator';
-import { LastUpdatedLine } from '../LastUpdatedLine';
-import { DARKBLACK, grey, LIGHTBLACK, WHITE } from '../../common/palette';
-import { Text } from '../Text';
+import { heightUnit, widthUnit } from '@/ui/layout';
+import { BusyIndicator } from '@/ui/BusyIndicator';
+import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
+import { DARKBLACK, grey, LIGHTBLACK, WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
 import { FavouritesStar } from './FavouritesStar';
 import { LotRow } from './LotRow';
 import { LotSearchField } from './LotSearchField';
 import { LotTableHeader } from './LotTableHeader';
 import { lotRowHeight, lotRowLayout } from './rowMetrics';
-import type { ColumnKey } from '../../sale/lotRules';
+import type { ColumnKey } from '@/sale/lotRules';
 import type { LotColumn, LotTableRow, PressedLot } from './types';
 
 export type LotTableSearch = {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { heightUnit } from '../layout';
-import { WHITE } from '../../common/palette';
-import { Text } from '../Text';
-import { touchTargetInset } from '../touchTarget';
-import type { ColumnKey, SortKey } from '../../sale/lotRules';
+import { heightUnit } from '@/ui/layout';
+import { WHITE } from '@/common/palette';
+import { Text } from '@/ui/Text';
+import { touchTargetInset } from '@/ui/touchTarget';
+import type { ColumnKey, SortKey } from '@/sale/lotRules';
 import { sortHeading } from './sortHeading';
 import type { LotColumn } from './types';
 

@@ -1,4 +1,4 @@
-import { uniqueKeys } from '../uniqueKeys';
+import { uniqueKeys } from '@/ui/uniqueKeys';
 import type { LotTableRow } from './types';
 
 type RowSource = { sLotNo: string; sValCode: string };

@@ -1,5 +1,5 @@
-import { heightUnit } from '../layout';
-import { MIN_TOUCH_TARGET } from '../touchTarget';
+import { heightUnit } from '@/ui/layout';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 /**
  * Every lot row has this height, so the list can place rows without measuring them; never less

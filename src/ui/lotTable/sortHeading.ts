@@ -1,4 +1,4 @@
-import { parseSortKey } from '../../sale/lotRules';
+import { parseSortKey } from '@/sale/lotRules';
 import type { LotColumn } from './types';
 
 export type SortHeading = {

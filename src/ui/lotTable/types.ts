@@ -1,4 +1,4 @@
-import type { ColumnKey } from '../../sale/lotRules';
+import type { ColumnKey } from '@/sale/lotRules';
 
 /** One column of a lot table: its header, its sort key and its share of the row. */
 export type LotColumn = {

@@ -8,13 +8,13 @@ import {
   renderWithNavigation,
   type RenderedWithNavigation,
   type ShownRoute,
-} from '../../../../test/renderWithNavigation';
-import { useAppSelector } from '../../../root/hooks';
-import { AuthStack } from '../../../root/AuthStack';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import PasswordUpdateScreen from '../PasswordUpdateScreen';
-import { holdRegisteredSignIn } from '../registeredSignIn';
-import WelcomeScreen from '../WelcomeScreen';
+} from '@test/renderWithNavigation';
+import { useAppSelector } from '@/root/hooks';
+import { AuthStack } from '@/root/AuthStack';
+import type { AuthStackParamList } from '@/navigation/routes';
+import PasswordUpdateScreen from '@/screens/account/PasswordUpdateScreen';
+import { holdRegisteredSignIn } from '@/screens/account/registeredSignIn';
+import WelcomeScreen from '@/screens/account/WelcomeScreen';
 
 export const martListStandIn = 'the mart list';
 

@@ -4,12 +4,12 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithNavigation, settle } from '../../../../test/renderWithNavigation';
-import type { MainStackParamList } from '../../../navigation/routes';
-import ClassifiedAdsScreen from '../ClassifiedAdsScreen';
-import PlaceAdScreen from '../PlaceAdScreen';
+import { renderWithNavigation, settle } from '@test/renderWithNavigation';
+import type { MainStackParamList } from '@/navigation/routes';
+import ClassifiedAdsScreen from '@/screens/ads/ClassifiedAdsScreen';
+import PlaceAdScreen from '@/screens/ads/PlaceAdScreen';
 
-export { formParts } from '../../../../test/formParts';
+export { formParts } from '@test/formParts';
 export { settle };
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

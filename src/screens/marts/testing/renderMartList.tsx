@@ -3,11 +3,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { renderWithNavigation, RouteStandIn } from '../../../../test/renderWithNavigation';
-import type { MainStackParamList } from '../../../navigation/routes';
-import MartListScreen from '../MartListScreen';
+import { renderWithNavigation, RouteStandIn } from '@test/renderWithNavigation';
+import type { MainStackParamList } from '@/navigation/routes';
+import MartListScreen from '@/screens/marts/MartListScreen';
 
-export { openedRoute, passTime, settle } from '../../../../test/renderWithNavigation';
+export { openedRoute, passTime, settle } from '@test/renderWithNavigation';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -3,15 +3,12 @@
 import type { InitialState } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
-import {
-  renderWithNavigation,
-  type RenderedWithNavigation,
-} from '../../../../test/renderWithNavigation';
-import type { AppState } from '../../../root/appState';
-import { MainStack } from '../../../root/MainStack';
-import type { MainStackParamList } from '../../../navigation/routes';
+import { renderWithNavigation, type RenderedWithNavigation } from '@test/renderWithNavigation';
+import type { AppState } from '@/root/appState';
+import { MainStack } from '@/root/MainStack';
+import type { MainStackParamList } from '@/navigation/routes';
 
-export { passTime, settle } from '../../../../test/renderWithNavigation';
+export { passTime, settle } from '@test/renderWithNavigation';
 
 type RouteName = keyof MainStackParamList;
 export type OpenRoute = {

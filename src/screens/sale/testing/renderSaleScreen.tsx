@@ -9,13 +9,13 @@ import {
   renderWithNavigation,
   RouteStandIn,
   type RenderedWithNavigation,
-} from '../../../../test/renderWithNavigation';
-import type { AppState } from '../../../root/appState';
-import type { MainStackParamList } from '../../../navigation/routes';
-import FilterScreen from '../FilterScreen';
-import SaleScreen from '../SaleScreen';
+} from '@test/renderWithNavigation';
+import type { AppState } from '@/root/appState';
+import type { MainStackParamList } from '@/navigation/routes';
+import FilterScreen from '@/screens/sale/FilterScreen';
+import SaleScreen from '@/screens/sale/SaleScreen';
 
-export { passTime, settle } from '../../../../test/renderWithNavigation';
+export { passTime, settle } from '@test/renderWithNavigation';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
