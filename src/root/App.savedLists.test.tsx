@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storageKeys } from '@/platform/storageKeys';
 import { appQueryClient } from '@/state/queryClient';
+import { SAVED_LISTS_FORMAT } from '@/state/savedLists';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
 import { resetPlatformDoubles } from './testing/platformDoubles';
 import {
@@ -88,4 +89,56 @@ test('logout deletes the saved lists, and over the next 120 s nothing is sent, r
   expect(setItem).not.toHaveBeenCalled();
   expect(appQueryClient.getQueryCache().getAll()).toHaveLength(0);
   expect(appQueryClient.isFetching()).toBe(0);
+});
+
+/** A saved copy as the device would hold it, written `format` and holding these lists. */
+function savedCopy(lists: Record<string, unknown>, format = SAVED_LISTS_FORMAT): string {
+  const savedAt = Date.now();
+  const queries = Object.entries(lists).map(([kind, data]) => ({
+    queryKey: kind === 'martList' ? ['feed', kind] : ['feed', kind, '12'],
+    queryHash: 'saved',
+    state: { data, dataUpdatedAt: savedAt, status: 'success' },
+  }));
+  return JSON.stringify({ timestamp: savedAt, buster: format, clientState: { queries } });
+}
+
+const kilbrideInFeed = { ...kilbride, nOnlineNow: 0 };
+
+test.each([
+  [
+    'marts with an object for a title and a null',
+    [{ sMart: { a: 1 } }, null, kilbrideInFeed],
+    true,
+  ],
+  ['a mart list that is an object', { error: 'no list' }, false],
+  ['a mart list that is text', 'marts', false],
+])('a saved copy holding %s starts without a crash', async (_case, marts, isShown) => {
+  const badLots = [null, { sLotNo: { no: 1 }, sBreed: 7 }];
+  await savedDataStorage.setItem(
+    storageKeys.savedLists,
+    savedCopy({ martList: marts, catalogue: badLots, soldLots: { sold: 'none' } }),
+  );
+  net.answer('martlist.json', { networkError: true });
+  await renderApp();
+  await passTime(100);
+  expect(isOnHome() || screen.queryByLabelText('Loading') !== null).toBe(true);
+  expect(screen.queryByText('Something went wrong.')).toBeNull();
+  expect(screen.queryByText('Kilbride Mart') !== null).toBe(isShown);
+  // The lists that read are in memory as a fresh answer would put them; the rest are not.
+  expect(appQueryClient.getQueryData(['feed', 'catalogue', '12'])).toEqual([
+    expect.objectContaining({ sLotNo: '', sBreed: '7' }),
+  ]);
+  expect(appQueryClient.getQueryData(['feed', 'soldLots', '12'])).toBeUndefined();
+});
+
+test('a saved copy written in another shape is refused whole', async () => {
+  await savedDataStorage.setItem(
+    storageKeys.savedLists,
+    savedCopy({ martList: [kilbrideInFeed] }, 'an older shape'),
+  );
+  net.answer('martlist.json', { networkError: true });
+  await renderApp();
+  await passTime(100);
+  expect(screen.queryByText('Kilbride Mart')).toBeNull();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
 });

@@ -1,15 +1,15 @@
 // The app's one QueryClient: how its queries behave, which device state its online and focus
 // managers follow, and the saved copy of the feed lists on the device.
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
+import { persistQueryClient } from '@tanstack/react-query-persist-client';
 
 import { subscribeToForeground } from '@/platform/appActivity';
 import { subscribeToConnection } from '@/platform/connection';
 import * as savedDataStorage from '@/platform/savedDataStorage';
 import { storageKeys } from '@/platform/storageKeys';
 import { log } from '@/services/log';
-import { serializeWithinSize, shouldSaveQuery, withoutEarlierDays } from './savedLists';
+import { SAVED_LISTS_FORMAT, shouldSaveQuery } from './savedLists';
+import { createSavedListsPersister } from './savedListsPersister';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -58,23 +58,23 @@ export function startSavedLists(
   now: () => Date = () => new Date(),
 ): SavedLists {
   let isOpen = true;
-  const persister = createAsyncStoragePersister({
-    // One storage entry holds every saved list: the persister's key is always that one.
-    storage: {
+  const persister = createSavedListsPersister(
+    {
+      // One storage entry holds every saved list.
       getItem: () => savedDataStorage.getItem(storageKeys.savedLists),
-      setItem: async (_key, value) => {
-        if (isOpen) await savedDataStorage.setItem(storageKeys.savedLists, value);
+      setItem: async (text) => {
+        if (isOpen) await savedDataStorage.setItem(storageKeys.savedLists, text);
       },
       removeItem: () => savedDataStorage.removeItem(storageKeys.savedLists),
     },
-    key: storageKeys.savedLists,
-    serialize: (persisted) => serializeWithinSize(persisted),
-    deserialize: (text) => withoutEarlierDays(JSON.parse(text) as PersistedClient, now()),
-  });
+    now,
+  );
   const [stopSaving, restored] = persistQueryClient({
     queryClient: client,
     persister,
     maxAge: DAY_MS,
+    // A copy of another shape is refused whole.
+    buster: SAVED_LISTS_FORMAT,
     dehydrateOptions: { shouldDehydrateQuery: shouldSaveQuery },
   });
   restored.catch((failure: unknown) => log.warn('saved lists could not be read', failure));

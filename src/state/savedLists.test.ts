@@ -1,10 +1,19 @@
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
+import * as fc from 'fast-check';
+
+import { readCatalogue, readSoldLots } from '@/sale/lotRecords';
+import { readMartList } from '@/sale/martRecords';
 
 import { catalogueKey } from './queries/catalogue';
 import { martInfoKey } from './queries/martInfo';
 import { martListKey } from './queries/martList';
 import { soldLotsKey } from './queries/soldLots';
-import { serializeWithinSize, shouldSaveQuery, withoutEarlierDays } from './savedLists';
+import {
+  readSavedLists,
+  serializeWithinSize,
+  shouldSaveQuery,
+  withoutEarlierDays,
+} from './savedLists';
 
 type Entry = PersistedClient['clientState']['queries'][number];
 
@@ -63,4 +72,97 @@ test('a saved copy over the size drops the oldest lists first', () => {
   const cut = serializeWithinSize(client, 1_300);
   expect(cut.length).toBeLessThanOrEqual(1_300);
   expect(keysOf(JSON.parse(cut) as PersistedClient)).toEqual([catalogueKey(2), martListKey()]);
+});
+
+describe('reading the saved copy back', () => {
+  const now = new Date(2026, 11, 24, 12, 0);
+  const today = new Date(2026, 11, 24, 11, 0).getTime();
+  const goodMarts = [{ nId: 12, sMart: 'Kilbride Mart', nLive: 1, nOnline: 0, nOnlineNow: '1' }];
+  const goodLots = [{ sLotNo: '4', sBreed: 'AA', nAnimalsInLot: 2, nICBF: 1 }];
+  const goodSold = [{ sLotNo: '1', sBreed: 'LM', xWeight: 510, sPrice: '1,200' }];
+  const readBack = (client: PersistedClient) =>
+    readSavedLists(serializeWithinSize(client), now)?.clientState.queries ?? [];
+  const dataOf = (queries: Entry[], key: readonly unknown[]) =>
+    queries.find((query) => JSON.stringify(query.queryKey) === JSON.stringify(key))?.state.data;
+
+  // Each saved kind, with what a wrong-shaped copy of it reads back as (undefined: dropped).
+  test.each([
+    ['a mart list that is an object', martListKey(), { error: 1 }, undefined],
+    ['a mart list that is text', martListKey(), 'martlist', undefined],
+    [
+      'marts with an object title and a null',
+      martListKey(),
+      [{ sMart: { a: 1 } }, null],
+      [{ nId: '', sMart: '', dNextSaleData: '', nLive: false, nOnline: false, nOnlineNow: false }],
+    ],
+    ['a catalogue that is null', catalogueKey(13), null, undefined],
+    [
+      'a catalogue with a null lot',
+      catalogueKey(13),
+      [null, { sLotNo: 5 }],
+      [expect.objectContaining({ sLotNo: '5', sBreed: '' })],
+    ],
+    ['sold lots that are a number', soldLotsKey(13), 42, undefined],
+    [
+      'sold lots with numbers for texts',
+      soldLotsKey(13),
+      [{ sBreed: 3, sPrice: {} }],
+      [expect.objectContaining({ sBreed: '3', sPrice: '', xWeight: '' })],
+    ],
+  ])('%s: read as a fresh answer, the other lists kept', (_case, key, badData, expected) => {
+    const isMartList = key[1] === 'martList';
+    const queries = readBack(
+      persisted(
+        ...(isMartList ? [] : [entry(martListKey(), today, readMartList(goodMarts))]),
+        entry(catalogueKey(12), today, readCatalogue(goodLots)),
+        entry(soldLotsKey(12), today, readSoldLots(goodSold)),
+        entry(key, today, badData),
+      ),
+    );
+    expect(dataOf(queries, key)).toEqual(expected);
+    if (!isMartList) expect(dataOf(queries, martListKey())).toEqual(readMartList(goodMarts));
+    expect(dataOf(queries, catalogueKey(12))).toEqual(readCatalogue(goodLots));
+    expect(dataOf(queries, soldLotsKey(12))).toEqual(readSoldLots(goodSold));
+  });
+
+  test.each([
+    ['no state', { queryKey: martListKey() }],
+    ['a time that is text', { queryKey: catalogueKey(1), state: { data: [], dataUpdatedAt: 'x' } }],
+    ['a key that is text', { queryKey: 'feed', state: { data: [], dataUpdatedAt: today } }],
+    ['a list not kept', { queryKey: martInfoKey(1), state: { data: {}, dataUpdatedAt: today } }],
+    ['no entry at all', null],
+  ])('an entry with %s is dropped alone', (_case, bad) => {
+    const good = { queryKey: martListKey(), state: { data: goodMarts, dataUpdatedAt: today } };
+    const text = JSON.stringify({ ...persisted(), clientState: { queries: [good, bad] } });
+    expect(keysOf(readSavedLists(text, now) as PersistedClient)).toEqual([martListKey()]);
+  });
+
+  test.each([
+    ['not JSON', '{"timestamp":'],
+    ['JSON of no copy', '[1,2]'],
+    ['null', 'null'],
+  ])('text that is %s is no saved copy', (_case, text) => {
+    expect(readSavedLists(text, now)).toBeUndefined();
+  });
+
+  // Any list the readers gave reads back the same after a write: a mart's flags included.
+  test.each([
+    [martListKey(), (value: unknown) => readMartList(value)],
+    [catalogueKey(12), readCatalogue],
+    [soldLotsKey(12), readSoldLots],
+  ] as const)('%j reads back as it was read from the feed', (key, read) => {
+    const field = fc.constantFrom(
+      ...['nId', 'sMart', 'nLive', 'nOnline', 'nOnlineNow', 'sLotNo', 'nICBF', 'xWeight', 'sPrice'],
+    );
+    // Flag values the readers tell apart, and any JSON.
+    const fieldValue = fc.oneof(fc.constantFrom(1, '1', 0, true, ' 1.0'), fc.jsonValue());
+    const feedList = fc.array(fc.dictionary(field, fieldValue), { maxLength: 4 });
+    fc.assert(
+      fc.property(feedList, (list) => {
+        const fresh = read(JSON.parse(JSON.stringify(list)));
+        expect(dataOf(readBack(persisted(entry(key, today, fresh))), key)).toEqual(fresh);
+      }),
+      { numRuns: 300 },
+    );
+  });
 });

@@ -1,21 +1,69 @@
-// Which feed lists are kept on the device, and the rules that keep the saved copy small and of
-// today: plain functions over the library's persisted form.
-import type { Query, QueryKey } from '@tanstack/react-query';
+// Which feed lists are kept on the device, and the rules that keep the saved copy small, of today
+// and as trustworthy as a fresh answer: plain functions over the library's persisted form.
+import { hashKey, type Query, type QueryKey, type QueryState } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { isSameDay } from '@/common/dates';
+import { readCatalogue, readSoldLots } from '@/sale/lotRecords';
+import { readMartList, type MartRecord } from '@/sale/martRecords';
 import { FEED_KEY_ROOT } from './queries/feedQuery';
 
 /** At most this much JSON text is kept (about 2 MB: the feed's text is plain ASCII). */
 export const SAVED_LISTS_MAX_CHARS = 2_000_000;
 
-/** The lists kept: the last mart list and the lot lists of the sales the user opened. */
-const savedKinds: ReadonlySet<unknown> = new Set(['martList', 'catalogue', 'soldLots']);
+/**
+ * The shape of the saved copy. A copy written in another shape is refused whole when read back,
+ * so a later change of shape raises this.
+ */
+export const SAVED_LISTS_FORMAT = 'feed-lists-2';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type SavedKind = 'martList' | 'catalogue' | 'soldLots';
+
+/**
+ * Each kind as it is written (in the feed's own form, so that the feed's reader reads it back as
+ * it read the answer) and as it is read back (through that same reader; null for no list).
+ */
+const savedForms: Record<
+  SavedKind,
+  { write: (data: unknown) => unknown; read: (value: unknown) => unknown }
+> = {
+  // A mart's flags read as set only from 1 or "1": they are written that way.
+  martList: {
+    write: (data) =>
+      Array.isArray(data)
+        ? data.map((mart: unknown) => (isObject(mart) ? martInFeedForm(mart as MartRecord) : mart))
+        : data,
+    read: (value) => readMartList(value) ?? null,
+  },
+  // Lot records read back as they are: their flags take true, their values are text or numbers.
+  catalogue: { write: (data) => data, read: readCatalogue },
+  soldLots: { write: (data) => data, read: readSoldLots },
+};
+
+function martInFeedForm(mart: MartRecord) {
+  const flag = (isSet: boolean) => (isSet ? 1 : 0);
+  return {
+    ...mart,
+    nLive: flag(mart.nLive),
+    nOnline: flag(mart.nOnline),
+    nOnlineNow: flag(mart.nOnlineNow),
+  };
+}
+
 /** Kinds that belong to one sale day; a copy of an earlier day is dropped. */
 const dayKinds: ReadonlySet<unknown> = new Set(['catalogue', 'soldLots']);
 
+function savedKindOf(queryKey: unknown): SavedKind | undefined {
+  if (!Array.isArray(queryKey) || queryKey[0] !== FEED_KEY_ROOT) return undefined;
+  const kind: unknown = queryKey[1];
+  return kind === 'martList' || kind === 'catalogue' || kind === 'soldLots' ? kind : undefined;
+}
+
 export function isSavedList(queryKey: QueryKey): boolean {
-  return queryKey[0] === FEED_KEY_ROOT && savedKinds.has(queryKey[1]);
+  return savedKindOf(queryKey) !== undefined;
 }
 
 /** Only successful answers of the saved kinds are written out. */
@@ -33,7 +81,19 @@ export function withoutEarlierDays(client: PersistedClient, now: Date): Persiste
   return { ...client, clientState: { ...client.clientState, queries } };
 }
 
-/** The saved copy as text, the oldest lists dropped first until it fits in `maxChars`. */
+type SavedEntry = PersistedClient['clientState']['queries'][number];
+
+/** One list as written: its data in the feed's form. */
+function entryInSavedForm(entry: SavedEntry): SavedEntry {
+  const kind = savedKindOf(entry.queryKey);
+  if (kind === undefined) return entry;
+  return { ...entry, state: { ...entry.state, data: savedForms[kind].write(entry.state.data) } };
+}
+
+/**
+ * The saved copy as text, each list serialized once, the oldest lists dropped first until it
+ * fits in `maxChars`.
+ */
 export function serializeWithinSize(
   client: PersistedClient,
   maxChars: number = SAVED_LISTS_MAX_CHARS,
@@ -41,15 +101,80 @@ export function serializeWithinSize(
   const newestFirst = [...client.clientState.queries].sort(
     (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
   );
-  const frame = JSON.stringify({ ...client, clientState: { ...client.clientState, queries: [] } });
+  // The frame's lists come last, so the kept entries go in just before its closing "]}}".
+  const frame = JSON.stringify({
+    timestamp: client.timestamp,
+    buster: client.buster,
+    clientState: { mutations: client.clientState.mutations, queries: [] },
+  });
+  const opening = frame.slice(0, -3);
   let size = frame.length;
-  const kept = [];
+  const kept: string[] = [];
   for (const query of newestFirst) {
+    const text = JSON.stringify(entryInSavedForm(query));
     // A comma between entries, and the entry itself.
-    const entrySize = JSON.stringify(query).length + 1;
+    const entrySize = text.length + (kept.length > 0 ? 1 : 0);
     if (size + entrySize > maxChars) continue;
     size += entrySize;
-    kept.push(query);
+    kept.push(text);
   }
-  return JSON.stringify({ ...client, clientState: { ...client.clientState, queries: kept } });
+  return `${opening}${kept.join(',')}]}}`;
+}
+
+/** A freshly answered query holding `data`, as the library keeps one. */
+function answeredState(data: unknown, dataUpdatedAt: number): QueryState {
+  return {
+    data,
+    dataUpdateCount: 1,
+    dataUpdatedAt,
+    error: null,
+    errorUpdateCount: 0,
+    errorUpdatedAt: 0,
+    fetchFailureCount: 0,
+    fetchFailureReason: null,
+    fetchMeta: null,
+    isInvalidated: false,
+    status: 'success',
+    fetchStatus: 'idle',
+  };
+}
+
+/** One saved list read back through its kind's reader, or undefined when it does not read. */
+function readSavedEntry(value: unknown): SavedEntry | undefined {
+  if (!isObject(value) || !isObject(value.state)) return undefined;
+  const { queryKey } = value;
+  const kind = savedKindOf(queryKey);
+  const { dataUpdatedAt } = value.state;
+  if (kind === undefined) return undefined;
+  if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return undefined;
+  const data = savedForms[kind].read(value.state.data);
+  if (data === null || data === undefined) return undefined;
+  const key = queryKey as QueryKey;
+  // The hash is made afresh: the saved one could name another entry than its key.
+  return {
+    queryKey: key,
+    queryHash: hashKey(key),
+    dehydratedAt: dataUpdatedAt,
+    state: answeredState(data, dataUpdatedAt),
+  };
+}
+
+/**
+ * The saved copy as read back at start: every list through the reader of a fresh answer, a list
+ * that does not read dropped alone, lot lists of earlier days left out. Undefined when the text
+ * is no saved copy at all; the format is checked by the persister with the copy's `buster`.
+ */
+export function readSavedLists(text: string, now: Date): PersistedClient | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(value) || !isObject(value.clientState)) return undefined;
+  const { timestamp, buster } = value;
+  if (typeof timestamp !== 'number' || typeof buster !== 'string') return undefined;
+  const saved = Array.isArray(value.clientState.queries) ? value.clientState.queries : [];
+  const queries = saved.flatMap((entry: unknown) => readSavedEntry(entry) ?? []);
+  return withoutEarlierDays({ timestamp, buster, clientState: { mutations: [], queries } }, now);
 }
