@@ -1,10 +1,11 @@
 // Every name the app stores a value under, in one place: a name written anywhere else does not
 // type-check, so two places can never disagree on a key.
 
-/** The secure key store's entries: the session. */
+/** The secure key store's entries: the session, and the user type for a start without a signal. */
 export const secureKeys = {
   userId: 'userid',
   token: 'token',
+  userType: 'usertype',
 } as const;
 
 export type SecureKey = (typeof secureKeys)[keyof typeof secureKeys];

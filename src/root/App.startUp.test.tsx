@@ -79,7 +79,6 @@ test('the waiting view shows while the check is on its way', async () => {
 test.each([
   ['refused with code 0', { body: { nResCode: 0 } }],
   ['refused with code "0"', { body: { nResCode: '0', usertype: 1 } }],
-  ['unreachable', { networkError: true } as const],
   ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }],
   ['JSON null', { text: 'null' }],
 ])('a stored sign-in that is %s: Login, the entries kept', async (_case, answer) => {

@@ -23,7 +23,7 @@ describe('acceptSession', () => {
       ok: true,
     });
 
-    expect(secureStore.items).toEqual({ userid: '17', token: 'tok-1' });
+    expect(secureStore.items).toEqual({ userid: '17', token: 'tok-1', usertype: '1' });
     expect(store.getState()).toMatchObject({ userid: 17, token: 'tok-1', userType: 1 });
     // the store heard of the session only after it was stored
     expect(notified).toHaveReturnedWith('tok-1');

@@ -18,7 +18,7 @@ export type AcceptSessionResult = { ok: true } | { ok: false; problem: 'not-stor
 
 // A write that failed part-way leaves no half session behind for the next start to find.
 async function forgetSessionWrites(): Promise<void> {
-  for (const key of [secureKeys.userId, secureKeys.token]) {
+  for (const key of [secureKeys.userId, secureKeys.token, secureKeys.userType]) {
     try {
       await deleteSecureItem(key);
     } catch (failure) {
@@ -36,6 +36,7 @@ export async function acceptSession(
     await setSecureItems({
       [secureKeys.userId]: String(session.userid),
       [secureKeys.token]: session.token,
+      [secureKeys.userType]: String(session.usertype),
     });
   } catch (failure) {
     log.error('Storing the session failed', failure);

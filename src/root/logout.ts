@@ -7,9 +7,10 @@ import { update, type UpdateAction } from './actions';
 
 export async function logout(dispatch: (action: UpdateAction) => unknown): Promise<void> {
   try {
-    // "userid" first, then "token"; a failed removal skips the one after it.
+    // "userid" first, then "token", then "usertype"; a failed removal skips the ones after it.
     await deleteSecureItem(secureKeys.userId);
     await deleteSecureItem(secureKeys.token);
+    await deleteSecureItem(secureKeys.userType);
   } catch (failure) {
     log.warn('logout: the stored session could not be removed', failure);
   }

@@ -1,23 +1,35 @@
 // Restores the stored sign-in once, when the root is first drawn. Until the check has answered the
-// root knows no user id and shows the waiting view.
+// root knows no user id and shows the waiting view. The mart list is asked for meanwhile, and its
+// answer used only if the session opens.
 import { useEffect, useState } from 'react';
 
+import { askMartListEarly } from '@/state/queries/martList';
 import { update } from './actions';
 import { useAppDispatch } from './hooks';
-import { restoreSignIn } from './restoreSignIn';
+import { restoreSignIn, type StoredSession } from './restoreSignIn';
 
-/** Whether the stored sign-in has been checked (and, when valid, given to the app store). */
-export function useSignInRestore(): boolean {
+export type SignInRestore = {
+  /** Whether the stored sign-in has been checked (and, when it opens, given to the app store). */
+  isRestored: boolean;
+  /** The session opened without an answer from the service, until it is checked. */
+  unchecked: StoredSession | undefined;
+  /** The unchecked session has had its answer. */
+  endUnchecked: () => void;
+};
+
+export function useSignInRestore(): SignInRestore {
   const dispatch = useAppDispatch();
   const [isRestored, setIsRestored] = useState(false);
+  const [unchecked, setUnchecked] = useState<StoredSession | undefined>(undefined);
 
   useEffect(() => {
     let isActive = true;
-    void restoreSignIn().then((restored) => {
+    void restoreSignIn(askMartListEarly).then((restored) => {
       if (!isActive) return;
-      if (restored.kind === 'signed-in') {
+      if (restored.kind !== 'nobody') {
         const { userid, token, userType } = restored;
         dispatch(update({ userid, token, userType }));
+        if (restored.kind === 'unchecked') setUnchecked({ userid, token });
       }
       setIsRestored(true);
     });
@@ -26,5 +38,5 @@ export function useSignInRestore(): boolean {
     };
   }, [dispatch]);
 
-  return isRestored;
+  return { isRestored, unchecked, endUnchecked: () => setUnchecked(undefined) };
 }

@@ -5,8 +5,12 @@ import type { Json } from '@/common/json';
 import { readStrictFlag, readText } from '@/sale/read';
 import type { JsonResult } from './http';
 
-/** Why an answer gave the outcome failed: it did not arrive as a JSON object. */
-/** 'no-session': the service accepted, but named no user to sign in. */
+/**
+ * Why an answer gave the outcome failed: 'no-connection' when no answer came (no connection, the
+ * time limit, the request ended); 'not-json' for an answer that is not the service's JSON (an
+ * HTTP error, a page of another party); 'not-an-object' for JSON of another kind; 'no-session'
+ * when the service accepted, but named no user to sign in.
+ */
 export type AccountProblem = 'no-connection' | 'not-json' | 'not-an-object' | 'no-session';
 export type Failed = { kind: 'failed'; problem: AccountProblem };
 
@@ -43,7 +47,8 @@ export function answerObject(
   result: JsonResult,
 ): { ok: true; answer: Answer } | { ok: false; failed: Failed } {
   if (!result.ok) {
-    const problem = result.problem === 'not-json' ? 'not-json' : 'no-connection';
+    const isWithoutAnswer = ['no-connection', 'timed-out', 'aborted'].includes(result.problem);
+    const problem = isWithoutAnswer ? 'no-connection' : 'not-json';
     return { ok: false, failed: { kind: 'failed', problem } };
   }
   const { value } = result;

@@ -117,7 +117,7 @@ test.each<[string, PlayedAnswer]>([
     const { store } = renderPasswordUpdate(resetAnswer);
     typeAndSubmit('123456', 'new-pass');
     expect(await screen.findByText(martListStandIn)).toBeOnTheScreen();
-    expect(secureStore.items).toEqual({ userid: '9', token: 'tok-9' });
+    expect(secureStore.items).toEqual({ userid: '9', token: 'tok-9', usertype: '1' });
     expect(store.getState()).toMatchObject({ token: 'tok-9' });
     expect(String(store.getState().userid)).toBe('9');
     expect(dialogs.shown).toEqual([

@@ -22,7 +22,7 @@ import {
 } from '@/root/testing/renderApp';
 import { config } from '@/services/config';
 
-const stored = { userid: '345', token: 'tok+/=&é 9' };
+const stored = { userid: '345', token: 'tok+/=&é 9', usertype: '1' };
 
 let net: FetchDouble;
 let consoleLines: string[];
@@ -119,7 +119,7 @@ test('after logout and a new sign-in, "My account" carries the new session', asy
   );
 });
 
-test('logout removes "userid" then "token", and returns to Login with the rest of the store kept', async () => {
+test('logout removes "userid", "token" then "usertype", and returns to Login with the rest of the store kept', async () => {
   await openSettings();
 
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -128,6 +128,7 @@ test('logout removes "userid" then "token", and returns to Login with the rest o
   expect(platformCalls.filter((call) => call.startsWith('secure:delete'))).toEqual([
     'secure:delete userid',
     'secure:delete token',
+    'secure:delete usertype',
   ]);
   expect(secureStore.items).toEqual({});
   expect(isOnLogin()).toBe(true);

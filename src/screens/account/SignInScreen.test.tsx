@@ -97,7 +97,7 @@ test('an accepted sign-in stores the session and the mart list comes up, without
   typeDetails('farmer@example.com', 'farmer-demo-1');
   pressSignIn();
   expect(await screen.findByText(martListStandIn)).toBeOnTheScreen();
-  expect(secureStore.items).toEqual({ userid: '17', token: 'tok-17' });
+  expect(secureStore.items).toEqual({ userid: '17', token: 'tok-17', usertype: '2' });
   expect(store.getState()).toMatchObject({ userid: 17, token: 'tok-17', userType: 2 });
   expect(dialogs.shown).toEqual([]);
 });

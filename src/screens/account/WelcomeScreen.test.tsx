@@ -34,7 +34,7 @@ test('nothing is sent when the screen is shown; a press signs in and the mart li
   expect(net.requests.map((request) => request.body)).toEqual([
     '{"email":"aine@example.com","password":"grass-fed-7","Task":"FULLChkLogin"}',
   ]);
-  expect(secureStore.items).toEqual({ userid: '88', token: 'tok-88' });
+  expect(secureStore.items).toEqual({ userid: '88', token: 'tok-88', usertype: '0' });
   expect(store.getState()).toMatchObject({ userid: '88', token: 'tok-88', userType: '0' });
   expect(dialogs.shown).toEqual([]);
 });
@@ -87,7 +87,7 @@ test('two quick presses send two requests and end on the mart list once, with on
   await waitFor(() => expect(gate.waiting).toBe(2));
   await act(async () => gate.releaseAll({ body: { userid: 5, token: 'tok-5', usertype: 1 } }));
   expect(await screen.findAllByText(martListStandIn)).toHaveLength(1);
-  expect(secureStore.items).toEqual({ userid: '5', token: 'tok-5' });
+  expect(secureStore.items).toEqual({ userid: '5', token: 'tok-5', usertype: '1' });
   expect(store.getState()).toMatchObject({ userid: 5, token: 'tok-5' });
 });
 
