@@ -113,6 +113,8 @@ type Sandbox = {
   setAdverts(on: boolean): Promise<void>;
   /** holds every feed answer (a hung feed) until switched off or reset */
   holdFeed(on: boolean): Promise<void>;
+  /** cuts every connection to the account service without an answer until switched off or reset */
+  dropAccount(on: boolean): Promise<void>;
   /** the one-time code last sent to `email` */
   otc(email: string): Promise<string>;
   /** the ads uploaded so far */
@@ -149,6 +151,9 @@ export const test = base.extend<
         },
         async holdFeed(on) {
           await sandboxCall('POST', `/__sandbox/hold-feed?on=${on ? 1 : 0}`);
+        },
+        async dropAccount(on) {
+          await sandboxCall('POST', `/__sandbox/drop-account?on=${on ? 1 : 0}`);
         },
         async otc(email) {
           const route = `/__sandbox/otc?email=${encodeURIComponent(email)}`;

@@ -246,6 +246,23 @@ describe('controls', () => {
     assert.ok(Array.isArray(await pending));
   });
 
+  test('dropped account connections get no answer until switched off or reset', async () => {
+    const check = () =>
+      fetch(`${sandbox.url}/ferrowgate/v1/receiverapp-v5.php`, {
+        method: 'POST',
+        body: '{"userid":"1","token":"t","Task":"ChkUserIdValid"}',
+      });
+    await fetch(`${sandbox.url}/__sandbox/drop-account?on=1`, { method: 'POST' });
+    await assert.rejects(check(), TypeError);
+    // The feed and the rest of the sandbox still answer.
+    assert.equal((await fetch(`${sandbox.url}/app/v5/otherconf.json`)).status, 200);
+    await fetch(`${sandbox.url}/__sandbox/drop-account?on=0`, { method: 'POST' });
+    assert.equal((await check()).status, 200);
+    await fetch(`${sandbox.url}/__sandbox/drop-account?on=1`, { method: 'POST' });
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    assert.equal((await check()).status, 200);
+  });
+
   test('a tick through HTTP moves the sale on', async () => {
     const ring = async (): Promise<unknown> =>
       (

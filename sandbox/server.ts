@@ -108,6 +108,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     for (const answer of heldFeed ?? []) answer();
     heldFeed = undefined;
   };
+  // While on, the account service's connections are cut without an answer (an unreachable host).
+  let isAccountDropped = false;
 
   const freshState = (): State => ({
     data: buildDemoData(url),
@@ -153,6 +155,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (on === '1') heldFeed ??= [];
         else letFeedGo();
         return jsonReply({ ok: true, holdFeed: on });
+      }
+      case 'POST /__sandbox/drop-account': {
+        const on = query.get('on');
+        if (on !== '0' && on !== '1') return jsonReply({ error: 'on must be 0 or 1' }, 400);
+        isAccountDropped = on === '1';
+        return jsonReply({ ok: true, dropAccount: on });
       }
       case 'POST /__sandbox/tick':
         sandbox.tick();
@@ -273,6 +281,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(request, response, textReply(refusal, 403));
       return;
     }
+    const path = new URL(request.url ?? '/', 'http://sandbox.invalid').pathname;
+    if (isAccountDropped && Object.hasOwn(accountEndpoints, path)) {
+      request.socket.destroy();
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, corsHeaders(request));
       response.end();
@@ -316,6 +329,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     reset: () => {
       letFeedGo();
+      isAccountDropped = false;
       state = freshState();
       clock.reset();
     },
