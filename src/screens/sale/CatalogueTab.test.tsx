@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { setFilters } from '@/root/actions';
@@ -82,6 +82,20 @@ test('a search or filter that leaves no lot says "No lots match"; clearing it sh
     store.dispatch(setFilters({ ...emptyFilterRecord, minage: 99 }));
   });
   expect(screen.getByText('No lots match')).toBeTruthy();
+});
+
+test('"No lots match" sits inside the list: a pull there loads the catalogue', async () => {
+  net.answer(catalogue, { body: lots('1', '2') });
+  renderSaleScreen();
+  await settle();
+  search('9');
+  const list = screen.getByTestId('lot-list');
+  expect(within(list).getByText('No lots match')).toBeTruthy();
+  net.answer(catalogue, { body: lots('1', '2', '9') });
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await settle();
+  expect(catalogueRequests()).toBe(2);
+  expect(shownLotNumbers()).toEqual(['9']);
 });
 
 test('reloads 30 s after each list received; breeds come from the first list only', async () => {

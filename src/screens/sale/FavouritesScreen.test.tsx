@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { setFilters } from '@/root/actions';
@@ -131,4 +131,19 @@ test('removing the last favourite leaves the list empty, with nothing requested'
   expect(lotNumbers()).toEqual([]);
   expect(catalogueRequests(12)).toBe(1);
   expect(screen.getByText(noFavourites)).toBeTruthy();
+});
+
+test('the empty-favourites text sits inside the list: a pull there loads again', async () => {
+  renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
+  await settle();
+  const list = screen.getByTestId('lot-list');
+  expect(within(list).getByText(noFavourites)).toBeTruthy();
+
+  // A lot starred meanwhile (by the screen above, say) comes in with the pull.
+  storeFavourites(['12__3']);
+  net.answer('lots/12-lots.json', { body: [lot('3')] });
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await settle();
+  expect(catalogueRequests(12)).toBe(1);
+  expect(lotNumbers()).toEqual(['3']);
 });

@@ -37,9 +37,9 @@ export type LotTableProps = {
   onStarPress?: () => void;
   /** Pull to refresh: called at once, and the pull indicator is released at once. */
   onRefresh?: () => void;
-  /** Shown in place of the list when `rows` is empty; without it an empty list shows no row. */
+  /** Shown inside the list when `rows` is empty; without it an empty list shows no row. */
   emptyText?: string;
-  /** A quieter line, centred in the list area, when `rows` is empty and there is no `emptyText`. */
+  /** A quieter line, centred in the list, when `rows` is empty and there is no `emptyText`. */
   emptyHint?: string;
   /** Shows the busy indicator, not an empty list, when `rows` is empty. */
   isLoadingWhenEmpty?: boolean;
@@ -127,16 +127,6 @@ export function LotTable({
       {isLoading ? null : <LastUpdatedLine since={staleSince} />}
       {isLoading ? (
         <BusyIndicator style={styles.busy} />
-      ) : isEmpty && emptyText !== undefined ? (
-        <View style={styles.emptyArea}>
-          <Text maxScale={null} style={styles.emptyText}>
-            {emptyText}
-          </Text>
-        </View>
-      ) : isEmpty && emptyHint !== undefined ? (
-        <View style={[styles.hintArea, { maxHeight: listHeightUnits * heightUnit }]}>
-          <Text style={styles.hintText}>{emptyHint}</Text>
-        </View>
       ) : (
         <FlatList
           testID="lot-list"
@@ -152,7 +142,12 @@ export function LotTable({
           // Never taller than the screen leaves room for: rows below its edge would be mounted
           // without being seen.
           style={{ flex: 1, maxHeight: listHeightUnits * heightUnit }}
-          ListFooterComponent={<View style={{ height: footerHeightUnits * heightUnit }} />}
+          // An empty list still fills its area, so the text sits in the middle and a pull works.
+          contentContainerStyle={isEmpty ? styles.emptyContent : undefined}
+          ListEmptyComponent={<EmptyList text={emptyText} hint={emptyHint} />}
+          ListFooterComponent={
+            isEmpty ? undefined : <View style={{ height: footerHeightUnits * heightUnit }} />
+          }
           refreshControl={
             onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
           }
@@ -163,6 +158,25 @@ export function LotTable({
 }
 
 const INITIAL_ROWS = 8;
+
+/** What an empty list says, inside the list: its text, or else its quieter hint. */
+function EmptyList({ text, hint }: { text: string | undefined; hint: string | undefined }) {
+  if (text !== undefined) {
+    return (
+      <View style={styles.emptyArea}>
+        <Text maxScale={null} style={styles.emptyText}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  if (hint === undefined) return null;
+  return (
+    <View style={styles.hintArea}>
+      <Text style={styles.hintText}>{hint}</Text>
+    </View>
+  );
+}
 
 function rowKey(row: LotTableRow): string {
   return row.key;
@@ -178,6 +192,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2 * widthUnit,
   },
   busy: { marginTop: 20 * heightUnit },
+  emptyContent: { flexGrow: 1 },
   emptyArea: { flex: 1, backgroundColor: WHITE, justifyContent: 'center' },
   emptyText: {
     textAlign: 'center',
