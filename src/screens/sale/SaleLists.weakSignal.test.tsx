@@ -95,6 +95,22 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     expect(lastUpdated()).toMatch(/^Last updated \d\d:\d\d$/);
   });
 
+  test('a saved list that stands in gives the store its breeds, as a first list does', async () => {
+    const client = createAppQueryClient();
+    const saved = [
+      soldLot({ sLotNo: '8', sBreed: 'Hereford' }),
+      soldLot({ sLotNo: '9', sBreed: 'Dexter' }),
+    ];
+    client.setQueryData(savedKey, read(saved), { updatedAt: Date.now() });
+    net.answer(file, { networkError: true }, { times: 1 });
+    const { store } = renderSaleScreen(undefined, dealer, client);
+    await settle();
+    await open();
+    await settle();
+    expect(shownLotNumbers()).toEqual(['8', '9']);
+    expect(store.getState().breeds).toEqual(['Hereford', 'Dexter']);
+  });
+
   test('a saved list is not shown while the first load answers in time', async () => {
     const client = createAppQueryClient();
     client.setQueryData(savedKey, read(lots('8')), { updatedAt: Date.now() });

@@ -78,11 +78,14 @@ export function useSaleLotList<Lot extends ListedLot>({
     restart();
   }, [loadFile, failureLogLine, breedsFrom, dispatch, restart]);
 
-  // A saved list, once it may stand in, is shown until the list's own answer comes.
+  // A saved list, once it may stand in, is shown until the list's own answer comes; it gives
+  // the store its breeds as a first list does.
   const hasShownList = state.fileList !== undefined;
   useEffect(() => {
-    if (!hasShownList && shownData !== undefined) send({ type: 'received', lots: shownData });
-  }, [hasShownList, shownData]);
+    if (hasShownList || shownData === undefined) return;
+    dispatch(getBreeds(shownData));
+    send({ type: 'received', lots: shownData });
+  }, [hasShownList, shownData, dispatch]);
 
   useEffect(() => {
     tick.current = () => {
