@@ -8,7 +8,9 @@ import {
   forgotsms,
   otclogin,
 } from './accountClient';
+import { classifyChkUserIdValid } from './accountAnswers';
 import { config } from './config';
+import type { JsonProblem } from './http';
 
 let net: FetchDouble;
 beforeEach(() => {
@@ -283,4 +285,16 @@ it.each<[string, Played, boolean]>([
   await expect(StoreUserPushToken(report)).resolves.toBeUndefined();
   expect(warn).toHaveBeenCalledTimes(isLogged ? 1 : 0);
   warn.mockRestore();
+});
+
+describe('failures without an answer and answers of another party', () => {
+  it.each<[JsonProblem, string]>([
+    ['no-connection', 'no-connection'],
+    ['timed-out', 'no-connection'],
+    ['aborted', 'no-connection'],
+    ['not-json', 'not-json'],
+    ['redirected-away', 'not-json'],
+  ])('a request that ends %s gives the problem %s', (problem, expected) => {
+    expect(classifyChkUserIdValid({ ok: false, problem })).toEqual(failedBy(expected));
+  });
 });
