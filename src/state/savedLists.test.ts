@@ -44,6 +44,12 @@ test.each([
   expect(shouldSaveQuery({ queryKey, state: { status } } as never)).toBe(isSaved);
 });
 
+test('a list whose latest request failed keeps its last good answer in the saved copy', () => {
+  const state = { status: 'error', data: [{ sLotNo: '4' }] };
+  expect(shouldSaveQuery({ queryKey: catalogueKey(12), state } as never)).toBe(true);
+  expect(shouldSaveQuery({ queryKey: martInfoKey(12), state } as never)).toBe(false);
+});
+
 test('lot lists of earlier days are dropped at start; the mart list stays', () => {
   const now = new Date(2026, 11, 24, 9, 0);
   const yesterday = new Date(2026, 11, 23, 18, 0).getTime();

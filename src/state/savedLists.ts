@@ -66,9 +66,13 @@ export function isSavedList(queryKey: QueryKey): boolean {
   return savedKindOf(queryKey) !== undefined;
 }
 
-/** Only successful answers of the saved kinds are written out. */
+/**
+ * Lists of the saved kinds that hold a good answer are written out, also while a later request
+ * of theirs has failed: the answer they hold is still the last good one.
+ */
 export function shouldSaveQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
-  return isSavedList(query.queryKey) && query.state.status === 'success';
+  const { status, data } = query.state;
+  return isSavedList(query.queryKey) && (status === 'success' || data !== undefined);
 }
 
 /** The saved copy as read back at start: lot lists of earlier days are left out. */

@@ -6,6 +6,7 @@ import { readCatalogue } from '@/sale/lotRecords';
 import { readMartList } from '@/sale/martRecords';
 import { animalsKey } from './queries/animals';
 import { catalogueKey } from './queries/catalogue';
+import { FeedFileError } from './queries/feedQuery';
 import { martListKey } from './queries/martList';
 import { ringKey } from './queries/ring';
 import { createAppQueryClient } from './queryClient';
@@ -18,7 +19,10 @@ const MINUTE = 60 * SECOND;
 const lots = (count: number) =>
   readCatalogue(Array.from({ length: count }, (_, i) => ({ sLotNo: String(i + 1), sBreed: 'AA' })));
 
-type Step = { at: number; change: 'ring' | 'animals' | 'same catalogue' | 'new catalogue' };
+type Step = {
+  at: number;
+  change: 'ring' | 'animals' | 'same catalogue' | 'new catalogue' | 'failed catalogue';
+};
 
 /** Every `period` from `from` to `until`, the same change. */
 const every = (period: number, until: number, change: Step['change'], from = period): Step[] =>
@@ -57,6 +61,12 @@ async function writesOver(steps: readonly Step[]): Promise<{ writes: string[] }>
     if (step.change === 'animals') client.setQueryData(animalsKey(`a${step.at}`), null);
     // A reload's new array of equal lots: the library keeps the cached one.
     if (step.change === 'same catalogue') client.setQueryData(catalogueKey(12), lots(lotCount));
+    if (step.change === 'failed catalogue') {
+      const failing = () => Promise.reject(new FeedFileError('timed-out'));
+      await client
+        .fetchQuery({ queryKey: catalogueKey(12), queryFn: failing, staleTime: 0 })
+        .catch(() => undefined);
+    }
     if (step.change === 'new catalogue') {
       lotCount += 1;
       client.setQueryData(catalogueKey(12), lots(lotCount));
@@ -85,6 +95,11 @@ test.each([
     'unchanged reloads every 60 s for 12 min, for the saved time',
     2,
     every(MINUTE, 12 * MINUTE, 'same catalogue'),
+  ],
+  [
+    'failed catalogue reloads every 60 s: the last good one stays saved',
+    0,
+    every(MINUTE, 3 * MINUTE, 'failed catalogue'),
   ],
   [
     'three changed catalogues among ring files',
