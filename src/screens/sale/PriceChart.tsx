@@ -25,7 +25,8 @@ type Props = {
   onPointPress: (point: ReportPoint) => void;
 };
 
-const MARGIN = { top: 10, right: 14, bottom: 34, left: 50 };
+// Room for the tick labels, the axis titles, and the last weight tick at the right edge.
+const MARGIN = { top: 26, right: 22, bottom: 34, left: 50 };
 const DOT_RADIUS = 4.5;
 // A finger's reach around a dot, drawn clear; the dot itself stays small so that the chart
 // stays readable where lots crowd.
@@ -127,13 +128,7 @@ function PriceChartView({ points, currency, width, height, onPointPress }: Props
         >
           kg
         </SvgText>
-        <SvgText
-          x={4}
-          y={MARGIN.top + labelSize / 3}
-          fontSize={labelSize}
-          fontFamily="Muli-Bold"
-          fill={DARKGRAY}
-        >
+        <SvgText x={4} y={labelSize} fontSize={labelSize} fontFamily="Muli-Bold" fill={DARKGRAY}>
           {`${currency}/kg`}
         </SvgText>
         {points.map((point) => (

@@ -66,7 +66,8 @@ export default function PriceReportScreen({ navigation, route }: MainScreenProps
     );
   }
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // Focusable, so that a keyboard can scroll it: none of its rows takes the focus.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable>
       <LastUpdatedLine since={staleSince} />
       <Text style={styles.countLine} testID="report-count">
         {countLine(report, isRunningSale)}
