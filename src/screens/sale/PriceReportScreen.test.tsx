@@ -65,6 +65,8 @@ test('opened from the Sold tab: the same list, no second request, rows and total
   await settle();
   fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
   await settle();
+  // A moment later the user taps the chart button.
+  await passTime(5_000);
   fireEvent.press(screen.getByRole('button', { name: 'Price report' }));
   await settle();
 
@@ -81,6 +83,15 @@ test('opened from the Sold tab: the same list, no second request, rows and total
     ['Sale total', '3', '6', '442', '€1,220', '€2.76'],
   ]);
   expect(screen.getByLabelText(/^Male, 400 to 499 kilos, 1 lot, 2 head/)).toBeTruthy();
+
+  // The Sold tab under the report reloads on its timer; the report takes that list and, finding
+  // it fresh at its own tick, sends no request of its own.
+  net.answer(soldFile, { body: sold.slice(1) });
+  await passTime(25_000);
+  expect(soldRequests()).toBe(2);
+  await passTime(5_000);
+  expect(soldRequests()).toBe(2);
+  expect(screen.getByTestId('report-count').props.children).toBe('2 lots sold, 4 head');
 });
 
 test('a running sale reloads every 30 s and the figures follow; the filter narrows them', async () => {
