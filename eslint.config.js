@@ -20,6 +20,7 @@ const platformLibraries = [
   'react-native-keyboard-controller',
   '@react-native-picker/picker',
   '@react-native-community/netinfo',
+  'react-native-svg',
 ];
 
 // The layers, top to bottom. A module may import from its own layer and the layers below it,

@@ -274,6 +274,10 @@ test('the sale screen: names and states, targets, the filter dot, sorted heading
   await tab(page, 'Sold').click();
   await expect(lotRows(page).first()).toBeVisible();
   await expectAccessible(page, 'sold');
+  await expectTargets(page, [
+    ['the price report button', button(page, 'Price report')],
+    ['the favourites star', button(page, 'Favourites')],
+  ]);
   await shownField(page, 'Lot').fill('ZZ');
   await expect(shownText(page, 'No lots match')).toBeVisible();
   app.expectNoErrors();
@@ -300,6 +304,7 @@ test('the other screens of the road: no serious fault, and the header controls o
   await expectTargets(page, [
     ['the filter image', button(page, 'Filter lots')],
     ['the "Price" heading', button(page, 'Sort by Price')],
+    ['the price report button', button(page, 'Price report')],
   ]);
   await shownField(page, 'Lot').fill('ZZ');
   await expect(shownText(page, 'No lots match')).toBeVisible();

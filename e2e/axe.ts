@@ -18,6 +18,7 @@ export type ScreenName =
   | 'animal details'
   | 'favourites'
   | 'last sale results'
+  | 'price report'
   | 'ads'
   | 'place an ad'
   | 'settings';

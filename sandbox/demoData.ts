@@ -204,7 +204,8 @@ function buildLot(mart: MartRow, sLotNo: string, today: Date): DemoLot {
     ...lot,
     xWeight: random.chance(0.3) ? String(averageKg) : averageKg,
     sPrice: euro(perHead),
-    sSuperPrice: euro(perHead * count),
+    // Prices are per head, as the sold lists show them; the super price stands a little above.
+    sSuperPrice: euro(perHead + 10),
   };
   const valCode = special && sLotNo === specialLots.valCodeMismatch ? hex(random, 8) : lot.sValCode;
   return {

@@ -131,6 +131,21 @@ describe('catalogue and animals', () => {
     assert.ok(sold.every((l) => /^€\d{1,3}(,\d{3})*$/.test(String(l.sSuperPrice))));
   });
 
+  test('the sold lots of a sale spread over the weight bands at prices a kilo a mart would see', async () => {
+    const sold = await feedJson<Lot[]>(sandbox, 'lots/3-soldlots.json');
+    const amount = (text: unknown) => Number(String(text).slice(1).replace(/,/g, ''));
+    const bands = new Set(sold.map((l) => Math.floor(Number(l.xWeight) / 100)));
+    assert.ok(bands.size >= 6, `only ${bands.size} weight bands`);
+    for (const l of sold) {
+      const perKg = amount(l.sPrice) / Number(l.xWeight);
+      assert.ok(perKg >= 1.5 && perKg <= 6, `lot ${l.sLotNo} at ${perKg.toFixed(2)} a kilo`);
+      // Both prices are per head: the super price is never a multiple of the lot's.
+      assert.ok(Math.abs(amount(l.sSuperPrice) - amount(l.sPrice)) <= 50, `lot ${l.sLotNo}`);
+    }
+    const heads = new Set(sold.map((l) => Number(l.nAnimalsInLot)));
+    assert.ok(heads.has(1) && [...heads].some((n) => n >= 5));
+  });
+
   test('ads name their marts and pictures that the sandbox serves', async () => {
     const ads = await feedJson<Json[]>(sandbox, 'ads/all-ads.json');
     assert.ok(ads.length >= 3);

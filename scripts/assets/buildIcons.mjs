@@ -38,6 +38,7 @@ const iconSets = [
       'star',
       'star-outline',
       'search',
+      'stats-chart',
     ],
   },
   {

@@ -16,6 +16,9 @@ export type AnimalDetailsOpener = 'catelogue' | 'sold' | 'favorites' | 'last sol
 export type SaleOpening =
   { tab: 'ring'; ring: number; request: number } | { tab: 'sold'; request: number };
 
+/** Which sold list a price report sums up: the running sale's or the last sale's. */
+export type SoldListKind = 'running sale' | 'last sale';
+
 type MartParams = {
   id: MartId;
   headerTitle: string;
@@ -37,6 +40,7 @@ export type MainStackParamList = {
     valCode: string;
   };
   LastSold: { id: MartId; headerTitle: string; online: number | string };
+  PriceReport: { martId: MartId; headerTitle: string; soldList: SoldListKind };
   WebViewScreen: { martId?: MartId };
   UrlWebView: { url: string; pageName: string };
   ViewAds: undefined;

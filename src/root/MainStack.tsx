@@ -69,6 +69,11 @@ export function MainStack() {
       <Stack.Screen name="UrlWebView" component={deferredScreens.PageView} options={noBackTitle} />
       <Stack.Screen name="ViewAds" component={deferredScreens.ClassifiedAds} />
       <Stack.Screen name="PlaceAd" component={deferredScreens.PlaceAd} />
+      <Stack.Screen
+        name="PriceReport"
+        component={deferredScreens.PriceReport}
+        options={noBackTitle}
+      />
     </Stack.Navigator>
   );
 }

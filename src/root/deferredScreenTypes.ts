@@ -10,6 +10,7 @@ import type LastSaleResultsScreen from '@/screens/marts/LastSaleResultsScreen';
 import type OnlineBiddingScreen from '@/screens/web/OnlineBiddingScreen';
 import type PageViewScreen from '@/screens/web/PageViewScreen';
 import type PlaceAdScreen from '@/screens/ads/PlaceAdScreen';
+import type PriceReportScreen from '@/screens/sale/PriceReportScreen';
 import type SettingsScreen from '@/screens/account/SettingsScreen';
 import type PasswordResetScreen from '@/screens/account/PasswordResetScreen';
 import type PasswordUpdateScreen from '@/screens/account/PasswordUpdateScreen';
@@ -30,6 +31,7 @@ export type DeferredScreens = {
   OnlineBidding: ScreenOf<typeof OnlineBiddingScreen>;
   PageView: ScreenOf<typeof PageViewScreen>;
   PlaceAd: ScreenOf<typeof PlaceAdScreen>;
+  PriceReport: ScreenOf<typeof PriceReportScreen>;
   Settings: ScreenOf<typeof SettingsScreen>;
   PasswordReset: ScreenOf<typeof PasswordResetScreen>;
   PasswordUpdate: ScreenOf<typeof PasswordUpdateScreen>;

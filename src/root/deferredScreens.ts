@@ -10,6 +10,7 @@ import LastSaleResultsScreen from '@/screens/marts/LastSaleResultsScreen';
 import OnlineBiddingScreen from '@/screens/web/OnlineBiddingScreen';
 import PageViewScreen from '@/screens/web/PageViewScreen';
 import PlaceAdScreen from '@/screens/ads/PlaceAdScreen';
+import PriceReportScreen from '@/screens/sale/PriceReportScreen';
 import SettingsScreen from '@/screens/account/SettingsScreen';
 import PasswordResetScreen from '@/screens/account/PasswordResetScreen';
 import PasswordUpdateScreen from '@/screens/account/PasswordUpdateScreen';
@@ -26,6 +27,7 @@ export const deferredScreens = {
   OnlineBidding: OnlineBiddingScreen,
   PageView: PageViewScreen,
   PlaceAd: PlaceAdScreen,
+  PriceReport: PriceReportScreen,
   Settings: SettingsScreen,
   PasswordReset: PasswordResetScreen,
   PasswordUpdate: PasswordUpdateScreen,

@@ -12,6 +12,7 @@ export const deferredScreens = {
   OnlineBidding: lazyScreen(() => import('@/screens/web/OnlineBiddingScreen')),
   PageView: lazyScreen(() => import('@/screens/web/PageViewScreen')),
   PlaceAd: lazyScreen(() => import('@/screens/ads/PlaceAdScreen')),
+  PriceReport: lazyScreen(() => import('@/screens/sale/PriceReportScreen')),
   Settings: lazyScreen(() => import('@/screens/account/SettingsScreen')),
   PasswordReset: lazyScreen(() => import('@/screens/account/PasswordResetScreen')),
   PasswordUpdate: lazyScreen(() => import('@/screens/account/PasswordUpdateScreen')),

@@ -44,6 +44,9 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
         columns={useSoldLotColumns()}
         opens={{ martId: id, navigation, from: 'last sold' }}
         searchWidthUnits={94}
+        onReportPress={() =>
+          navigation.navigate('PriceReport', { martId: id, headerTitle, soldList: 'last sale' })
+        }
         // An empty file keeps the busy indicator; a filter or search that leaves no lot says so.
         isLoadingWhenEmpty={list.fileList === undefined || list.fileList.length === 0}
         {...soldLotGaps}

@@ -48,6 +48,8 @@ type Props<Lot extends RowSource> = Pick<
   hasFavouritesStar?: boolean;
   /** Width of the search field in width units. */
   searchWidthUnits?: number;
+  /** The chart button beside the search field opens the list's price report. */
+  onReportPress?: () => void;
 };
 
 export function SaleLotTable<Lot extends RowSource>({
@@ -56,6 +58,7 @@ export function SaleLotTable<Lot extends RowSource>({
   opens,
   hasFavouritesStar = false,
   searchWidthUnits,
+  onReportPress,
   emptyHint,
   ...layout
 }: Props<Lot>) {
@@ -86,6 +89,7 @@ export function SaleLotTable<Lot extends RowSource>({
           : undefined
       }
       onStarPress={hasFavouritesStar ? openFavourites : undefined}
+      onReportPress={onReportPress}
       onRefresh={list.reloadNow}
       staleSince={list.staleSince}
     />

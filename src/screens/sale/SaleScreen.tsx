@@ -59,7 +59,7 @@ export default function SaleScreen({ navigation, route }: MainScreenProps<'LiveD
       <View style={styles.content}>
         {tab === 1 ? <CatalogueTab martId={id} navigation={navigation} /> : null}
         {tab === 2 ? <RingTab martId={id} ringRequest={ringRequest} /> : null}
-        {tab === 3 ? <SoldTab martId={id} navigation={navigation} /> : null}
+        {tab === 3 ? <SoldTab martId={id} martName={headerTitle} navigation={navigation} /> : null}
       </View>
       <View pointerEvents="box-none" style={styles.banner}>
         <MartBanner martName={headerTitle} adOn={adOn} />

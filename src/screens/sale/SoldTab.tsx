@@ -7,7 +7,7 @@ import { NO_LOT_DATA_TEXT } from './saleTexts';
 import { useSaleLotList } from './useSaleLotList';
 
 /** The lots sold so far, with weight and price, reloaded every 30 s. */
-export function SoldTab({ martId, navigation }: SaleTabProps) {
+export function SoldTab({ martId, martName, navigation }: SaleTabProps & { martName: string }) {
   const list = useSaleLotList<SoldLotRecord>({
     query: soldLotsQuery(martId),
     mayShowSaved: true,
@@ -18,6 +18,13 @@ export function SoldTab({ martId, navigation }: SaleTabProps) {
       columns={useSoldLotColumns()}
       opens={{ martId, navigation, from: 'sold' }}
       hasFavouritesStar
+      onReportPress={() =>
+        navigation.navigate('PriceReport', {
+          martId,
+          headerTitle: martName,
+          soldList: 'running sale',
+        })
+      }
       // An empty file says so; so does a filter or search that leaves no lot, more quietly.
       emptyText={list.fileList?.length === 0 ? NO_LOT_DATA_TEXT : undefined}
       {...soldLotGaps}

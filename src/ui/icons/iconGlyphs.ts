@@ -12,6 +12,7 @@ export const iconGlyphs = {
     star: 0xf595,
     'star-outline': 0xf599,
     search: 0xf55f,
+    'stats-chart': 0xf59b,
   },
   MaterialCommunityIcons: {
     'chevron-right': 0xf0142,

@@ -9,6 +9,7 @@ import { Text } from '@/ui/Text';
 import { FavouritesStar } from './FavouritesStar';
 import { LotRow } from './LotRow';
 import { LotSearchField } from './LotSearchField';
+import { PRICE_REPORT_BUTTON_SIZE, PriceReportButton } from './PriceReportButton';
 import { LotTableHeader } from './LotTableHeader';
 import { lotRowHeight, lotRowLayout } from './rowMetrics';
 import type { ColumnKey } from '@/sale/lotRules';
@@ -35,6 +36,8 @@ export type LotTableProps = {
   search?: LotTableSearch;
   /** The favourites star shows only when this is given. */
   onStarPress?: () => void;
+  /** The chart button, left of the star, shows only when this is given; the search gives up its width. */
+  onReportPress?: () => void;
   /** Pull to refresh: called at once, and the pull indicator is released at once. */
   onRefresh?: () => void;
   /** Shown inside the list when `rows` is empty; without it an empty list shows no row. */
@@ -64,6 +67,7 @@ export function LotTable({
   sortKey,
   search,
   onStarPress,
+  onReportPress,
   onRefresh,
   emptyText,
   emptyHint,
@@ -105,15 +109,19 @@ export function LotTable({
   return (
     <View style={styles.table}>
       <View style={[styles.band, { backgroundColor: bandColor }]}>
-        {search || onStarPress ? (
+        {search || onStarPress || onReportPress ? (
           <View style={styles.searchRow}>
             {search ? (
               <LotSearchField
                 text={search.text}
                 onChangeText={search.onChangeText}
-                widthUnits={search.widthUnits ?? 80}
+                widthUnits={
+                  (search.widthUnits ?? 80) -
+                  (onReportPress ? PRICE_REPORT_BUTTON_SIZE / widthUnit : 0)
+                }
               />
             ) : null}
+            {onReportPress ? <PriceReportButton onPress={onReportPress} /> : null}
             {onStarPress ? <FavouritesStar onPress={onStarPress} /> : null}
           </View>
         ) : null}

@@ -1,0 +1,78 @@
+// The price report in the browser against the sandbox: opened from the Sold tab of a running sale
+// it sums up the sold lots by sex and weight band, and follows the sale as lots sell; opened from
+// a last sale's results it sums up that sale.
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { demoUsers, expect, lotRows, screenshot, shown, test } from './fixtures';
+
+const reportButton = (page: Page): Locator =>
+  shown(page.getByRole('button', { name: 'Price report', exact: true }));
+const countLine = (page: Page): Locator => shown(page.getByTestId('report-count'));
+const reportRows = (page: Page): Locator => shown(page.getByTestId('report-row'));
+
+// "Male, 400 to 499 kilos, 5 lots, 12 head, average 452 kilos, average price 1,210 euro, 2 euro 68 a kilo"
+const spokenBand =
+  /^(Male|Female|Other), \d+ to \d+ kilos, \d+ lots?, \d+ head, average [\d,]+ kilos, average price [\d,]+ euro, [\d,]+ euro( \d\d)? a kilo$/;
+
+/** The number of lots the count line gives. */
+async function lotsCounted(page: Page): Promise<number> {
+  return parseInt(await countLine(page).innerText(), 10);
+}
+
+test('from the Sold tab: rows by sex and weight band, updated as lots sell', async ({
+  app,
+  sandbox,
+}) => {
+  await app.openSignedIn(demoUsers.farmer, { clockAt: Date.now() });
+  const { page } = app;
+  await page.getByTestId('mart-card').filter({ hasText: 'Kilbride Mart' }).click();
+  await page.getByRole('tab', { name: 'Sold', exact: true }).click();
+  await expect(lotRows(page).first()).toBeVisible();
+  const soldRows = await lotRows(page).count();
+  await reportButton(page).click();
+
+  await expect(countLine(page)).toHaveText(/^\d+ lots sold, \d+ head$/);
+  const before = await lotsCounted(page);
+  expect(before).toBeGreaterThanOrEqual(soldRows);
+  await expect(shown(page.getByTestId('price-chart'))).toBeVisible();
+  const first = reportRows(page).first();
+  await expect(first).toHaveAttribute('aria-label', spokenBand);
+  const cells = (await first.innerText()).split('\n').map((cell) => cell.trim());
+  expect(cells).toHaveLength(6);
+  expect(cells[0]).toMatch(/^\d+–\d+ kg$/);
+  expect(cells[5]).toMatch(/^€\d+\.\d\d$/);
+  await expect(reportRows(page).last()).toHaveText(/^Sale total/);
+  await screenshot(page, 'price-report-running-sale');
+  await expectAccessible(page, 'price report');
+
+  // One step of the sale: each ring sells a lot, which the next 30 s reload brings.
+  sandbox.tick();
+  await page.clock.runFor(30_000);
+  await expect.poll(() => lotsCounted(page)).toBeGreaterThan(before);
+  app.expectNoErrors();
+});
+
+test('from the last sale results: the whole sale, and a filter narrows it', async ({ app }) => {
+  await app.openSignedIn(demoUsers.dealer);
+  const { page } = app;
+  await page.getByTestId('mart-card').filter({ hasText: 'Carrowmore Mart' }).click();
+  await shown(page.getByText('Catalogue for last Sale', { exact: true })).click();
+  await expect(lotRows(page).first()).toBeVisible();
+  await page.getByLabel('Filter lots', { exact: true }).click();
+  await shown(page.getByRole('checkbox', { name: 'MALE', exact: true })).click();
+  await shown(page.getByText('APPLY FILTERS', { exact: true })).click();
+  await reportButton(page).click();
+
+  await expect(countLine(page)).toHaveText(/^Last sale: \d+ lots, \d+ head$/);
+  await expect(shown(page.getByText('Filtered: MALE', { exact: true }))).toBeVisible();
+  await expect(reportRows(page).first()).toHaveAttribute('aria-label', /^Male, /);
+  await expect(shown(page.getByText('Female total', { exact: true }))).toHaveCount(0);
+  await screenshot(page, 'price-report-last-sale');
+  await expectAccessible(page, 'price report');
+
+  // The dot drawn last lies on top of any it overlaps.
+  await shown(page.getByTestId('price-dot')).last().click();
+  await expect(shown(page.getByTestId('animal-card')).first()).toBeVisible();
+  app.expectNoErrors();
+});
