@@ -177,8 +177,9 @@ const appIcon = svg(
 const adaptiveForeground = storeImage(300, emblem());
 // The themed icon of Android 13: the system tints the shape it finds in the alpha alone.
 const adaptiveMonochrome = storeImage(300, emblem(WHITE, WHITE, 'none', 'none'));
-// The launch screen's image, drawn by expo-splash-screen on the yellow ground.
-const splashImage = storeImage(500, emblem());
+// The launch screen's image, drawn by expo-splash-screen on the yellow ground. Android 12 and later
+// mask it to a circle of two thirds of its width: the emblem stays inside that circle.
+const splashImage = storeImage(330, emblem());
 
 /** What the stores and the launcher show; the icon is drawn without an alpha channel. */
 export const storeImages = [
