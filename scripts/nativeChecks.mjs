@@ -1,6 +1,8 @@
-// The phone builds' checks, run side by side: the iOS and Android Hermes bundles are exported, and
-// the native projects are generated into a scratch copy of the project (never this work tree) and
-// read by scripts/nativeProjects.test.ts. Offline throughout; any failure fails the run.
+// The phone builds' checks, run side by side: the iOS and Android Hermes bundles are exported (the
+// iOS one under a pseudo-terminal, as a developer's `expo` runs: some crashes show only there), the
+// native projects are generated into a scratch copy of the project (never this work tree) and read
+// by scripts/nativeProjects.test.ts, and the store build settings are checked by
+// scripts/appConfig.test.ts. Offline throughout; any failure fails the run.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -21,7 +23,11 @@ const leftOutPaths = new Set([path.join('e2e', '.build'), path.join('e2e', 'arti
 function run(label, command, args, options) {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { env: offline, ...options });
+    const child = spawn(command, args, {
+      env: offline,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      ...options,
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -43,13 +49,29 @@ function hermesBundles(outputDir, platform) {
   return existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
 }
 
-async function exportBundle(platform) {
+const shellQuoted = (word) => `'${word.replaceAll("'", `'\\''`)}'`;
+
+/**
+ * Runs the command under a pseudo-terminal (`script` of util-linux), without CI set: Expo's
+ * terminal output then runs as on a developer's machine. `script -e` gives the command's exit code.
+ */
+function inTerminal(command, args) {
+  const line = [command, ...args].map(shellQuoted).join(' ');
+  return ['script', ['-qec', line, '/dev/null']];
+}
+
+async function exportBundle(platform, { underTerminal = false } = {}) {
   const outputDir = path.join(scratch, `export-${platform}`);
+  const exportArgs = ['export', '--platform', platform, '--output-dir', outputDir, '--clear'];
+  const [command, args] = underTerminal
+    ? inTerminal(process.execPath, [expoBin, ...exportArgs])
+    : [expoBin, exportArgs];
+  const { CI: _ci, ...terminalEnv } = offline;
   const result = await run(
-    `${platform} bundle`,
-    expoBin,
-    ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-    { cwd: projectRoot },
+    underTerminal ? `${platform} bundle (in a terminal)` : `${platform} bundle`,
+    command,
+    args,
+    { cwd: projectRoot, ...(underTerminal ? { env: terminalEnv } : {}) },
   );
   if (result.ok && hermesBundles(outputDir, platform).length === 0) {
     return { ...result, ok: false, output: `${result.output}\nno Hermes bundle for ${platform}` };
@@ -88,9 +110,12 @@ async function prebuildAndRead() {
 }
 
 const results = await Promise.all([
-  exportBundle('ios'),
+  exportBundle('ios', { underTerminal: true }),
   exportBundle('android'),
   prebuildAndRead(),
+  run('store build settings', tsxBin, ['--test', path.join('scripts', 'appConfig.test.ts')], {
+    cwd: projectRoot,
+  }),
 ]);
 let failed = false;
 for (const { label, ok, output, seconds } of results) {

@@ -2,9 +2,10 @@
 // a scratch copy named by MART_NATIVE_PROJECT) for what the app needs on a phone.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 const projectDir = process.env.MART_NATIVE_PROJECT;
 assert.ok(projectDir, 'MART_NATIVE_PROJECT names the generated project');
@@ -68,7 +69,47 @@ test('iOS explains the camera and the photo library, and asks for nothing else o
   assert.equal(plistString('NSMicrophoneUsageDescription'), undefined);
 });
 
-test('Android keeps only the permissions photos and notifications need', () => {
+const permissionNames = (xml: string) =>
+  [...xml.matchAll(/<uses-permission\s+android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map(
+    (found) => found[1],
+  );
+
+/** The manifests of the libraries in node_modules that the Android build merges into the app's. */
+function libraryManifests(): string[] {
+  const modules = path.join(projectRoot, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((inner) => path.join(name, inner))
+      : [name],
+  );
+  return packages
+    .map((name) => path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => existsSync(file));
+}
+
+/** The permissions listed in the README's table of Android permissions. */
+function readmePermissions(): string[] {
+  const readme = readFileSync(path.join(projectRoot, 'README.md'), 'utf8');
+  const section = /### Android permissions\n([\s\S]*?)\n#/.exec(readme)?.[1] ?? '';
+  return [...section.matchAll(/^\| `([\w.]+)` +\|/gm)].map((found) => found[1]).sort();
+}
+
+test("the merged Android permissions are the README's list, and none of the blocked ones", () => {
+  const merged = new Set(permissionNames(manifest));
+  for (const file of libraryManifests()) {
+    for (const name of permissionNames(readFileSync(file, 'utf8'))) merged.add(name);
+  }
+  const blocked = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'].map(
+    (name) => `android.permission.${name}`,
+  );
+  for (const name of blocked) {
+    assert.match(manifest, new RegExp(`${name.replace(/\./g, '\\.')}" tools:node="remove"`));
+    merged.delete(name);
+  }
+  const listed = readmePermissions();
+  assert.ok(listed.length > 0, 'the README lists the permissions');
+  assert.deepEqual([...merged].sort(), listed);
+  for (const name of blocked) assert.ok(!listed.includes(name), `${name} is blocked`);
   assert.deepEqual(keptPermissions(), [
     'android.permission.CAMERA',
     'android.permission.INTERNET',
@@ -76,9 +117,6 @@ test('Android keeps only the permissions photos and notifications need', () => {
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.VIBRATE',
   ]);
-  for (const blocked of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE']) {
-    assert.match(manifest, new RegExp(`android\\.permission\\.${blocked}" tools:node="remove"`));
-  }
 });
 
 test('both platforms hold the app upright', () => {
@@ -134,4 +172,108 @@ test('the identifiers and ad app ids come from the build settings when they are 
     androidAppId: settings.MART_ADS_ANDROID_APP_ID,
     iosAppId: settings.MART_ADS_IOS_APP_ID,
   });
+});
+
+/** The colour at (x, y) of an 8-bit RGB or RGBA PNG without interlacing, as "#rrggbb". */
+function pngColourAt(png: Buffer, x: number, y: number): string {
+  const width = png.readUInt32BE(16);
+  const channels = png[25] === 6 ? 4 : 3;
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT')
+      chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const data = inflateSync(Buffer.concat(chunks));
+  const stride = width * channels;
+  let previous = Buffer.alloc(stride);
+  let row = previous;
+  for (let line = 0; line <= y; line += 1) {
+    const filter = data[line * (stride + 1)];
+    const raw = data.subarray(line * (stride + 1) + 1, (line + 1) * (stride + 1));
+    row = Buffer.alloc(stride);
+    for (let i = 0; i < stride; i += 1) {
+      const left = i >= channels ? row[i - channels] : 0;
+      const up = previous[i];
+      const upLeft = i >= channels ? previous[i - channels] : 0;
+      const guess = left + up - upLeft;
+      const nearest =
+        Math.abs(guess - left) <= Math.abs(guess - up) &&
+        Math.abs(guess - left) <= Math.abs(guess - upLeft)
+          ? left
+          : Math.abs(guess - up) <= Math.abs(guess - upLeft)
+            ? up
+            : upLeft;
+      const predictor = [0, left, up, (left + up) >> 1, nearest][filter];
+      row[i] = (raw[i] + predictor) & 0xff;
+    }
+    previous = row;
+  }
+  const pixel = row.subarray(x * channels, x * channels + 3);
+  return `#${pixel.toString('hex')}`;
+}
+
+test('iOS has the app icon: 1024 x 1024, no alpha channel, the emblem on yellow', () => {
+  const iconSet = path.join(projectDir, 'ios', iosAppDir, 'Images.xcassets', 'AppIcon.appiconset');
+  const contents = JSON.parse(readFileSync(path.join(iconSet, 'Contents.json'), 'utf8')) as {
+    images: { filename: string; size: string }[];
+  };
+  assert.equal(contents.images[0]?.size, '1024x1024');
+  const icon = readFileSync(path.join(iconSet, contents.images[0].filename));
+  assert.deepEqual([icon.readUInt32BE(16), icon.readUInt32BE(20)], [1024, 1024]);
+  assert.equal(icon[25], 2, 'colour type 2: RGB without alpha');
+  // not the template's blank square: yellow ground, the dark disc above the cow's head
+  assert.equal(pngColourAt(icon, 8, 8), '#efdb45');
+  assert.equal(pngColourAt(icon, 512, 130), '#2b3439');
+});
+
+test('Android has the adaptive icon: foreground, monochrome layer and the yellow background', () => {
+  const res = path.join(projectDir, 'android', 'app', 'src', 'main', 'res');
+  const adaptive = readFileSync(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
+  assert.match(adaptive, /<background android:drawable="@color\/iconBackground"\/>/);
+  assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+  assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+  assert.match(
+    read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml'),
+    /<color name="iconBackground">#efdb45<\/color>/,
+  );
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const files = readdirSync(path.join(res, `mipmap-${density}`));
+    for (const layer of ['ic_launcher', 'ic_launcher_foreground', 'ic_launcher_monochrome'])
+      assert.ok(files.includes(`${layer}.webp`), `${layer} in mipmap-${density}`);
+  }
+});
+
+test('both platforms open on the yellow splash with the emblem', () => {
+  const res = path.join(projectDir, 'android', 'app', 'src', 'main', 'res');
+  const styles = readFileSync(path.join(res, 'values', 'styles.xml'), 'utf8');
+  assert.match(styles, /windowSplashScreenBackground">@color\/splashscreen_background</);
+  assert.match(styles, /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+  assert.match(
+    readFileSync(path.join(res, 'values', 'colors.xml'), 'utf8'),
+    /<color name="splashscreen_background">#efdb45<\/color>/,
+  );
+  assert.ok(readdirSync(path.join(res, 'drawable-xxxhdpi')).includes('splashscreen_logo.png'));
+
+  const assets = path.join(projectDir, 'ios', iosAppDir, 'Images.xcassets');
+  const logos = readdirSync(path.join(assets, 'SplashScreenLogo.imageset'));
+  assert.ok(logos.includes('image@3x.png'));
+  const background = JSON.parse(
+    readFileSync(path.join(assets, 'SplashScreenBackground.colorset', 'Contents.json'), 'utf8'),
+  ) as { colors: { color: { components: Record<string, string> } }[] };
+  const { red, green, blue } = background.colors[0].color.components;
+  const hex = [red, green, blue].map((part) =>
+    Math.round(Number(part) * 255)
+      .toString(16)
+      .padStart(2, '0'),
+  );
+  assert.equal(`#${hex.join('')}`, '#efdb45');
+  const storyboard = read('ios', iosAppDir, 'SplashScreen.storyboard');
+  assert.match(storyboard, /image="SplashScreenLogo"/);
+});
+
+test('iOS declares no non-exempt encryption and asks for no Face ID', () => {
+  assert.match(infoPlist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+  assert.equal(plistString('NSFaceIDUsageDescription'), undefined);
 });

@@ -16,7 +16,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The ad library throws on import under Jest: a banner becomes a plain view with the same props.
+// The ad library throws on import under Jest: a banner becomes a plain view with the same props,
+// and the consent API a set of jest functions (consent not required, unless a test says otherwise).
 jest.mock('react-native-google-mobile-ads', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
@@ -26,6 +27,23 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAd,
     BannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
     TestIds: { BANNER: 'test-banner' },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
+    AdsConsent: {
+      gatherConsent: jest.fn(),
+      showPrivacyOptionsForm: jest.fn(),
+      getConsentInfo: jest.fn(),
+      getUserChoices: jest.fn(),
+    },
   };
 });
 
@@ -53,3 +71,7 @@ for (const name of [
 // The device's connection and foreground state: switched by tests through test/deviceStateDouble.
 jest.mock('@/platform/connection', () => require('./deviceStateDouble').connectionModule);
 jest.mock('@/platform/appActivity', () => require('./deviceStateDouble').appActivityModule);
+jest.mock(
+  '@/platform/adConsent',
+  () => require('@/platform/testing/adConsentDouble').settledAdConsent,
+);

@@ -1,5 +1,5 @@
 // Renders the app's images from their SVG sources into assets/, as PNGs with transparent
-// backgrounds. Run from the project root: node scripts/assets/drawImages.mjs
+// backgrounds (the app icon has none: it is opaque). Run from the project root: node scripts/assets/drawImages.mjs
 // Needs the system Chromium (CHROMIUM_PATH, default /usr/bin/chromium); the PNGs are checked in.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -48,13 +48,16 @@ const browser = await chromium.launch({
 });
 
 try {
-  const page = await browser.newPage({ viewport: { width: 1600, height: 1000 }, deviceScaleFactor: 1 });
-  for (const { file, svg } of images) {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 1100 }, deviceScaleFactor: 1 });
+  for (const { file, svg, isOpaque = false } of images) {
     await page.setContent(pageFor(svg));
     await page.evaluate(async () => {
       await document.fonts.ready;
     });
-    await page.locator('svg').screenshot({ path: join(assetsDir, file), omitBackground: true });
+    // An opaque picture shot on its own ground comes out as an RGB PNG, with no alpha channel.
+    await page
+      .locator('svg')
+      .screenshot({ path: join(assetsDir, file), omitBackground: !isOpaque });
     console.log(`assets/${file}`);
   }
 } finally {

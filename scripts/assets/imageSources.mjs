@@ -153,6 +153,42 @@ const addPhoto = svg(
   </g>`,
 );
 
+// The app's emblem for the stores and the launcher: the logo's dark disc with its yellow ring and
+// the yellow cow's head, centred on (0, 0) with a radius of 160.
+const emblem = (ring = YELLOW, head = YELLOW, eyes = DARKBLACK, disc = DARKBLACK) => `
+  <circle r="160" fill="${disc}"/>
+  <circle r="140" fill="none" stroke="${ring}" stroke-width="8"/>
+  <g transform="translate(0 8) scale(1.8) translate(-72 -64)">${cowHead(head, eyes)}</g>`;
+
+const storeImage = (radius, body) =>
+  svg(1024, 1024, `<g transform="translate(512 512) scale(${radius / 160})">${body}</g>`);
+
+// The app icon fills its square (iOS gives it no transparency); the emblem sits well inside the
+// rounded mask of either store.
+const appIcon = svg(
+  1024,
+  1024,
+  `<rect width="1024" height="1024" fill="${YELLOW}"/>
+  <g transform="translate(512 512) scale(${400 / 160})">${emblem()}</g>`,
+);
+
+// Android's launcher masks the adaptive layers to a circle, squircle or square of 72 of their 108
+// points: the emblem stays inside that safe zone, over the palette's yellow background colour.
+const adaptiveForeground = storeImage(300, emblem());
+// The themed icon of Android 13: the system tints the shape it finds in the alpha alone.
+const adaptiveMonochrome = storeImage(300, emblem(WHITE, WHITE, 'none', 'none'));
+// The launch screen's image, drawn by expo-splash-screen on the yellow ground. Android 12 and later
+// mask it to a circle of two thirds of its width: the emblem stays inside that circle.
+const splashImage = storeImage(330, emblem());
+
+/** What the stores and the launcher show; the icon is drawn without an alpha channel. */
+export const storeImages = [
+  { file: 'icon.png', svg: appIcon, isOpaque: true },
+  { file: 'adaptive-icon.png', svg: adaptiveForeground },
+  { file: 'adaptive-icon-monochrome.png', svg: adaptiveMonochrome },
+  { file: 'splash-icon.png', svg: splashImage },
+];
+
 export const images = [
   { file: 'ferrowmere_logo.png', svg: logo },
   { file: 'ic_mart.png', svg: mart },
@@ -169,4 +205,5 @@ export const images = [
   { file: 'ic_addPhoto.png', svg: addPhoto },
   // Android draws a notification's small icon from its alpha alone: one white silhouette.
   { file: 'ic_notification.png', svg: svg(96, 96, cowHead(WHITE, 'none'), '0 0 144 144') },
+  ...storeImages,
 ];

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { AdBanner } from '@/platform/AdBanner';
 import type { OtherConfRecord } from '@/sale/martRecords';
+import { useAdConsent } from './adConsentState';
 import { martAdUnits } from './adUnits';
 import { martBannerUnit } from './martBannerUnit';
 
@@ -16,10 +17,15 @@ export type MartBannerProps = {
 
 export function MartBanner({ martName, adOn }: MartBannerProps) {
   const unitId = martBannerUnit(martName, adOn, martAdUnits);
-  if (unitId === undefined) return null;
+  const consent = useAdConsent(unitId !== undefined);
+  if (unitId === undefined || !consent?.canRequestAds) return null;
   return (
     <View testID="mart-banner" pointerEvents="box-none">
-      <AdBanner size="banner" unitId={unitId} requestNonPersonalizedAdsOnly={false} />
+      <AdBanner
+        size="banner"
+        unitId={unitId}
+        requestNonPersonalizedAdsOnly={consent.isPersonalisedRefused}
+      />
     </View>
   );
 }

@@ -1,14 +1,21 @@
-// The banner at the foot of the mart list, floating over the list.
+// The banner at the foot of the mart list, floating over the list, once consent allows adverts.
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '@/platform/AdBanner';
 import { heightUnit } from '@/ui/layout';
+import { useAdConsent } from './adConsentState';
 import { martListAdUnit } from './adUnits';
 
 export function MartListBanner() {
+  const consent = useAdConsent(true);
+  if (!consent?.canRequestAds) return null;
   return (
     <View style={styles.floating} pointerEvents="box-none" testID="mart-list-banner">
-      <AdBanner size="banner" unitId={martListAdUnit} requestNonPersonalizedAdsOnly={false} />
+      <AdBanner
+        size="banner"
+        unitId={martListAdUnit}
+        requestNonPersonalizedAdsOnly={consent.isPersonalisedRefused}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The yellow advert splash the mart list shows when it opens. It asks for the advert configuration
-// itself, apart from the mart list, and shows the large advert only when adverts are on.
+// itself, apart from the mart list, and shows the large advert only when adverts are on and the
+// user's consent allows them. The splash advert is never personalised.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,11 +9,13 @@ import { log } from '@/services/log';
 import { primaryColor } from '@/common/palette';
 import { useAdvertConfigQuery } from '@/state/queries/advertConfig';
 import { DROPPED } from '@/state/useFeedLoad';
+import { useAdConsent } from './adConsentState';
 import { splashAdUnit } from './adUnits';
 
 export function Splash() {
   const { load } = useAdvertConfigQuery();
   const [isAdvertOn, setAdvertOn] = useState(false);
+  const consent = useAdConsent(isAdvertOn);
 
   useEffect(() => {
     void load().then((answer) => {
@@ -24,7 +27,7 @@ export function Splash() {
 
   return (
     <View style={styles.screen} testID="advert-splash">
-      {isAdvertOn ? (
+      {isAdvertOn && consent?.canRequestAds ? (
         <View testID="splash-advert">
           <AdBanner size="mediumRectangle" unitId={splashAdUnit} requestNonPersonalizedAdsOnly />
         </View>

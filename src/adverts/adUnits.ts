@@ -1,21 +1,17 @@
-// Ad-unit ids of the ad network account. Development builds use the network's published test
-// ids, which always serve test adverts; a release build puts the account's own ids here.
+// Ad-unit ids of the ad network account, from the build settings. Development builds use the
+// network's published test ids, which always serve test adverts.
 import { Platform } from 'react-native';
 
-/** The network's published test ids for banner-type units (any size). */
-const testBannerUnit = {
-  android: 'ca-app-pub-3940256099942544/6300978111',
-  ios: 'ca-app-pub-3940256099942544/2934735716',
-} as const;
+import { adUnitConfig } from '@/services/config';
 
 /** The large advert on the splash: one id for Android, one for every other platform. */
 export const splashAdUnits = {
-  android: testBannerUnit.android,
-  other: testBannerUnit.ios,
+  android: adUnitConfig.splashAndroid,
+  other: adUnitConfig.splashOther,
 } as const;
 
 /** The banner at the foot of the mart list: one id on every platform. */
-export const martListAdUnit: string = testBannerUnit.android;
+export const martListAdUnit: string = adUnitConfig.martList;
 
 /** The marts with a banner of their own, named exactly as the mart list gives `sMart`. */
 const martsWithBanner = [
@@ -51,9 +47,9 @@ function unitsFor(unitId: string): ReadonlyMap<string, string> {
 }
 
 /** Mart name to ad-unit id, as used on iOS. */
-export const iosMartAdUnits: ReadonlyMap<string, string> = unitsFor(testBannerUnit.ios);
+export const iosMartAdUnits: ReadonlyMap<string, string> = unitsFor(adUnitConfig.martsIos);
 /** Mart name to ad-unit id, as used on every platform but iOS. */
-export const otherMartAdUnits: ReadonlyMap<string, string> = unitsFor(testBannerUnit.android);
+export const otherMartAdUnits: ReadonlyMap<string, string> = unitsFor(adUnitConfig.martsOther);
 
 /** The table of this platform, chosen once at start. */
 export const martAdUnits: ReadonlyMap<string, string> =

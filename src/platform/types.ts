@@ -146,3 +146,22 @@ export type LocalNotificationsContract = {
   /** Calls `onTap` with the data of an app-made notice the user taps; gives the way to stop. */
   addLocalNoticeTapListener(onTap: (data: Record<string, unknown>) => void): () => void;
 };
+
+/** What the user's consent allows the app to ask of the ad network. */
+export type AdConsentAnswer = {
+  /** Whether adverts may be requested at all. */
+  canRequestAds: boolean;
+  /** Whether personalised adverts were refused: only non-personalised ones may be asked for. */
+  isPersonalisedRefused: boolean;
+  /** Whether the app must offer a way back to the consent form (a "Privacy choices" entry). */
+  isPrivacyOptionsRequired: boolean;
+};
+
+export type AdConsentContract = {
+  /** The answer known without asking (where there is no consent to gather); else undefined. */
+  readonly settledAnswer: AdConsentAnswer | undefined;
+  /** Asks the ad network where consent is required, showing its form when needed; never rejects. */
+  gatherConsent(): Promise<AdConsentAnswer>;
+  /** Shows the consent form again, for the user to change their choices; never rejects. */
+  showPrivacyOptions(): Promise<AdConsentAnswer>;
+};

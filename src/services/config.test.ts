@@ -1,4 +1,11 @@
-import { config, readConfig, sandboxDefaults, type ConfigEnv } from './config';
+import {
+  config,
+  readAdUnits,
+  readConfig,
+  sandboxDefaults,
+  testAdUnitDefaults,
+  type ConfigEnv,
+} from './config';
 
 describe('readConfig', () => {
   it('falls back to the sandbox for settings that are not set or empty', () => {
@@ -58,4 +65,26 @@ it('builds the app configuration from the environment of this run', () => {
   expect(config.API.endsWith('/')).toBe(true);
   expect(config.serviceHost.endsWith('/')).toBe(false);
   expect(config.publisherAddressLine).not.toBe('');
+});
+
+describe('readAdUnits', () => {
+  it('falls back to the published test ids, and takes an account id as it is', () => {
+    expect(readAdUnits({ EXPO_PUBLIC_AD_UNIT_MART_LIST: '' }).martList).toBe(
+      testAdUnitDefaults.EXPO_PUBLIC_AD_UNIT_MART_LIST,
+    );
+    expect(
+      readAdUnits({ EXPO_PUBLIC_AD_UNIT_MARTS_IOS: 'ca-app-pub-1234567890123456/1234567890' })
+        .martsIos,
+    ).toBe('ca-app-pub-1234567890123456/1234567890');
+  });
+
+  it.each([
+    'ca-app-pub-1234567890123456~1234567890', // an app id, not a unit id
+    'ca-app-pub-1234567890123456/123/456',
+    'https://example.com/unit',
+  ])('refuses %p, naming the variable', (unitId) => {
+    expect(() => readAdUnits({ EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID: unitId })).toThrow(
+      'Setting EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID must be an ad-unit id',
+    );
+  });
 });

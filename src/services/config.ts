@@ -38,7 +38,12 @@ function setting(env: ConfigEnv, name: keyof ConfigEnv): string {
   return value === undefined || value === '' ? sandboxDefaults[name] : value;
 }
 
-function checked(name: keyof ConfigEnv, value: string, pattern: RegExp, form: string): string {
+function checked(
+  name: keyof ConfigEnv | keyof AdUnitEnv,
+  value: string,
+  pattern: RegExp,
+  form: string,
+): string {
   // The message names the variable and the expected form, never the value: one of them is a secret.
   if (!pattern.test(value)) throw new Error(`Setting ${name} must be ${form}.`);
   return value;
@@ -73,6 +78,63 @@ export function readConfig(env: ConfigEnv): ServiceConfig {
     ),
   };
 }
+
+/** The ad network's unit ids: the splash's two, the mart list banner's, and the per-mart tables'. */
+export type AdUnitConfig = {
+  readonly splashAndroid: string;
+  /** The splash on every platform but Android. */
+  readonly splashOther: string;
+  readonly martList: string;
+  /** The id of every mart of the Android table (every platform but iOS). */
+  readonly martsOther: string;
+  /** The id of every mart of the iOS table. */
+  readonly martsIos: string;
+};
+
+export type AdUnitEnv = {
+  readonly EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID?: string;
+  readonly EXPO_PUBLIC_AD_UNIT_SPLASH_IOS?: string;
+  readonly EXPO_PUBLIC_AD_UNIT_MART_LIST?: string;
+  readonly EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID?: string;
+  readonly EXPO_PUBLIC_AD_UNIT_MARTS_IOS?: string;
+};
+
+// The network's published test ids for banner-type units (any size), which always serve test
+// adverts: a build without its own ids never shows real ones.
+export const testAdUnitDefaults: Required<AdUnitEnv> = {
+  EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID: 'ca-app-pub-3940256099942544/6300978111',
+  EXPO_PUBLIC_AD_UNIT_SPLASH_IOS: 'ca-app-pub-3940256099942544/2934735716',
+  EXPO_PUBLIC_AD_UNIT_MART_LIST: 'ca-app-pub-3940256099942544/6300978111',
+  EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID: 'ca-app-pub-3940256099942544/6300978111',
+  EXPO_PUBLIC_AD_UNIT_MARTS_IOS: 'ca-app-pub-3940256099942544/2934735716',
+};
+
+const adUnitPattern = /^ca-app-pub-\d+\/\d+$/;
+
+function adUnit(env: AdUnitEnv, name: keyof AdUnitEnv): string {
+  const value = env[name];
+  const unitId = value === undefined || value === '' ? testAdUnitDefaults[name] : value.trim();
+  return checked(name, unitId, adUnitPattern, 'an ad-unit id (ca-app-pub-<digits>/<digits>)');
+}
+
+/** Reads and checks the ad-unit ids; throws, naming the variable, when one has the wrong form. */
+export function readAdUnits(env: AdUnitEnv): AdUnitConfig {
+  return {
+    splashAndroid: adUnit(env, 'EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID'),
+    splashOther: adUnit(env, 'EXPO_PUBLIC_AD_UNIT_SPLASH_IOS'),
+    martList: adUnit(env, 'EXPO_PUBLIC_AD_UNIT_MART_LIST'),
+    martsOther: adUnit(env, 'EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID'),
+    martsIos: adUnit(env, 'EXPO_PUBLIC_AD_UNIT_MARTS_IOS'),
+  };
+}
+
+export const adUnitConfig: AdUnitConfig = readAdUnits({
+  EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID,
+  EXPO_PUBLIC_AD_UNIT_SPLASH_IOS: process.env.EXPO_PUBLIC_AD_UNIT_SPLASH_IOS,
+  EXPO_PUBLIC_AD_UNIT_MART_LIST: process.env.EXPO_PUBLIC_AD_UNIT_MART_LIST,
+  EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID,
+  EXPO_PUBLIC_AD_UNIT_MARTS_IOS: process.env.EXPO_PUBLIC_AD_UNIT_MARTS_IOS,
+});
 
 /** The publisher's postal address line, shown in the account screens' footer. */
 export const publisherAddressLine =

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { settle } from '@test/renderWithNavigation';
+import { AdConsentProvider, type AdConsentStore } from '@/adverts/adConsentState';
 import { update } from '@/root/actions';
 import App from '@/root/App';
 import { store } from '@/root/store';
@@ -21,8 +22,17 @@ export function resetAppStore(): void {
   store.dispatch(update({ userid: 0, token: null, userType: 0 }));
 }
 
-export async function renderApp(): Promise<void> {
-  render(<App />);
+/** Renders the whole app; `adConsent` replaces the consent state every advert shares. */
+export async function renderApp(adConsent?: AdConsentStore): Promise<void> {
+  render(
+    adConsent ? (
+      <AdConsentProvider store={adConsent}>
+        <App />
+      </AdConsentProvider>
+    ) : (
+      <App />
+    ),
+  );
   await settle();
 }
 

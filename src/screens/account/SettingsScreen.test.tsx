@@ -21,6 +21,8 @@ import {
   store,
 } from '@/root/testing/renderApp';
 import { config } from '@/services/config';
+import { createAdConsentStore } from '@/adverts/adConsentState';
+import { consentGiven, pendingAdConsent } from '@/platform/testing/adConsentDouble';
 
 const stored = { userid: '345', token: 'tok+/=&é 9', usertype: '1' };
 
@@ -43,8 +45,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openSettings(): Promise<void> {
-  await renderApp();
+async function openSettings(adConsent?: Parameters<typeof renderApp>[0]): Promise<void> {
+  await renderApp(adConsent);
   expect(isOnHome()).toBe(true);
   fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
@@ -176,4 +178,25 @@ test('after logout no mart list request is sent again, and no timer of the main 
   expect(net.requestsTo('martlist.json')).toHaveLength(martListRequests);
   expect(jest.getTimerCount()).toBe(signInStackTimers);
   expect(orientationDouble.listenerCount).toBe(0);
+});
+
+test('"Privacy choices" is offered below the other rows only where the consent rules require it', async () => {
+  const consent = pendingAdConsent();
+  const adConsent = createAdConsentStore(consent);
+  await openSettings(adConsent);
+  const rowTitles = () =>
+    screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string | undefined);
+  expect(rowTitles()).not.toContain('Privacy choices');
+
+  // an advert asked, and the answer came
+  act(() => adConsent.gather());
+  consent.answer({ ...consentGiven, isPrivacyOptionsRequired: true });
+  await settle();
+  expect(rowTitles().slice(-2)).toEqual(['Logout', 'Privacy choices']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+  expect(consent.calls.privacyOptions).toBe(1);
+  consent.answer({ ...consentGiven, isPrivacyOptionsRequired: false });
+  await settle();
+  expect(rowTitles()).not.toContain('Privacy choices');
 });

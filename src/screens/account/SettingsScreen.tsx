@@ -1,4 +1,5 @@
-// The settings menu: three pages of the service in the page view, and Logout.
+// The settings menu: three pages of the service in the page view, and Logout; and where the ad
+// network's consent rules require it, the way back to the consent form.
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { logout } from '@/root/logout';
 import { selectToken, selectUserId } from '@/root/selectors';
 import type { MainScreenProps, MainStackParamList } from '@/navigation/routes';
 import { config } from '@/services/config';
+import { useAdConsent, useAdConsentStore } from '@/adverts/adConsentState';
 import { Icon } from '@/ui/icons/Icon';
 import { ioniconName } from '@/ui/ioniconName';
 import { heightUnit, widthUnit } from '@/ui/layout';
@@ -41,6 +43,8 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
   const dispatch = useAppDispatch();
   const userid = useAppSelector(selectUserId);
   const token = useAppSelector(selectToken);
+  const consentStore = useAdConsentStore();
+  const consent = useAdConsent(false);
 
   const openPage = (params: MainStackParamList['UrlWebView']) =>
     navigation.navigate('UrlWebView', params);
@@ -83,6 +87,13 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
       onPress: signOut,
     },
   ];
+  if (consent?.isPrivacyOptionsRequired) {
+    rows.push({
+      title: 'Privacy choices',
+      icon: <Icon set="Ionicons" name="settings" size={iconSize} color={grey} />,
+      onPress: () => consentStore.showPrivacyOptions(),
+    });
+  }
 
   return (
     <ScrollView style={styles.screen} testID="settings-menu">

@@ -1,0 +1,133 @@
+// The store build settings of app.config.ts: a production build refuses every missing or
+// development value, naming each variable; a complete https set passes.
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { sandboxDefaults, testAdUnitDefaults } from '../src/services/config';
+import { appConfig, checkStoreBuildSettings, settingDefaults } from '../app.config';
+
+const projectRoot = mkdtempSync(path.join(os.tmpdir(), 'mart-settings-'));
+writeFileSync(path.join(projectRoot, 'google-services.json'), '{}');
+
+const complete = {
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_FEED_BASE: 'https://feed.example.ie/app/v5/',
+  EXPO_PUBLIC_FEED_AUTH: 'Basic cHJvZDpzZWNyZXQ=',
+  EXPO_PUBLIC_BIDDING_BASE: 'https://bid.example.ie/',
+  EXPO_PUBLIC_SERVICE_HOST: 'https://service.example.ie',
+  EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID: 'ca-app-pub-1234567890123456/1000000001',
+  EXPO_PUBLIC_AD_UNIT_SPLASH_IOS: 'ca-app-pub-1234567890123456/1000000002',
+  EXPO_PUBLIC_AD_UNIT_MART_LIST: 'ca-app-pub-1234567890123456/1000000003',
+  EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID: 'ca-app-pub-1234567890123456/1000000004',
+  EXPO_PUBLIC_AD_UNIT_MARTS_IOS: 'ca-app-pub-1234567890123456/1000000005',
+  MART_IOS_BUNDLE_ID: 'ie.ferrowmere.mart',
+  MART_ANDROID_PACKAGE: 'ie.ferrowmere.mart',
+  MART_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~2000000001',
+  MART_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2000000002',
+  MART_EAS_PROJECT_ID: '0b6c2f4e-8d1a-4c3b-9e7f-5a2d1c0b9e8f',
+  MART_EXPO_OWNER: 'ferrowmere',
+  MART_GOOGLE_SERVICES_FILE: './google-services.json',
+};
+
+const refusal = (env: Record<string, string | undefined>) => {
+  try {
+    checkStoreBuildSettings(env, projectRoot);
+    return undefined;
+  } catch (error) {
+    return (error as Error).message;
+  }
+};
+
+test('a complete https set passes and reaches the native config', () => {
+  assert.equal(refusal(complete), undefined);
+  const config = appConfig({ name: '', slug: '' }, complete, projectRoot);
+  assert.equal(config.owner, 'ferrowmere');
+  assert.deepEqual(config.extra?.eas, { projectId: complete.MART_EAS_PROJECT_ID });
+  assert.equal(config.android?.googleServicesFile, './google-services.json');
+});
+
+const cases: [string, Record<string, string | undefined>, string][] = [
+  ['feed base unset', { EXPO_PUBLIC_FEED_BASE: undefined }, 'EXPO_PUBLIC_FEED_BASE is not set'],
+  ['feed base empty', { EXPO_PUBLIC_FEED_BASE: ' ' }, 'EXPO_PUBLIC_FEED_BASE is not set'],
+  [
+    'sandbox credential',
+    { EXPO_PUBLIC_FEED_AUTH: sandboxDefaults.EXPO_PUBLIC_FEED_AUTH },
+    'EXPO_PUBLIC_FEED_AUTH has its development default',
+  ],
+  [
+    'plain http bidding site',
+    { EXPO_PUBLIC_BIDDING_BASE: 'http://bid.example.ie/' },
+    'EXPO_PUBLIC_BIDDING_BASE is not an https:// address',
+  ],
+  [
+    'plain http service host',
+    { EXPO_PUBLIC_SERVICE_HOST: 'http://service.example.ie' },
+    'EXPO_PUBLIC_SERVICE_HOST is not an https:// address',
+  ],
+  [
+    'a test unit of another kind',
+    { EXPO_PUBLIC_AD_UNIT_MART_LIST: 'ca-app-pub-3940256099942544/1033173712' },
+    "EXPO_PUBLIC_AD_UNIT_MART_LIST is one of the ad network's test ids",
+  ],
+  [
+    'the test app id',
+    { MART_ADS_IOS_APP_ID: settingDefaults.MART_ADS_IOS_APP_ID },
+    'MART_ADS_IOS_APP_ID has its development default',
+  ],
+  ['no bundle id', { MART_IOS_BUNDLE_ID: undefined }, 'MART_IOS_BUNDLE_ID is not set'],
+  ['no EAS project', { MART_EAS_PROJECT_ID: undefined }, 'MART_EAS_PROJECT_ID is not set'],
+  ['no owner', { MART_EXPO_OWNER: '' }, 'MART_EXPO_OWNER is not set'],
+  [
+    'no Firebase file',
+    { MART_GOOGLE_SERVICES_FILE: undefined },
+    'MART_GOOGLE_SERVICES_FILE is not set',
+  ],
+  [
+    'a Firebase file that is not there',
+    { MART_GOOGLE_SERVICES_FILE: './missing.json' },
+    'MART_GOOGLE_SERVICES_FILE names no file',
+  ],
+];
+
+for (const [name, change, problem] of cases) {
+  test(`production refuses ${name}`, () => {
+    const message = refusal({ ...complete, ...change });
+    assert.ok(
+      message?.includes(`  - ${problem}\n`) || message?.endsWith(`  - ${problem}`),
+      message,
+    );
+    assert.equal(message?.split('\n').length, 2, 'only the one problem is named');
+  });
+}
+
+test('with nothing set, production names every setting and never prints the sandbox credential', () => {
+  const message = refusal({ EAS_BUILD_PROFILE: 'production' }) ?? '';
+  const names = [...message.matchAll(/- (\w+) is not set/g)].map((found) => found[1]);
+  assert.deepEqual(
+    names.sort(),
+    [
+      ...Object.keys(settingDefaults),
+      'MART_EAS_PROJECT_ID',
+      'MART_EXPO_OWNER',
+      'MART_GOOGLE_SERVICES_FILE',
+    ].sort(),
+  );
+  assert.doesNotMatch(message, /c2FuZGJveDpzYW5kYm94/);
+});
+
+test('other builds take the development defaults, the same ones the app reads', () => {
+  for (const profile of [undefined, 'development', 'preview']) {
+    assert.equal(refusal({ EAS_BUILD_PROFILE: profile }), undefined);
+  }
+  const appDefaults: Record<string, string> = { ...sandboxDefaults, ...testAdUnitDefaults };
+  for (const [name, value] of Object.entries(appDefaults)) {
+    assert.equal(settingDefaults[name as keyof typeof settingDefaults], value, name);
+  }
+  const config = appConfig({ name: '', slug: '' }, {}, projectRoot);
+  assert.equal(config.owner, undefined);
+  assert.equal(config.extra?.eas, undefined);
+  assert.equal(config.android?.googleServicesFile, undefined);
+});

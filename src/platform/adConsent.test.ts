@@ -1,0 +1,61 @@
+import { AdsConsent, type AdsConsentInfo } from 'react-native-google-mobile-ads';
+
+import { captureConsole } from '@test/consoleCapture';
+import type { AdConsentContract } from './types';
+
+// The real module over the ad library's jest stand-in (test/jest.setup.ts mocks it for the rest).
+const { adConsent } = jest.requireActual<{ adConsent: AdConsentContract }>('./adConsent');
+const library = jest.mocked(AdsConsent);
+
+const info = (
+  status: string,
+  canRequestAds: boolean,
+  privacyOptions = 'NOT_REQUIRED',
+): AdsConsentInfo =>
+  ({
+    status,
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacyOptions,
+    isConsentFormAvailable: true,
+  }) as AdsConsentInfo;
+
+const choices = (selectPersonalisedAds: boolean) =>
+  ({ selectPersonalisedAds }) as Awaited<ReturnType<typeof AdsConsent.getUserChoices>>;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.resetAllMocks();
+});
+
+test.each([
+  ['consent not required', info('NOT_REQUIRED', true), true, [true, false, false]],
+  ['consent given in full', info('OBTAINED', true, 'REQUIRED'), true, [true, false, true]],
+  ['personalised adverts refused', info('OBTAINED', true, 'REQUIRED'), false, [true, true, true]],
+  ['the form left unanswered', info('REQUIRED', false, 'REQUIRED'), false, [false, true, true]],
+])('%s', async (_case, answered, personalised, [canRequestAds, refused, privacy]) => {
+  library.gatherConsent.mockResolvedValue(answered);
+  library.getUserChoices.mockResolvedValue(choices(personalised));
+  await expect(adConsent.gatherConsent()).resolves.toEqual({
+    canRequestAds,
+    isPersonalisedRefused: refused,
+    isPrivacyOptionsRequired: privacy,
+  });
+});
+
+test('without a signal the choices of an earlier run hold, and the failure is logged', async () => {
+  const lines = captureConsole();
+  library.gatherConsent.mockRejectedValue(new Error('network unreachable'));
+  library.getConsentInfo.mockResolvedValue(info('OBTAINED', true, 'REQUIRED'));
+  library.getUserChoices.mockResolvedValue(choices(false));
+  await expect(adConsent.gatherConsent()).resolves.toEqual({
+    canRequestAds: true,
+    isPersonalisedRefused: true,
+    isPrivacyOptionsRequired: true,
+  });
+  library.getConsentInfo.mockRejectedValue(new Error('no consent information'));
+  await expect(adConsent.gatherConsent()).resolves.toMatchObject({ canRequestAds: false });
+  expect(lines).toEqual([
+    expect.stringContaining('ad consent: no answer'),
+    expect.stringContaining('ad consent: no answer'),
+  ]);
+});
