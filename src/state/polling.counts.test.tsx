@@ -233,7 +233,8 @@ const scenarios: Scenario[] = [
     top: 'sale',
     isWatched: true,
     steps: timeline([0, () => pressTab('Current Lots')]),
-    counts: { martlist: 4, catalogue: 1, sold: 2, ring1: 10, ring2: 5 },
+    // The watch's round and the tab's tick come together every 20 s: each asks for ring 1.
+    counts: { martlist: 4, catalogue: 1, sold: 2, ring1: 14, ring2: 5 },
   },
   {
     name: 'the watch beside the catalogue tab',
