@@ -189,22 +189,24 @@ const scenarios: Scenario[] = [
       await timeline([0, () => pressTab('Current Lots')])(session);
       held.stop();
     },
-    // Each refresh is overtaken by the next before its time limit: none of them stops the tab.
-    counts: { ring1: 10, animals: 0 },
+    // A weak signal keeps the period; a tick while the request is under way shares it, and the
+    // next one goes a second after the time limit ended it.
+    counts: { ring1: 6, animals: 0 },
   },
   {
     name: 'the ring tab offline',
     top: 'sale',
     answers: { ring1: { networkError: true } },
     steps: timeline([0, () => pressTab('Current Lots')]),
-    counts: { ring1: 1, animals: 0 },
+    counts: { ring1: 10, animals: 0 },
   },
   {
     name: 'the ring tab whose lot has no animal file',
     top: 'sale',
     answers: { animals: { status: 404, text: 'Not Found' } },
     steps: timeline([0, () => pressTab('Current Lots')]),
-    counts: { ring1: 1, animals: 1 },
+    // The ring is read again and the lot moves on.
+    counts: { ring1: 10, animals: 10 },
   },
   {
     name: 'the catalogue tab offline from 10 s to 40 s',

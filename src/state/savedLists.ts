@@ -18,6 +18,11 @@ export function isSavedList(queryKey: QueryKey): boolean {
   return queryKey[0] === FEED_KEY_ROOT && savedKinds.has(queryKey[1]);
 }
 
+/** A lot list of one sale day: a copy loaded on an earlier day is never shown. */
+export function isDayList(queryKey: QueryKey): boolean {
+  return queryKey[0] === FEED_KEY_ROOT && dayKinds.has(queryKey[1]);
+}
+
 /** Only successful answers of the saved kinds are written out. */
 export function shouldSaveQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
   return isSavedList(query.queryKey) && query.state.status === 'success';
@@ -28,7 +33,7 @@ export function withoutEarlierDays(client: PersistedClient, now: Date): Persiste
   const queries = client.clientState.queries.filter(
     (query) =>
       isSavedList(query.queryKey) &&
-      (!dayKinds.has(query.queryKey[1]) || isSameDay(query.state.dataUpdatedAt, now)),
+      (!isDayList(query.queryKey) || isSameDay(query.state.dataUpdatedAt, now)),
   );
   return { ...client, clientState: { ...client.clientState, queries } };
 }

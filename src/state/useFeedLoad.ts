@@ -5,7 +5,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from './screenSignal';
 import type { FeedAnswer, FeedQuery } from './queries/feedQuery';
 
 /** How long a first load may go unanswered before a saved list is shown. */
@@ -76,23 +76,4 @@ export function useFeedLoad<Data>(
   const data = isShown ? cached.data : undefined;
   const staleSince = data !== undefined && !isNewestOk ? cached.dataUpdatedAt : undefined;
   return { data, staleSince, load };
-}
-
-/**
- * One request of any feed query, its answer written to the cache; for screens that follow the
- * newest request themselves (the ring tab, whose query changes with the chosen ring).
- */
-export function useFeedRequest(): <Data>(query: FeedQuery<Data>) => Promise<LoadOutcome<Data>> {
-  const client = useQueryClient();
-  const signal = useScreenSignal();
-  return useCallback(
-    async <Data>(query: FeedQuery<Data>): Promise<LoadOutcome<Data>> => {
-      const answer = await query.fetchAnswer(signal);
-      if (signal.aborted) return DROPPED;
-      if (!answer.ok) return answer;
-      const shared = client.setQueryData<Data>(query.queryKey, answer.value);
-      return { ok: true, value: shared ?? answer.value };
-    },
-    [client, signal],
-  );
 }

@@ -250,17 +250,18 @@ describe('reloads', () => {
     net.answer(otherConf, { body: { showalladvertsflag: '1' } });
     const list = net.hold(martList);
     renderMartList();
-    // The splash ends with no list yet, which asks for it once more.
+    // The splash ends with no list yet: the request under way is kept, not asked again.
     await passTime(5_000);
-    await passTime(15_000);
-    expect(martListRequests()).toBe(2);
+    await passTime(5_000);
+    expect(martListRequests()).toBe(1);
     list.stop();
     list.releaseAll({ body: [kilbride] });
     await settle();
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
     await passTime(29_999);
-    expect(martListRequests()).toBe(2);
+    expect(martListRequests()).toBe(1);
     await passTime(1);
-    expect(martListRequests()).toBe(3);
+    expect(martListRequests()).toBe(2);
   });
 
   test('no network at start: the busy indicator stays and the list is asked for every 30 s', async () => {

@@ -10,7 +10,7 @@ import { BusyIndicator } from '@/ui/BusyIndicator';
 import { heightUnit } from '@/ui/layout';
 import { TEXTCOLOR, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from '@/state/screenSignal';
 import { AnimalCard } from './AnimalCard';
 import { FavouriteStarButton } from './FavouriteStarButton';
 import { isPrivilegedUser } from './lotColumns';

@@ -12,7 +12,7 @@ import { passTime, renderSaleScreen, settle, shownLotNumbers } from './testing/r
 
 let net: FetchDouble;
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: new Date(2026, 11, 24, 9, 0) });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net = installFetchDouble();
 });
@@ -93,6 +93,20 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     await settle();
     expect(shownLotNumbers()).toEqual(['10']);
     expect(lastUpdated()).toMatch(/^Last updated \d\d:\d\d$/);
+  });
+
+  test('a list loaded on an earlier day never stands in, though the app stayed open', async () => {
+    const client = createAppQueryClient();
+    const lastNight = new Date(2026, 11, 23, 18, 0).getTime();
+    client.setQueryData(savedKey, read(lots('8', '9')), { updatedAt: lastNight });
+    net.answer(file, { networkError: true });
+    renderSaleScreen(undefined, dealer, client);
+    await settle();
+    await open();
+    await passTime(6_000);
+    expect(shownLotNumbers()).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(lastUpdated()).toBeNull();
   });
 
   test('a saved list is not shown while the first load answers in time', async () => {
