@@ -246,6 +246,22 @@ describe('reloads', () => {
     expect(martListRequests()).toBe(2);
   });
 
+  test.each(['0', '1'])(
+    'adverts flag %s: the list is asked for once at start, and its answer is shown',
+    async (flag) => {
+      net.answer(otherConf, { body: { showalladvertsflag: flag } });
+      const list = net.hold(martList);
+      renderMartList();
+      await passTime(6_000);
+      expect(martListRequests()).toBe(1);
+      list.stop();
+      list.releaseAll({ body: [kilbride] });
+      await settle();
+      expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+      expect(martListRequests()).toBe(1);
+    },
+  );
+
   test('the end of each load starts the reload timer afresh', async () => {
     net.answer(otherConf, { body: { showalladvertsflag: '1' } });
     const list = net.hold(martList);

@@ -72,6 +72,24 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     expect(shownLotNumbers()).toEqual(['3']);
   });
 
+  test("an older request's good answer stands when the newer request fails", async () => {
+    net.answer(file, { body: lots('1') }, { times: 1 });
+    renderSaleScreen(undefined, dealer);
+    await settle();
+    await open();
+    const held = net.hold(file);
+    await passTime(30_000); // the timed load
+    pull(); // the newer pull
+    held.stop();
+    held.release({ body: lots('2') });
+    await settle();
+    expect(shownLotNumbers()).toEqual(['1']);
+    held.release({ networkError: true });
+    await settle();
+    expect(shownLotNumbers()).toEqual(['2']);
+    expect(lastUpdated()).toBe('Last updated 09:00');
+  });
+
   test('a saved list stands in after a failed first load, and its line goes with the next list', async () => {
     const client = createAppQueryClient();
     const savedAt = new Date(2026, 11, 24, 7, 45).getTime();
