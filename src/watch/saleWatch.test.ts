@@ -272,6 +272,31 @@ test('at the local midnight the favourites of the day count no more and the watc
   expect(net.requests).toHaveLength(0);
 });
 
+test('a round after the clock jumped past midnight ends the old day before it reads or tells', async () => {
+  const stored = () => (new Date().getDate() === 24 ? ['12__5'] : []);
+  watch = createSaleWatch({
+    reads,
+    readFavourites: async () => stored(),
+    isPrivilegedUser: () => false,
+    told: createToldLedger(),
+    onAlerts: (due) => alerts.push(...due),
+    isForeground: true,
+  });
+  playSale(net, 12, { ringLot: '2' });
+  watch.setMarts([kilbride]);
+  await settle();
+  expect(alerts.map((alert) => alert.kind)).toEqual(['comingUp']);
+  // The phone slept: the clock moves on to 09:00 next day, and no timer ran meanwhile.
+  jest.setSystemTime(new Date(2026, 11, 25, 9, 0));
+  playSale(net, 12, { ringLot: '5' });
+  net.reset();
+  playSale(net, 12, { ringLot: '5' });
+  await passTime(RING_ROUND_MS);
+  expect(alerts.map((alert) => alert.kind)).toEqual(['comingUp']);
+  expect(watch.watchedMartIds()).toEqual([]);
+  expect(net.requests).toHaveLength(0);
+});
+
 test('a mart whose sale is not today is not watched', async () => {
   favourites = ['3__1'];
   startWatch([mart(3, 'Carrowmore Mart', false)]);

@@ -6,6 +6,7 @@
 import type { CurrentLotRecord, LotRecord, SoldLotRecord } from '@/sale/lotRecords';
 import type { MartRecord } from '@/sale/martRecords';
 import type { MartId } from '@/sale/paths';
+import { isSameDay } from '@/common/dates';
 import { log } from '@/services/log';
 import { msUntilNextLocalDay, type ToldLedger } from './toldLedger';
 import {
@@ -85,6 +86,8 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
   let isForeground = setting.isForeground;
   let isStopped = false;
   let favouritesRequest = 0;
+  /** The local day the watch follows. */
+  let day = now();
   const watches = new Map<string, MartWatch>();
   // Marts whose every favourite was sold, with the favourites they had then.
   const soldOut = new Map<string, string>();
@@ -178,6 +181,11 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
   function repeat(watch: MartWatch, round: Round): void {
     const run = () => {
       if (!isLive(watch)) return;
+      // A round on a new day (the phone slept past midnight) ends the old day's watch first.
+      if (!isSameDay(day, now())) {
+        startNewDay();
+        return;
+      }
       watch.timers.set(round, setTimeout(run, periods[round]));
       void rounds[round](watch);
     };
@@ -236,12 +244,19 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
     });
   }
 
-  // At the local midnight the favourites of the day count no more: read them again.
+  // At the end of the day the watch follows, the favourites of the day count no more.
+  function startNewDay(): void {
+    day = now();
+    soldOut.clear();
+    favourites = [];
+    for (const watch of [...watches.values()]) end(watch);
+    readFavouritesAgain();
+  }
+
   let dayTimer: ReturnType<typeof setTimeout> | undefined;
   function awaitNextDay(): void {
     dayTimer = setTimeout(() => {
-      soldOut.clear();
-      readFavouritesAgain();
+      startNewDay();
       awaitNextDay();
     }, msUntilNextLocalDay(now()));
   }
@@ -260,7 +275,8 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
       isForeground = next;
       if (next) {
         // The day may have changed meanwhile.
-        readFavouritesAgain();
+        if (isSameDay(day, now())) readFavouritesAgain();
+        else startNewDay();
         awaitNextDay();
       } else {
         if (dayTimer !== undefined) clearTimeout(dayTimer);
