@@ -1,6 +1,5 @@
 // The app's colours; screens name colours only by these names.
 export const primaryColor = '#efdb45';
-export const accentColor = '#ff6f00';
 export const WHITE = '#fff';
 export const grey = '#999999';
 export const GREEN = '#78aa51';

@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 import { addLocalNoticeTapListener, showLocalNotice } from '@/platform/localNotifications';
 import type { AppStore } from '@/root/store';
 import { readFavourites } from '@/services/favouritesStore';
-import { isPrivilegedUser } from '@/screens/sale/lotColumns';
+import { isPrivilegedUser } from '@/sale/privilegedUser';
 import { advertConfigQuery } from '@/state/queries/advertConfig';
 import type { FeedQuery } from '@/state/queries/feedQuery';
 import { martListQuery } from '@/state/queries/martList';

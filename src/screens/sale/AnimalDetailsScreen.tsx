@@ -13,7 +13,7 @@ import { Text } from '@/ui/Text';
 import { useScreenSignal } from '@/state/screenSignal';
 import { AnimalCard } from './AnimalCard';
 import { FavouriteStarButton } from './FavouriteStarButton';
-import { isPrivilegedUser } from './lotColumns';
+import { isPrivilegedUser } from '@/sale/privilegedUser';
 import { animalFileView, useAnimalFile } from './useAnimalFile';
 import { useInScreenFavourites } from './useInScreenFavourites';
 
