@@ -103,12 +103,12 @@ function playGoodAnswers(answers: Scenario['answers'] = {}): void {
 }
 
 const scenarios: Scenario[] = [
-  // The splash asks for the advert configuration too.
-  { name: 'the mart list alone', counts: { martlist: 4, otherconf: 2 } },
+  // The splash asks for the advert configuration too, and shares the mart list's request.
+  { name: 'the mart list alone', counts: { martlist: 4, otherconf: 1 } },
   {
     name: 'the mart list with adverts on (the advert state changes twice)',
     answers: { otherconf: { body: { showalladvertsflag: 1 } } },
-    counts: { martlist: 4, otherconf: 2 },
+    counts: { martlist: 4, otherconf: 1 },
   },
   {
     name: 'the mart list whose loads fail',

@@ -28,4 +28,4 @@ export const animalsForUserQuery = (martId: MartId, lotNo: string, userType: unk
   animalsQueryAt(animalFilePathForUser(martId, lotNo, userType));
 
 export const useAnimalsForUserQuery = (martId: MartId, lotNo: string, userType: unknown) =>
-  useFeedLoad(animalsForUserQuery(martId, lotNo, userType));
+  useFeedLoad(animalsForUserQuery(martId, lotNo, userType), { mayShowCached: true });
