@@ -6,10 +6,12 @@
 // where the period is counted from, a good answer of an overtaken request that stands when the
 // newest one fails, and the wait before a saved list may stand in.
 import {
+  QueryObserver,
   replaceEqualDeep,
   useQuery,
   useQueryClient,
   type Query,
+  type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -33,6 +35,12 @@ export const SAVED_LIST_WAIT_MS = 5_000;
  * longer than the period is followed after a second, not at once in a loop.
  */
 const SOONEST_NEXT_MS = 1_000;
+
+/** The interval until a moment, or soon after it when it has passed. */
+function msUntil(moment: number): number {
+  const left = moment - Date.now();
+  return Math.max(left, left > 0 ? 1 : SOONEST_NEXT_MS);
+}
 
 export type PollRule<Data> = {
   /** The file, with its key and request; a new key is a new file (the ring tab's rings). */
@@ -173,8 +181,7 @@ export function usePolledFeed<Data>(rule: PollRule<Data>): Polled<Data> {
       const { stopsOn } = latestRule.current;
       const error = polled.state.error;
       if (stopsOn && error instanceof FeedFileError && stopsOn(error.problem)) return false;
-      const left = track.current.periodFrom + periodMs - Date.now();
-      return Math.max(left, left > 0 ? 1 : SOONEST_NEXT_MS);
+      return msUntil(track.current.periodFrom + periodMs);
     },
     [periodMs],
   );
@@ -226,4 +233,41 @@ export function usePolledFeed<Data>(rule: PollRule<Data>): Polled<Data> {
   const isNewestOk = newest?.key === keyText && newest.isOk;
   const staleSince = shown !== undefined && !isNewestOk ? shown.at : undefined;
   return { shown, staleSince, isFailing, reloadNow, restartPeriod };
+}
+
+/** Starts a repeating round and gives the function that ends it. */
+export type RepeatRound = (periodMs: number, run: () => Promise<void>) => () => void;
+
+/** Every round of the app has a key of its own, below this root (never saved, never shown). */
+const ROUND_KEY_ROOT = 'round';
+let roundsStarted = 0;
+
+/**
+ * Rounds outside a screen (the sale-day watch's): `run` now and then every `periodMs`, counted
+ * from the start of the round before so that a slow answer does not push the next one back, in
+ * the foreground only; each round is a query of its own with the library's interval. A round
+ * still under way when the next is due is not run twice.
+ */
+export function roundRepeater(client: QueryClient): RepeatRound {
+  return (periodMs, run) => {
+    roundsStarted += 1;
+    const queryKey = [ROUND_KEY_ROOT, roundsStarted];
+    let startedAt = 0;
+    const observer = new QueryObserver(client, {
+      queryKey,
+      queryFn: async () => {
+        startedAt = Date.now();
+        await run();
+        return startedAt;
+      },
+      staleTime: 0,
+      refetchInterval: () => msUntil(startedAt + periodMs),
+      refetchIntervalInBackground: false,
+    });
+    const stopObserving = observer.subscribe(() => undefined);
+    return () => {
+      stopObserving();
+      client.removeQueries({ queryKey, exact: true });
+    };
+  };
 }

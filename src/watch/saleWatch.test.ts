@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { lotsNumbered, soldLot } from '@/sale/__fixtures__/lots';
 import type { MartRecord } from '@/sale/martRecords';
+import { roundRepeater } from '@/state/polling';
 import { createAppQueryClient } from '@/state/queryClient';
 import { ringQuery } from '@/state/queries/ring';
 import { soldLotsQuery } from '@/state/queries/soldLots';
@@ -52,6 +53,7 @@ let watch: SaleWatch | undefined;
 function startWatch(marts: MartRecord[], isForeground = true): SaleWatch {
   watch = createSaleWatch({
     reads,
+    repeat: roundRepeater(client),
     readFavourites: async () => favourites,
     isPrivilegedUser: () => false,
     told: createToldLedger(),
@@ -255,6 +257,7 @@ test('at the local midnight the favourites of the day count no more and the watc
   const stored = () => (new Date().getDate() === 24 ? ['12__25'] : []);
   watch = createSaleWatch({
     reads,
+    repeat: roundRepeater(client),
     readFavourites: async () => stored(),
     isPrivilegedUser: () => false,
     told: createToldLedger(),
@@ -276,6 +279,7 @@ test('a round after the clock jumped past midnight ends the old day before it re
   const stored = () => (new Date().getDate() === 24 ? ['12__5'] : []);
   watch = createSaleWatch({
     reads,
+    repeat: roundRepeater(client),
     readFavourites: async () => stored(),
     isPrivilegedUser: () => false,
     told: createToldLedger(),
