@@ -113,6 +113,20 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     expect(lastUpdated()).toMatch(/^Last updated \d\d:\d\d$/);
   });
 
+  test('the line tells the time of the list on screen, not of a later write by another reader', async () => {
+    net.answer(file, { body: lots('1') }, { times: 1 });
+    const rendered = renderSaleScreen(undefined, dealer);
+    await settle();
+    await open();
+    // The sale-day watch reads the same file ten minutes later.
+    jest.setSystemTime(new Date(2026, 11, 24, 9, 10));
+    rendered.queryClient.setQueryData(savedKey, read(lots('7')));
+    net.answer(file, { networkError: true });
+    await passTime(30_000);
+    expect(shownLotNumbers()).toEqual(['1']);
+    expect(lastUpdated()).toBe('Last updated 09:00');
+  });
+
   test('a list loaded on an earlier day never stands in, though the app stayed open', async () => {
     const client = createAppQueryClient();
     const lastNight = new Date(2026, 11, 23, 18, 0).getTime();
