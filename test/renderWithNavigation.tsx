@@ -101,7 +101,7 @@ export async function settle(): Promise<void> {
 /** Moves fake time on and lets the answers it brings be handled. */
 export async function passTime(ms: number): Promise<void> {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
   await settle();
 }

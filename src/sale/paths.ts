@@ -2,6 +2,7 @@
 // percent-encoded, so a lot number holding "/", "?" or "#" can never name another file or add a
 // query; ordinary lot numbers such as 104A come out unchanged.
 import { encodeUrlPiece } from '@/common/urlPiece';
+import { isPrivilegedUser } from './privilegedUser';
 
 /** A mart's `nId`, as a number or as the text the feed gave. */
 export type MartId = number | string;
@@ -38,8 +39,9 @@ export function privilegedAnimalFilePath(martId: MartId, lotNo: string): string 
 
 /** The animal file a user reads: the privileged one when the app store's `userType` is 1. */
 export function animalFilePathForUser(martId: MartId, lotNo: string, userType: unknown): string {
-  const isPrivileged = userType === 1 || userType === '1';
-  return isPrivileged ? privilegedAnimalFilePath(martId, lotNo) : animalFilePath(martId, lotNo);
+  return isPrivilegedUser(userType)
+    ? privilegedAnimalFilePath(martId, lotNo)
+    : animalFilePath(martId, lotNo);
 }
 
 /** The classified ads, at the top of the feed. */

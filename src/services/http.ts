@@ -3,7 +3,8 @@
 import type { Json } from '@/common/json';
 
 /** `redirected-away`: the answer came, after redirects, from outside the address it must lie below. */
-export type HttpProblem = 'no-connection' | 'aborted' | 'timed-out' | 'redirected-away';
+export type HttpProblem =
+  'no-connection' | 'aborted' | 'timed-out' | 'redirected-away' | 'client-error' | 'server-error';
 export type JsonProblem = HttpProblem | 'not-json';
 
 export type TextResult = { ok: true; value: string } | { ok: false; problem: HttpProblem };

@@ -14,9 +14,10 @@ import { createSavedListsPersister } from './savedListsPersister';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The screens' reload timers decide every request: the library sends none of its own (no
- * retries, no refetch on mount, focus or reconnect), and a request goes out also while offline,
- * so that it fails and the screen's failure rule runs instead of it waiting.
+ * The reload rules decide every request (the polling in `polling.ts`, a screen's own load): the
+ * library sends none of its own (no retries, no refetch on mount, focus or reconnect), and a
+ * request goes out also while offline, so that it fails and the failure rule runs instead of it
+ * waiting.
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({

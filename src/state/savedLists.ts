@@ -66,6 +66,11 @@ export function isSavedList(queryKey: QueryKey): boolean {
   return savedKindOf(queryKey) !== undefined;
 }
 
+/** A lot list of one sale day: a copy loaded on an earlier day is never shown. */
+export function isDayList(queryKey: QueryKey): boolean {
+  return queryKey[0] === FEED_KEY_ROOT && dayKinds.has(queryKey[1]);
+}
+
 /**
  * Lists of the saved kinds that hold a good answer are written out, also while a later request
  * of theirs has failed: the answer they hold is still the last good one.
@@ -80,7 +85,7 @@ export function withoutEarlierDays(client: PersistedClient, now: Date): Persiste
   const queries = client.clientState.queries.filter(
     (query) =>
       isSavedList(query.queryKey) &&
-      (!dayKinds.has(query.queryKey[1]) || isSameDay(query.state.dataUpdatedAt, now)),
+      (!isDayList(query.queryKey) || isSameDay(query.state.dataUpdatedAt, now)),
   );
   return { ...client, clientState: { ...client.clientState, queries } };
 }

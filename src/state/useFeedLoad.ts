@@ -1,19 +1,19 @@
-// A screen's loads of one feed query. Every load is one request; only the answer of the newest
-// request is taken, so a slow old answer never replaces newer data. What the screen shows is the
-// query's cached data once the screen has its own answer, or, for lists that may fall back on a
-// saved copy, once its first load has failed or has had no answer for a while.
+// A screen's loads of one feed file that is read when the screen opens, not on a period (mart
+// details, the ads, an animal file, the advert configuration). Every load goes through the
+// library's fetchQuery, so that an identical request already under way is shared; only the
+// answer of the newest load is taken. What the screen shows is its own answer, or, where a
+// cached copy may stand in, the cache's copy once a load has failed.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useScreenSignal } from '@/ui/useReloadTimer';
-import type { FeedAnswer, FeedQuery } from './queries/feedQuery';
-
-/** How long a first load may go unanswered before a saved list is shown. */
-export const SAVED_LIST_WAIT_MS = 5_000;
+import { isSameDay } from '@/common/dates';
+import { FeedFileError, type FeedAnswer, type FeedQuery } from './queries/feedQuery';
+import { isDayList } from './savedLists';
+import { useScreenSignal } from './screenSignal';
 
 export type FeedLoadOptions = {
-  /** Whether a saved copy (from the device, or an earlier screen) may stand in. */
-  mayShowSaved?: boolean;
+  /** Whether a cached copy (of an earlier screen, or saved) stands in after a failed load. */
+  mayShowCached?: boolean;
 };
 
 /** An answer that is not used: a newer request was sent, or the screen has ended. */
@@ -25,21 +25,22 @@ export type FeedLoad<Data> = {
   data: Data | undefined;
   /** When the shown data was loaded, while it is not the answer of the newest request. */
   staleSince: number | undefined;
-  /** Sends one request; the shown data follows its answer unless a newer one was sent. */
+  /** Sends one request (or shares one under way); the shown data follows its answer. */
   load: () => Promise<LoadOutcome<Data>>;
 };
 
+type Newest = { isOk: true } | { isOk: false; at: number };
+
 export function useFeedLoad<Data>(
   query: FeedQuery<Data>,
-  { mayShowSaved = false }: FeedLoadOptions = {},
+  { mayShowCached = false }: FeedLoadOptions = {},
 ): FeedLoad<Data> {
   const client = useQueryClient();
   const signal = useScreenSignal();
-  // Read from the cache only: this hook decides when requests go out.
+  // Read from the cache only: the screen decides when requests go out.
   const cached = useQuery({ queryKey: query.queryKey, queryFn: query.queryFn, enabled: false });
-  const [hasOwnAnswer, setHasOwnAnswer] = useState(false);
-  const [isNewestOk, setNewestOk] = useState(false);
-  const [isSavedAllowed, setSavedAllowed] = useState(false);
+  const [own, setOwn] = useState<{ value: Data; at: number }>();
+  const [newest, setNewest] = useState<Newest>();
   const newestRequest = useRef(0);
   // The query of the latest render: its key and request stay the same for one screen's life.
   const latestQuery = useRef(query);
@@ -47,52 +48,39 @@ export function useFeedLoad<Data>(
     latestQuery.current = query;
   });
 
-  useEffect(() => {
-    if (!mayShowSaved) return;
-    const timer = setTimeout(() => setSavedAllowed(true), SAVED_LIST_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [mayShowSaved]);
-
   const load = useCallback(async (): Promise<LoadOutcome<Data>> => {
     newestRequest.current += 1;
     const request = newestRequest.current;
-    const { queryKey, fetchAnswer } = latestQuery.current;
-    const answer = await fetchAnswer(signal);
+    const { queryKey, queryFn } = latestQuery.current;
+    let answer: FeedAnswer<Data>;
+    try {
+      const value = await client.fetchQuery({ queryKey, queryFn, staleTime: 0 });
+      answer = { ok: true, value };
+    } catch (failure) {
+      answer = {
+        ok: false,
+        problem: failure instanceof FeedFileError ? failure.problem : 'aborted',
+      };
+    }
     if (signal.aborted || request !== newestRequest.current) return DROPPED;
     if (answer.ok) {
-      // The library shares unchanged parts with the cached data, so unchanged rows keep their
-      // objects; the caller gets the shared copy.
-      const shared = client.setQueryData<Data>(queryKey, answer.value);
-      setHasOwnAnswer(true);
-      setNewestOk(true);
-      return { ok: true, value: shared ?? answer.value };
+      setOwn({ value: answer.value, at: client.getQueryState(queryKey)?.dataUpdatedAt ?? 0 });
+      setNewest({ isOk: true });
+    } else {
+      setNewest({ isOk: false, at: Date.now() });
     }
-    setNewestOk(false);
-    setSavedAllowed(true);
     return answer;
   }, [client, signal]);
 
-  const isShown = hasOwnAnswer || (mayShowSaved && isSavedAllowed);
-  const data = isShown ? cached.data : undefined;
-  const staleSince = data !== undefined && !isNewestOk ? cached.dataUpdatedAt : undefined;
-  return { data, staleSince, load };
-}
-
-/**
- * One request of any feed query, its answer written to the cache; for screens that follow the
- * newest request themselves (the ring tab, whose query changes with the chosen ring).
- */
-export function useFeedRequest(): <Data>(query: FeedQuery<Data>) => Promise<LoadOutcome<Data>> {
-  const client = useQueryClient();
-  const signal = useScreenSignal();
-  return useCallback(
-    async <Data>(query: FeedQuery<Data>): Promise<LoadOutcome<Data>> => {
-      const answer = await query.fetchAnswer(signal);
-      if (signal.aborted) return DROPPED;
-      if (!answer.ok) return answer;
-      const shared = client.setQueryData<Data>(query.queryKey, answer.value);
-      return { ok: true, value: shared ?? answer.value };
-    },
-    [client, signal],
-  );
+  const failedAt = newest?.isOk === false ? newest.at : undefined;
+  const standIn =
+    mayShowCached &&
+    failedAt !== undefined &&
+    cached.data !== undefined &&
+    (!isDayList(query.queryKey) || isSameDay(cached.dataUpdatedAt, failedAt))
+      ? { value: cached.data, at: cached.dataUpdatedAt }
+      : undefined;
+  const shown = own ?? standIn;
+  const staleSince = shown !== undefined && failedAt !== undefined ? shown.at : undefined;
+  return { data: shown?.value, staleSince, load };
 }

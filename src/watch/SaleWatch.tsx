@@ -9,10 +9,11 @@ import { useStore } from 'react-redux';
 import { addLocalNoticeTapListener, showLocalNotice } from '@/platform/localNotifications';
 import type { AppStore } from '@/root/store';
 import { readFavourites } from '@/services/favouritesStore';
-import { isPrivilegedUser } from '@/screens/sale/lotColumns';
+import { isPrivilegedUser } from '@/sale/privilegedUser';
 import { advertConfigQuery } from '@/state/queries/advertConfig';
 import type { FeedQuery } from '@/state/queries/feedQuery';
 import { martListQuery } from '@/state/queries/martList';
+import { roundRepeater } from '@/state/polling';
 import { openWatchedSaleAction } from './openWatchedSale';
 import { createSaleWatch, type SaleWatch as SaleWatchEngine } from './saleWatch';
 import { restoreTold, saveTold } from './savedTold';
@@ -49,6 +50,7 @@ function WatchPolling() {
     const toldRestored = restoreTold(toldToday, new Date());
     const engine = createSaleWatch({
       reads: queryWatchReads(client),
+      repeat: roundRepeater(client),
       readFavourites: async () => {
         await toldRestored;
         return readFavourites();

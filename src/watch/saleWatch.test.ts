@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { lotsNumbered, soldLot } from '@/sale/__fixtures__/lots';
 import type { MartRecord } from '@/sale/martRecords';
+import { roundRepeater } from '@/state/polling';
 import { createAppQueryClient } from '@/state/queryClient';
 import { ringQuery } from '@/state/queries/ring';
 import { soldLotsQuery } from '@/state/queries/soldLots';
@@ -52,6 +53,7 @@ let watch: SaleWatch | undefined;
 function startWatch(marts: MartRecord[], isForeground = true): SaleWatch {
   watch = createSaleWatch({
     reads,
+    repeat: roundRepeater(client),
     readFavourites: async () => favourites,
     isPrivilegedUser: () => false,
     told: createToldLedger(),
@@ -255,6 +257,7 @@ test('at the local midnight the favourites of the day count no more and the watc
   const stored = () => (new Date().getDate() === 24 ? ['12__25'] : []);
   watch = createSaleWatch({
     reads,
+    repeat: roundRepeater(client),
     readFavourites: async () => stored(),
     isPrivilegedUser: () => false,
     told: createToldLedger(),
@@ -269,6 +272,32 @@ test('at the local midnight the favourites of the day count no more and the watc
   expect(watch.watchedMartIds()).toEqual([]);
   net.reset();
   await passTime(10 * 60_000);
+  expect(net.requests).toHaveLength(0);
+});
+
+test('a round after the clock jumped past midnight ends the old day before it reads or tells', async () => {
+  const stored = () => (new Date().getDate() === 24 ? ['12__5'] : []);
+  watch = createSaleWatch({
+    reads,
+    repeat: roundRepeater(client),
+    readFavourites: async () => stored(),
+    isPrivilegedUser: () => false,
+    told: createToldLedger(),
+    onAlerts: (due) => alerts.push(...due),
+    isForeground: true,
+  });
+  playSale(net, 12, { ringLot: '2' });
+  watch.setMarts([kilbride]);
+  await settle();
+  expect(alerts.map((alert) => alert.kind)).toEqual(['comingUp']);
+  // The phone slept: the clock moves on to 09:00 next day, and no timer ran meanwhile.
+  jest.setSystemTime(new Date(2026, 11, 25, 9, 0));
+  playSale(net, 12, { ringLot: '5' });
+  net.reset();
+  playSale(net, 12, { ringLot: '5' });
+  await passTime(RING_ROUND_MS);
+  expect(alerts.map((alert) => alert.kind)).toEqual(['comingUp']);
+  expect(watch.watchedMartIds()).toEqual([]);
   expect(net.requests).toHaveLength(0);
 });
 

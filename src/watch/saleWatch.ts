@@ -6,7 +6,9 @@
 import type { CurrentLotRecord, LotRecord, SoldLotRecord } from '@/sale/lotRecords';
 import type { MartRecord } from '@/sale/martRecords';
 import type { MartId } from '@/sale/paths';
+import { isSameDay } from '@/common/dates';
 import { log } from '@/services/log';
+import type { RepeatRound } from '@/state/polling';
 import { msUntilNextLocalDay, type ToldLedger } from './toldLedger';
 import {
   alertKey,
@@ -34,6 +36,8 @@ export type WatchReads = {
 
 export type SaleWatchSetting = {
   reads: WatchReads;
+  /** Runs each round now and then every period (the data layer's polling). */
+  repeat: RepeatRound;
   /** The favourite keys that count now (the favourites store's rule). */
   readFavourites: () => Promise<string[]>;
   /** Whether the signed-in user sees the privileged prices. */
@@ -68,7 +72,7 @@ type MartWatch = {
     ringLots: (string | undefined)[];
     sold: MartSaleView['sold'];
   };
-  timers: Map<Round, ReturnType<typeof setTimeout>>;
+  stopRounds: (() => void)[];
   busy: Set<string>;
   controller: AbortController;
 };
@@ -85,6 +89,8 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
   let isForeground = setting.isForeground;
   let isStopped = false;
   let favouritesRequest = 0;
+  /** The local day the watch follows. */
+  let day = now();
   const watches = new Map<string, MartWatch>();
   // Marts whose every favourite was sold, with the favourites they had then.
   const soldOut = new Map<string, string>();
@@ -106,8 +112,7 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
   }
 
   function end(watch: MartWatch): void {
-    for (const timer of watch.timers.values()) clearTimeout(timer);
-    watch.timers.clear();
+    for (const stopRound of watch.stopRounds.splice(0)) stopRound();
     watch.controller.abort();
     watches.delete(String(watch.mart.nId));
   }
@@ -173,15 +178,18 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
     catalogue: CATALOGUE_ROUND_MS,
   };
 
-  // Each round runs now and then every period, counted from the start of the round before, so
-  // that a slow answer does not push the next round back.
+  // Each round runs now and then every period, counted from the start of the round before.
   function repeat(watch: MartWatch, round: Round): void {
-    const run = () => {
+    const run = async () => {
       if (!isLive(watch)) return;
-      watch.timers.set(round, setTimeout(run, periods[round]));
-      void rounds[round](watch);
+      // A round on a new day (the phone slept past midnight) ends the old day's watch first.
+      if (!isSameDay(day, now())) {
+        startNewDay();
+        return;
+      }
+      await rounds[round](watch);
     };
-    run();
+    watch.stopRounds.push(setting.repeat(periods[round], run));
   }
 
   function start(mart: MartRecord, favouriteLots: string[]): void {
@@ -189,7 +197,7 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
       mart,
       favouriteLots,
       view: { catalogue: undefined, ringLots: [], sold: undefined },
-      timers: new Map(),
+      stopRounds: [],
       busy: new Set(),
       controller: new AbortController(),
     };
@@ -236,12 +244,20 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
     });
   }
 
-  // At the local midnight the favourites of the day count no more: read them again.
+  // At the end of the day the watch follows, the favourites of the day count no more.
+  function startNewDay(): void {
+    day = now();
+    soldOut.clear();
+    favourites = [];
+    for (const watch of [...watches.values()]) end(watch);
+    readFavouritesAgain();
+  }
+
+  // The end of the day is no round: at the local midnight the watch starts the next day.
   let dayTimer: ReturnType<typeof setTimeout> | undefined;
   function awaitNextDay(): void {
     dayTimer = setTimeout(() => {
-      soldOut.clear();
-      readFavouritesAgain();
+      startNewDay();
       awaitNextDay();
     }, msUntilNextLocalDay(now()));
   }
@@ -260,7 +276,8 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
       isForeground = next;
       if (next) {
         // The day may have changed meanwhile.
-        readFavouritesAgain();
+        if (isSameDay(day, now())) readFavouritesAgain();
+        else startNewDay();
         awaitNextDay();
       } else {
         if (dayTimer !== undefined) clearTimeout(dayTimer);

@@ -5,7 +5,7 @@ import type { AuthScreenProps } from '@/navigation/routes';
 import { forgotsms, PasswordReset } from '@/services/accountClient';
 import { BusyButton } from '@/ui/account/BusyButton';
 import { useBusyGuard } from '@/ui/account/useBusyGuard';
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from '@/state/screenSignal';
 import { widthUnit } from '@/ui/layout';
 import { dismissableError, notAValidEmail } from './accountDialogs';
 import { ForgotPasswordForm } from './ForgotPasswordForm';

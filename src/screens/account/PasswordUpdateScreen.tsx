@@ -8,7 +8,7 @@ import { otclogin } from '@/services/accountClient';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { BusyButton } from '@/ui/account/BusyButton';
 import { useBusyGuard } from '@/ui/account/useBusyGuard';
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from '@/state/screenSignal';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { routeJson } from './routeJson';
 import { tryLater } from './passwordResetOutcomes';

@@ -8,7 +8,7 @@ import { AccountLayout } from './AccountLayout';
 import { servicePageUrl, termsOfServicePath } from './accountPages';
 import { BusyButton } from '@/ui/account/BusyButton';
 import { useBusyGuard } from '@/ui/account/useBusyGuard';
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from '@/state/screenSignal';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { ConsentRow } from './ConsentRow';
 import { CountryCodePicker } from './CountryCodePicker';

@@ -8,7 +8,7 @@ import { BusyButton } from '@/ui/account/BusyButton';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKBLACK } from '@/common/palette';
 import { Text } from '@/ui/Text';
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from '@/state/screenSignal';
 import { dismissableError, notAValidEmail } from './accountDialogs';
 import { showDialog } from '@/ui/dialogs';
 import { forgetRegisteredSignIn, heldRegisteredSignIn } from './registeredSignIn';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deviceState } from '@test/deviceStateDouble';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { adEntry, navigationRef, renderAdScreens, settle } from './testing/renderAdScreens';
 
@@ -116,4 +117,22 @@ test('after a failed load, coming back from the form asks again and shows the li
   await settle();
   expect(net.requestsTo(adsFile)).toHaveLength(2);
   expect(screen.getByText('Ad text 1')).toBeTruthy();
+});
+
+test('after a failed load the list is asked for again when the connection comes back', async () => {
+  net.answer(adsFile, { networkError: true });
+  renderAdScreens();
+  await settle();
+  expect(screen.queryAllByTestId('ad-block')).toHaveLength(0);
+  net.answer(adsFile, { body: [adEntry(1)] });
+  await deviceState.setOnline(false);
+  await deviceState.setOnline(true);
+  await settle();
+  expect(screen.getAllByTestId('ad-block')).toHaveLength(1);
+  expect(net.requestsTo(adsFile)).toHaveLength(2);
+  // A list once held is not asked for again.
+  await deviceState.setOnline(false);
+  await deviceState.setOnline(true);
+  await settle();
+  expect(net.requestsTo(adsFile)).toHaveLength(2);
 });

@@ -1,13 +1,15 @@
 // The published classified ads in feed order, under the button that opens "Place an ad".
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { MainScreenProps } from '@/navigation/routes';
 import type { AdRecord } from '@/sale/adRecords';
 import { log } from '@/services/log';
+import { useReloadOnReturn } from '@/state/deviceState';
 import { useAdsQuery } from '@/state/queries/ads';
 import { DROPPED } from '@/state/useFeedLoad';
 import { BusyIndicator } from '@/ui/BusyIndicator';
+import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { primaryColor, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
@@ -24,27 +26,29 @@ export default function ClassifiedAdsScreen({ navigation }: MainScreenProps<'Vie
   }, [navigation]);
 
   // Asked for when the screen is shown while it holds no list: once in practice, and again only
-  // when it comes into view after a failed load. A list, once held, is never reloaded.
+  // when it comes into view, or the connection or the foreground comes back, after a failed
+  // load. A list, once held, is never reloaded.
   const hasList = useRef(false);
   const isLoading = useRef(false);
   const { load } = adsLoad;
+  const loadIfMissing = useCallback(() => {
+    if (hasList.current || isLoading.current) return;
+    isLoading.current = true;
+    void load().then((answer) => {
+      isLoading.current = false;
+      if (answer === DROPPED) return;
+      if (!answer.ok) {
+        log.warn('the classified ads could not be loaded', answer);
+        return;
+      }
+      hasList.current = true;
+    });
+  }, [load]);
   useEffect(() => {
-    const loadIfMissing = () => {
-      if (hasList.current || isLoading.current) return;
-      isLoading.current = true;
-      void load().then((answer) => {
-        isLoading.current = false;
-        if (answer === DROPPED) return;
-        if (!answer.ok) {
-          log.warn('the classified ads could not be loaded', answer);
-          return;
-        }
-        hasList.current = true;
-      });
-    };
     loadIfMissing();
     return navigation.addListener('focus', loadIfMissing);
-  }, [navigation, load]);
+  }, [navigation, loadIfMissing]);
+  useReloadOnReturn(loadIfMissing);
 
   if (ads !== undefined && ads.length === 0) {
     return (
@@ -55,13 +59,16 @@ export default function ClassifiedAdsScreen({ navigation }: MainScreenProps<'Vie
   }
 
   const placeAdButton = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('PlaceAd')}
-      style={styles.placeAdButton}
-    >
-      <Text style={styles.placeAdLabel}>Place Ad</Text>
-    </Pressable>
+    <>
+      <LastUpdatedLine since={adsLoad.staleSince} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('PlaceAd')}
+        style={styles.placeAdButton}
+      >
+        <Text style={styles.placeAdLabel}>Place Ad</Text>
+      </Pressable>
+    </>
   );
 
   // Virtualized: only the ads near the visible ones are drawn, however many the feed lists.

@@ -19,7 +19,7 @@ import { useBusyGuard } from '@/ui/account/useBusyGuard';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { grey, LIGHTGRAY, primaryColor, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from '@/state/screenSignal';
 import { emptyFieldsDialog, outcomeDialogs } from './adOutcomeDialogs';
 import { adMartId, buildAdUploadParts, isReadyToSend } from './adSubmission';
 import { placeAdOptions } from './adsHeaderOptions';

@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { deviceState } from '@test/deviceStateDouble';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import type { MainStackParamList } from '@/navigation/routes';
 import { openExternalUrl } from '@/platform/opener';
+import { readMartInfoRecord } from '@/sale/martRecords';
 import { renderMainStack, settle, shownHeaderTitle } from '@/screens/sale/testing/renderMainStack';
+import { martInfoKey } from '@/state/queries/martInfo';
+import { createAppQueryClient } from '@/state/queryClient';
 
 jest.mock('@/platform/opener', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
 jest.mock(
@@ -116,4 +120,25 @@ test.each([
   await settle();
   fireEvent.press(screen.getByText(button));
   expect(topRoute()).toEqual({ name: routeName, params });
+});
+
+test('a copy read earlier stands in after a failed load, dated; the return of the connection loads again', async () => {
+  jest.setSystemTime(new Date(2026, 11, 24, 9, 0));
+  const client = createAppQueryClient();
+  client.setQueryData(martInfoKey(8), readMartInfoRecord(rathmoyInfo), {
+    updatedAt: new Date(2026, 11, 24, 7, 45).getTime(),
+  });
+  net.answer('8-info.json', { networkError: true });
+  renderMainStack([{ name: 'Details', params: rathmoy }], {}, client);
+  await settle();
+  expect(screen.getByText('Eamon Walsh')).toBeTruthy();
+  expect(screen.getByTestId('last-updated').props.children).toBe('Last updated 07:45');
+
+  net.answer('8-info.json', { body: { ...rathmoyInfo, sManager: 'Nora Walsh' } });
+  await deviceState.setOnline(false);
+  await deviceState.setOnline(true);
+  await settle();
+  expect(screen.getByText('Nora Walsh')).toBeTruthy();
+  expect(screen.queryByTestId('last-updated')).toBeNull();
+  expect(net.requestsTo('8-info.json')).toHaveLength(2);
 });

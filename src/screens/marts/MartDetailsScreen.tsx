@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderTitle } from '@/navigation/HeaderTitle';
@@ -8,9 +8,11 @@ import type { MartInfoRecord } from '@/sale/martRecords';
 import type { MartId } from '@/sale/paths';
 import { readStrictFlag } from '@/sale/read';
 import { log } from '@/services/log';
+import { useReloadOnReturn } from '@/state/deviceState';
 import { useMartInfoQuery } from '@/state/queries/martInfo';
 import { DROPPED } from '@/state/useFeedLoad';
 import { BusyIndicator } from '@/ui/BusyIndicator';
+import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKGRAY, GREEN, LIGHTBLACK, WHITE, primaryColor } from '@/common/palette';
 import { Text } from '@/ui/Text';
@@ -19,24 +21,30 @@ import { MartContactButton } from './MartContactButton';
 import { MartPanel } from './MartPanel';
 import { OnlineBiddingButton } from './OnlineBiddingButton';
 
-/** The mart's information, loaded once; undefined while it has not arrived. */
-function useMartInfo(martId: MartId): MartInfoRecord | undefined {
+/**
+ * The mart's information, loaded when the screen opens and again when the connection or the
+ * foreground comes back; a cached copy stands in after a failed load. Undefined while none is
+ * known.
+ */
+function useMartInfo(martId: MartId): { info: MartInfoRecord | undefined; staleSince?: number } {
   const martInfo = useMartInfoQuery(martId);
   const { load } = martInfo;
-  useEffect(() => {
+  const loadAndLog = useCallback(() => {
     void load().then((answer) => {
       // Anything but one record leaves the screen waiting, as a failed load does.
       if (answer !== DROPPED && !answer.ok)
         log.warn('The mart information could not be loaded', answer);
     });
   }, [load]);
-  return martInfo.data;
+  useEffect(loadAndLog, [loadAndLog]);
+  useReloadOnReturn(loadAndLog);
+  return { info: martInfo.data, staleSince: martInfo.staleSince };
 }
 
 /** A mart without a sale today: its picture, manager and description, and ways to reach it. */
 export default function MartDetailsScreen({ navigation, route }: MainScreenProps<'Details'>) {
   const { id, headerTitle, online } = route.params;
-  const info = useMartInfo(id);
+  const { info, staleSince } = useMartInfo(id);
   const hasInfo = info !== undefined;
 
   useLayoutEffect(() => {
@@ -60,6 +68,7 @@ export default function MartDetailsScreen({ navigation, route }: MainScreenProps
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <LastUpdatedLine since={staleSince} />
       {readStrictFlag(online) ? (
         <View style={styles.biddingBand}>
           <OnlineBiddingButton

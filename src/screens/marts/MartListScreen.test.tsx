@@ -246,21 +246,38 @@ describe('reloads', () => {
     expect(martListRequests()).toBe(2);
   });
 
+  test.each(['0', '1'])(
+    'adverts flag %s: the list is asked for once at start, and its answer is shown',
+    async (flag) => {
+      net.answer(otherConf, { body: { showalladvertsflag: flag } });
+      const list = net.hold(martList);
+      renderMartList();
+      await passTime(6_000);
+      expect(martListRequests()).toBe(1);
+      list.stop();
+      list.releaseAll({ body: [kilbride] });
+      await settle();
+      expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+      expect(martListRequests()).toBe(1);
+    },
+  );
+
   test('the end of each load starts the reload timer afresh', async () => {
     net.answer(otherConf, { body: { showalladvertsflag: '1' } });
     const list = net.hold(martList);
     renderMartList();
-    // The splash ends with no list yet, which asks for it once more.
+    // The splash ends with no list yet: the request under way is kept, not asked again.
     await passTime(5_000);
-    await passTime(15_000);
-    expect(martListRequests()).toBe(2);
+    await passTime(5_000);
+    expect(martListRequests()).toBe(1);
     list.stop();
     list.releaseAll({ body: [kilbride] });
     await settle();
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
     await passTime(29_999);
-    expect(martListRequests()).toBe(2);
+    expect(martListRequests()).toBe(1);
     await passTime(1);
-    expect(martListRequests()).toBe(3);
+    expect(martListRequests()).toBe(2);
   });
 
   test('no network at start: the busy indicator stays and the list is asked for every 30 s', async () => {

@@ -13,7 +13,7 @@ import { martEntry, passTime, renderMartList, settle } from './testing/renderMar
 
 let net: FetchDouble;
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: new Date(2026, 11, 24, 9, 0) });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net = installFetchDouble();
   net.answer('otherconf.json', { body: { showalladvertsflag: '0' } });
@@ -104,6 +104,15 @@ describe('the saved list', () => {
     await passTime(30_000);
     expect(shownNames()).toEqual(['Glenree Mart']);
     expect(lastUpdated()).toBeNull();
+  });
+
+  test('of an earlier day stands in too, its line carrying the date', async () => {
+    jest.setSystemTime(new Date(2026, 11, 25, 8, 30));
+    net.answer(martList, { networkError: true });
+    renderMartList(clientWithSavedList(savedAt));
+    await settle();
+    expect(shownNames()).toEqual(['Kilbride Mart']);
+    expect(lastUpdated()).toBe('Last updated 24 Dec 06:05');
   });
 
   test('stands in when the first load has no answer after 5 s, and not before', async () => {

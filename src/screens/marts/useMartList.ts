@@ -4,11 +4,11 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { MartRecord, OtherConfRecord } from '@/sale/martRecords';
 import { log } from '@/services/log';
-import { useReloadOnReturn } from '@/state/deviceState';
 import { useAdvertConfigQuery } from '@/state/queries/advertConfig';
-import { useMartListQuery } from '@/state/queries/martList';
+import type { FeedAnswer } from '@/state/queries/feedQuery';
+import { martListQuery } from '@/state/queries/martList';
 import { DROPPED } from '@/state/useFeedLoad';
-import { useReloadTimer } from '@/ui/useReloadTimer';
+import { usePolledFeed } from '@/state/polling';
 import { initialAdState, nextAdState, type AdState } from './adState';
 
 export const martListReloadMs = 30_000;
@@ -27,36 +27,24 @@ export type MartListData = {
 };
 
 export function useMartList(): MartListData {
-  const martList = useMartListQuery({ mayShowSaved: true });
+  const onAnswer = useCallback((answer: FeedAnswer<readonly MartRecord[]>) => {
+    // JSON that is not a list (an error object, say) keeps what the screen shows.
+    if (!answer.ok) log.warn('mart list: the load failed', answer);
+  }, []);
+  const martList = usePolledFeed({
+    query: martListQuery(),
+    periodMs: martListReloadMs,
+    restartsOn: 'everyAnswer',
+    mayShowSaved: true,
+    onAnswer,
+  });
   const advertConfig = useAdvertConfigQuery();
   const [adState, dispatchAd] = useReducer(nextAdState, initialAdState);
   const [adOn, setAdOn] = useState<OtherConfRecord | undefined>(undefined);
-  const hasList = useRef(false);
 
-  // The timer fires the latest load; the load in turn restarts the timer when it ends.
-  const loadOnTimer = useRef<() => void>(() => undefined);
-  const { restart } = useReloadTimer(() => loadOnTimer.current(), martListReloadMs);
-
-  const { load } = martList;
-  const loadList = useCallback(() => {
-    void load().then((answer) => {
-      // An answer overtaken by a newer request: that request's end restarts the timer.
-      if (answer === DROPPED) return;
-      // JSON that is not a list (an error object, say) keeps what the screen shows.
-      if (!answer.ok) log.warn('mart list: the load failed', answer);
-      else hasList.current = true;
-      restart();
-    });
-  }, [load, restart]);
-
+  const { load: loadAdvertConfig } = advertConfig;
   useEffect(() => {
-    loadOnTimer.current = loadList;
-  }, [loadList]);
-
-  useReloadOnReturn(loadList);
-
-  useEffect(() => {
-    void advertConfig.load().then((answer) => {
+    void loadAdvertConfig().then((answer) => {
       if (answer === DROPPED) return;
       if (answer.ok) {
         setAdOn(answer.value);
@@ -67,28 +55,24 @@ export function useMartList(): MartListData {
       }
     });
     const splashTimer = setTimeout(() => dispatchAd({ type: 'splashEnded' }), splashMs);
-    loadList();
-    restart();
     return () => clearTimeout(splashTimer);
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadAdvertConfig]);
 
-  // Every change of the advert state starts the reload timer afresh, and asks for the list at
-  // once while none has come yet.
+  // Every change of the advert state starts the reload period afresh, and asks for the list at
+  // once while none has come yet (a request under way is kept, not asked again).
+  const { restartPeriod } = martList;
   const shownAdState = useRef(adState);
   useEffect(() => {
     if (shownAdState.current === adState) return;
     shownAdState.current = adState;
-    restart();
-    if (!hasList.current) loadList();
-  }, [adState, restart, loadList]);
+    restartPeriod();
+  }, [adState, restartPeriod]);
 
   return {
-    marts: martList.data,
+    marts: martList.shown?.value,
     staleSince: martList.staleSince,
     adState,
     adOn,
-    reloadNow: loadList,
+    reloadNow: martList.reloadNow,
   };
 }

@@ -7,13 +7,14 @@ import { titleOptions } from '@/navigation/HeaderTitle';
 import type { AnimalDetailsOpener, MainScreenProps } from '@/navigation/routes';
 import { favouriteKey } from '@/sale/favourites';
 import { BusyIndicator } from '@/ui/BusyIndicator';
+import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { heightUnit } from '@/ui/layout';
 import { TEXTCOLOR, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from '@/state/screenSignal';
 import { AnimalCard } from './AnimalCard';
 import { FavouriteStarButton } from './FavouriteStarButton';
-import { isPrivilegedUser } from './lotColumns';
+import { isPrivilegedUser } from '@/sale/privilegedUser';
 import { animalFileView, useAnimalFile } from './useAnimalFile';
 import { useInScreenFavourites } from './useInScreenFavourites';
 
@@ -35,7 +36,7 @@ export default function AnimalDetailsScreen({
   // The user's type when the screen opens picks the file and the title; later changes do not.
   const userType = useAppSelector(selectUserType);
   const [isPrivilegedAtOpening] = useState(() => isPrivilegedUser(userType));
-  const block = useAnimalFile(martId, lotNo, isPrivilegedAtOpening ? 1 : 0);
+  const { block, staleSince } = useAnimalFile(martId, lotNo, isPrivilegedAtOpening ? 1 : 0);
   const view = useMemo(() => animalFileView(block, valCode), [block, valCode]);
 
   const isCatalogueView = !isSoldView(lastPage);
@@ -60,6 +61,7 @@ export default function AnimalDetailsScreen({
   return (
     // focusable, so a keyboard can scroll the page too
     <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
+      <LastUpdatedLine since={staleSince} />
       {view.kind === 'waiting' ? <BusyIndicator style={styles.busy} /> : null}
       {view.kind === 'mismatch' ? <Text style={styles.error}>{ANIMAL_DATA_ERROR_TEXT}</Text> : null}
       {view.kind === 'animals'

@@ -15,7 +15,7 @@ import { DROPPED } from '@/state/useFeedLoad';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
-import { useScreenSignal } from '@/ui/useReloadTimer';
+import { useScreenSignal } from '@/state/screenSignal';
 import { NO_FAVOURITES_TEXT } from './saleTexts';
 import { favouriteColumns } from './lotColumns';
 import { SaleLotTable } from './SaleLotTable';

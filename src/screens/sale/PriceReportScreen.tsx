@@ -15,7 +15,7 @@ import { BusyIndicator } from '@/ui/BusyIndicator';
 import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { Text } from '@/ui/Text';
-import { isPrivilegedUser } from './lotColumns';
+import { isPrivilegedUser } from '@/sale/privilegedUser';
 import { PriceChart } from './PriceChart';
 import { PriceReportTable } from './PriceReportTable';
 import { usePriceReportList } from './usePriceReportList';

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { deviceState } from '@test/deviceStateDouble';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { passTime, renderSaleScreen, settle } from './testing/renderSaleScreen';
+import { stopsRingRefresh } from './useRingLot';
 
 let net: FetchDouble;
 beforeEach(() => {
@@ -92,13 +93,23 @@ test('refreshes every 10 s; a failure stops the timer; choosing a ring starts it
   expect(ringPaths().slice(7)).toEqual(['12-2.json', 'animals/12-9.json']);
 });
 
-test('a failed animal file shows the message with the newly received lot', async () => {
+test('a failed animal file shows the message with the newly received lot, and the ring is read on', async () => {
   net.answer('12-1.json', { body: { sLotNo: '77', xWeight: '610' } });
   await openRingTab();
   expect(screen.getByText(noLotData)).toBeTruthy();
   expect(stripValue('Lot No')).toBe('77');
-  await passTime(30_000);
-  expect(ringPaths()).toEqual(['12-1.json', 'animals/12-77.json']);
+  net.answer('12-1.json', { body: { sLotNo: '78', xWeight: '620' } });
+  net.answer('animals/12-78.json', { body: animalFile(animal('IE 78')) });
+  await passTime(10_000);
+  expect(ringPaths()).toEqual([
+    '12-1.json',
+    'animals/12-77.json',
+    '12-1.json',
+    'animals/12-78.json',
+  ]);
+  expect(stripValue('Lot No')).toBe('78');
+  expect(screen.getByText('IE 78')).toBeTruthy();
+  expect(screen.queryByText(noLotData)).toBeNull();
 });
 
 test('an empty animal file leaves the area empty and the refreshes go on', async () => {
@@ -211,7 +222,7 @@ describe('only the chosen ring is shown', () => {
 });
 
 test('back online, a ring whose timer stopped after a failure refreshes and runs again', async () => {
-  net.answer('12-1.json', { networkError: true }, { times: 1 });
+  net.answer('12-1.json', { status: 404, text: 'Not Found' }, { times: 1 });
   await openRingTab();
   expect(screen.getByText(noLotData)).toBeTruthy();
   await passTime(30_000);
@@ -224,4 +235,68 @@ test('back online, a ring whose timer stopped after a failure refreshes and runs
   expect(screen.getByText('IE 8')).toBeTruthy();
   await passTime(10_000);
   expect(ringPaths().filter((path) => path === '12-1.json')).toHaveLength(3);
+});
+
+describe('a failed refresh after a good one', () => {
+  const ringFailures = [
+    ['a missing ring file', 'stops', { status: 404, text: 'Not Found' }],
+    ['a ring file that is not JSON', 'stops', { text: '<html>busy</html>' }],
+    ['no connection', 'keeps the period', { networkError: true }],
+  ] as const;
+
+  test.each(ringFailures)(
+    '%s: the message shows, the lot stays dated, and the refresh %s',
+    async (_case, rule, failure) => {
+      jest.setSystemTime(new Date(2026, 11, 24, 10, 15));
+      net.answer('12-1.json', { body: { sLotNo: '5', xWeight: 1 } }, { times: 1 });
+      net.answer('animals/12-5.json', { body: animalFile(animal('IE 5')) });
+      await openRingTab();
+      expect(screen.getByText('IE 5')).toBeTruthy();
+      net.answer('12-1.json', failure);
+      await passTime(10_000);
+      expect(screen.getByText(noLotData)).toBeTruthy();
+      expect(stripValue('Lot No')).toBe('5');
+      expect(screen.getByTestId('last-updated').props.children).toBe('Last updated 10:15');
+      await passTime(30_000);
+      const ringReads = ringPaths().filter((path) => path === '12-1.json');
+      expect(ringReads).toHaveLength(rule === 'stops' ? 2 : 5);
+    },
+  );
+
+  test('a ring file past its time limit keeps the period', async () => {
+    net.answer('12-1.json', { body: { sLotNo: '5', xWeight: 1 } }, { times: 1 });
+    net.answer('animals/12-5.json', { body: animalFile(animal('IE 5')) });
+    await openRingTab();
+    const held = net.hold('12-1.json');
+    await passTime(10_000);
+    // The request under way is shared by the tick that comes while it waits.
+    await passTime(10_000);
+    expect(held.waiting).toBe(1);
+    held.stop();
+    net.answer('12-1.json', { body: { sLotNo: '6', xWeight: 1 } });
+    net.answer('animals/12-6.json', { body: animalFile(animal('IE 6')) });
+    await passTime(6_000);
+    expect(screen.getByText('IE 6')).toBeTruthy();
+    expect(screen.queryByTestId('last-updated')).toBeNull();
+  });
+
+  test('a missing animal file does not stop the ring file', async () => {
+    net.answer('12-1.json', { body: { sLotNo: '5', xWeight: 1 } });
+    net.answer('animals/12-5.json', { status: 404, text: 'Not Found' });
+    await openRingTab();
+    await passTime(30_000);
+    expect(ringPaths().filter((path) => path === '12-1.json')).toHaveLength(4);
+    expect(screen.getByText(noLotData)).toBeTruthy();
+  });
+});
+
+test.each([
+  ['not-json', true],
+  ['client-error', true],
+  ['not-a-record', true],
+  ['no-connection', false],
+  ['timed-out', false],
+  ['server-error', false],
+] as const)('a ring file failing with %s stops the refresh: %s', (problem, isStopping) => {
+  expect(stopsRingRefresh(problem)).toBe(isStopping);
 });

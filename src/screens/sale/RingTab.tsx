@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKBLACK, WHITE } from '@/common/palette';
+import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { Text } from '@/ui/Text';
 import { RingAnimalCard } from './RingAnimalCard';
 import { RingBar } from './RingBar';
@@ -18,7 +19,10 @@ export type RingTabProps = Pick<SaleTabProps, 'martId'> & {
 
 /** The lot now in each of the six rings, with its animals, refreshed every 10 s. */
 export function RingTab({ martId, ringRequest }: RingTabProps) {
-  const { ring, currentLot, animals, chooseRing } = useRingLot(martId, ringRequest?.ring);
+  const { ring, currentLot, animals, staleSince, chooseRing } = useRingLot(
+    martId,
+    ringRequest?.ring,
+  );
   const requestedRing = ringRequest === undefined ? undefined : ringOrFirst(ringRequest.ring);
   const request = ringRequest?.request;
   useEffect(() => {
@@ -30,6 +34,7 @@ export function RingTab({ martId, ringRequest }: RingTabProps) {
     <View style={styles.tab}>
       <RingBar ring={ring} onRingPress={chooseRing} />
       <RingLotStrip currentLot={currentLot} />
+      <LastUpdatedLine since={currentLot === undefined ? undefined : staleSince} />
       {/* keyed by ring, so that another ring's lot is shown from its first animal */}
       {/* focusable, so a keyboard can scroll it too */}
       <ScrollView key={ring} style={styles.area} focusable>

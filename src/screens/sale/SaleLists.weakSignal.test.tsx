@@ -12,7 +12,7 @@ import { passTime, renderSaleScreen, settle, shownLotNumbers } from './testing/r
 
 let net: FetchDouble;
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: new Date(2026, 11, 24, 9, 0) });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net = installFetchDouble();
 });
@@ -72,6 +72,24 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     expect(shownLotNumbers()).toEqual(['3']);
   });
 
+  test("an older request's good answer stands when the newer request fails", async () => {
+    net.answer(file, { body: lots('1') }, { times: 1 });
+    renderSaleScreen(undefined, dealer);
+    await settle();
+    await open();
+    const held = net.hold(file);
+    await passTime(30_000); // the timed load
+    pull(); // the newer pull
+    held.stop();
+    held.release({ body: lots('2') });
+    await settle();
+    expect(shownLotNumbers()).toEqual(['1']);
+    held.release({ networkError: true });
+    await settle();
+    expect(shownLotNumbers()).toEqual(['2']);
+    expect(lastUpdated()).toBe('Last updated 09:00');
+  });
+
   test('a saved list stands in after a failed first load, and its line goes with the next list', async () => {
     const client = createAppQueryClient();
     const savedAt = new Date(2026, 11, 24, 7, 45).getTime();
@@ -109,6 +127,34 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     await settle();
     expect(shownLotNumbers()).toEqual(['8', '9']);
     expect(store.getState().breeds).toEqual(['Hereford', 'Dexter']);
+  });
+
+  test('the line tells the time of the list on screen, not of a later write by another reader', async () => {
+    net.answer(file, { body: lots('1') }, { times: 1 });
+    const rendered = renderSaleScreen(undefined, dealer);
+    await settle();
+    await open();
+    // The sale-day watch reads the same file ten minutes later.
+    jest.setSystemTime(new Date(2026, 11, 24, 9, 10));
+    rendered.queryClient.setQueryData(savedKey, read(lots('7')));
+    net.answer(file, { networkError: true });
+    await passTime(30_000);
+    expect(shownLotNumbers()).toEqual(['1']);
+    expect(lastUpdated()).toBe('Last updated 09:00');
+  });
+
+  test('a list loaded on an earlier day never stands in, though the app stayed open', async () => {
+    const client = createAppQueryClient();
+    const lastNight = new Date(2026, 11, 23, 18, 0).getTime();
+    client.setQueryData(savedKey, read(lots('8', '9')), { updatedAt: lastNight });
+    net.answer(file, { networkError: true });
+    renderSaleScreen(undefined, dealer, client);
+    await settle();
+    await open();
+    await passTime(6_000);
+    expect(shownLotNumbers()).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(lastUpdated()).toBeNull();
   });
 
   test('a saved list is not shown while the first load answers in time', async () => {

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/root/hooks';
 import { selectUserType } from '@/root/selectors';
 import type { ColumnKey } from '@/sale/lotRules';
 import type { LotRecord, SoldLotRecord } from '@/sale/lotRecords';
+import { isPrivilegedUser } from '@/sale/privilegedUser';
 import { readText } from '@/sale/read';
 import type { LotColumn } from '@/ui/lotTable';
 
@@ -69,10 +70,6 @@ export const ordinarySoldColumns: readonly SaleLotColumn<SoldLotRecord>[] = [
 
 /** The row gaps of a list of sold lots: the header's leading gap is a little wider. */
 export const soldLotGaps = { headerGap: 0.4, rowGap: 0.3 } as const;
-
-export function isPrivilegedUser(userType: unknown): boolean {
-  return userType === 1 || userType === '1';
-}
 
 /** The columns of a list of sold lots for the app store's user type now. */
 export function useSoldLotColumns(): readonly SaleLotColumn<SoldLotRecord>[] {

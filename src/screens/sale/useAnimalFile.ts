@@ -1,11 +1,12 @@
 // One lot's animal file, requested once when the screen opens: the privileged file for users of
 // type 1 at that moment, the plain one for everyone else. A failure is logged and nothing is
 // retried, so the screen keeps waiting.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { AnimalBlock } from '@/sale/animalRecords';
 import type { MartId } from '@/sale/paths';
 import { log } from '@/services/log';
+import { useReloadOnReturn } from '@/state/deviceState';
 import { useAnimalsForUserQuery } from '@/state/queries/animals';
 import { DROPPED } from '@/state/useFeedLoad';
 
@@ -23,18 +24,24 @@ export function animalFileView(
   return { kind: 'animals', animals: block.data };
 }
 
-/** The first block of the lot's animal file; undefined until the screen's own load answers. */
+/**
+ * The first block of the lot's animal file, loaded when the screen opens and again when the
+ * connection or the foreground comes back; undefined until a load answers, or a cached copy
+ * stands in after a failed one (with the time it was loaded).
+ */
 export function useAnimalFile(
   martId: MartId,
   lotNo: string,
   userTypeAtOpening: unknown,
-): AnimalBlock | null | undefined {
+): { block: AnimalBlock | null | undefined; staleSince: number | undefined } {
   const animals = useAnimalsForUserQuery(martId, lotNo, userTypeAtOpening);
   const { load } = animals;
-  useEffect(() => {
+  const loadAndLog = useCallback(() => {
     void load().then((answer) => {
       if (answer !== DROPPED && !answer.ok) log.warn('The animal file could not be loaded', answer);
     });
   }, [load]);
-  return animals.data;
+  useEffect(loadAndLog, [loadAndLog]);
+  useReloadOnReturn(loadAndLog);
+  return { block: animals.data, staleSince: animals.staleSince };
 }

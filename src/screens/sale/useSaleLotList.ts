@@ -11,10 +11,8 @@ import { selectFilters } from '@/root/selectors';
 import { emptyFilterRecord } from '@/sale/filterRecord';
 import type { ColumnKey } from '@/sale/lotRules';
 import { log } from '@/services/log';
-import { useReloadOnReturn } from '@/state/deviceState';
-import type { FeedQuery } from '@/state/queries/feedQuery';
-import { DROPPED, useFeedLoad } from '@/state/useFeedLoad';
-import { useReloadTimer } from '@/ui/useReloadTimer';
+import type { FeedAnswer, FeedQuery } from '@/state/queries/feedQuery';
+import { usePolledFeed } from '@/state/polling';
 import {
   initialLotListState,
   lotListReducer,
@@ -53,53 +51,43 @@ export function useSaleLotList<Lot extends ListedLot>({
   const dispatch = useAppDispatch();
   // The list holds a copy of the store's filters, renewed whenever a dispatch replaces them.
   const filters = useAppSelector(selectFilters);
-  const feed = useFeedLoad(query, { mayShowSaved });
   const [state, send] = useReducer(lotListReducer<Lot>, filters, initialLotListState<Lot>);
   const hasFileList = useRef(false);
 
-  // The timer's tick loads the file and starts the next period; an arriving list restarts it too.
-  const tick = useRef<() => void>(() => undefined);
-  const { restart } = useReloadTimer(() => tick.current(), LOT_LIST_RELOAD_MS);
-
-  const { load: loadFile, data: shownData } = feed;
-  const load = useCallback(async () => {
-    const isFirstList = !hasFileList.current;
-    const answer = await loadFile();
-    // An answer overtaken by a newer request, or after the list ended, is dropped.
-    if (answer === DROPPED) return;
-    if (!answer.ok) {
-      if (failureLogLine) log.warn(failureLogLine, answer);
-      return;
-    }
-    const lots = answer.value;
-    if (isFirstList || breedsFrom === 'everyList') dispatch(getBreeds(lots));
-    hasFileList.current = true;
-    send({ type: 'received', lots });
-    restart();
-  }, [loadFile, failureLogLine, breedsFrom, dispatch, restart]);
+  const onAnswer = useCallback(
+    (answer: FeedAnswer<readonly Lot[]>) => {
+      if (!answer.ok) {
+        if (failureLogLine) log.warn(failureLogLine, answer);
+        return;
+      }
+      const lots = answer.value;
+      if (!hasFileList.current || breedsFrom === 'everyList') dispatch(getBreeds(lots));
+      hasFileList.current = true;
+      send({ type: 'received', lots });
+    },
+    [failureLogLine, breedsFrom, dispatch],
+  );
+  const feed = usePolledFeed({
+    query,
+    periodMs: LOT_LIST_RELOAD_MS,
+    restartsOn: 'goodAnswer',
+    mayShowSaved,
+    onAnswer,
+  });
 
   // A saved list, once it may stand in, is shown until the list's own answer comes; it gives
   // the store its breeds as a first list does.
   const hasShownList = state.fileList !== undefined;
+  const standIn = feed.shown?.value;
   useEffect(() => {
-    if (hasShownList || shownData === undefined) return;
-    dispatch(getBreeds(shownData));
-    send({ type: 'received', lots: shownData });
-  }, [hasShownList, shownData, dispatch]);
+    if (hasShownList || standIn === undefined) return;
+    dispatch(getBreeds(standIn));
+    send({ type: 'received', lots: standIn });
+  }, [hasShownList, standIn, dispatch]);
 
   useEffect(() => {
-    tick.current = () => {
-      restart();
-      void load();
-    };
-  }, [load, restart]);
-
-  useEffect(() => {
-    restart();
     dispatch(setFilters(emptyFilterRecord));
-    void load();
-    // Runs once: the list starts when it is first shown.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   useEffect(() => {
     send({ type: 'filtersChanged', filters });
@@ -109,8 +97,11 @@ export function useSaleLotList<Lot extends ListedLot>({
     send({ type: 'searchChanged', searchText });
   }, []);
   const tapHeader = useCallback((column: ColumnKey) => send({ type: 'headerTapped', column }), []);
-  const reloadNow = useCallback(() => void load(), [load]);
-  useReloadOnReturn(reloadNow);
-
-  return { ...state, setSearchText, tapHeader, reloadNow, staleSince: feed.staleSince };
+  return {
+    ...state,
+    setSearchText,
+    tapHeader,
+    reloadNow: feed.reloadNow,
+    staleSince: feed.staleSince,
+  };
 }

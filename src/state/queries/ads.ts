@@ -11,4 +11,4 @@ export const fetchAds = (signal?: AbortSignal) =>
 
 export const adsQuery = () => feedQuery<readonly AdRecord[]>(adsKey(), fetchAds);
 
-export const useAdsQuery = () => useFeedLoad(adsQuery());
+export const useAdsQuery = () => useFeedLoad(adsQuery(), { mayShowCached: true });

@@ -27,8 +27,5 @@ export const animalsQuery = (martId: MartId, lotNo: string) =>
 export const animalsForUserQuery = (martId: MartId, lotNo: string, userType: unknown) =>
   animalsQueryAt(animalFilePathForUser(martId, lotNo, userType));
 
-export const fetchAnimals = (martId: MartId, lotNo: string, signal?: AbortSignal) =>
-  fetchAnimalsAt(animalFilePath(martId, lotNo), signal);
-
 export const useAnimalsForUserQuery = (martId: MartId, lotNo: string, userType: unknown) =>
-  useFeedLoad(animalsForUserQuery(martId, lotNo, userType));
+  useFeedLoad(animalsForUserQuery(martId, lotNo, userType), { mayShowCached: true });

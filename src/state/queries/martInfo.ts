@@ -17,4 +17,5 @@ export const fetchMartInfo = (martId: MartId, signal?: AbortSignal) =>
 export const martInfoQuery = (martId: MartId) =>
   feedQuery<MartInfoRecord>(martInfoKey(martId), (signal) => fetchMartInfo(martId, signal));
 
-export const useMartInfoQuery = (martId: MartId) => useFeedLoad(martInfoQuery(martId));
+export const useMartInfoQuery = (martId: MartId) =>
+  useFeedLoad(martInfoQuery(martId), { mayShowCached: true });

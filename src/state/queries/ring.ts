@@ -1,7 +1,19 @@
-// A sale ring's file: the lot now in that ring.
+// A sale ring's file: the lot now in that ring; and the ring tab's read of it, the ring file and
+// then the animal file of the lot it names.
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { AnimalBlock } from '@/sale/animalRecords';
 import { readCurrentLotRecord, type CurrentLotRecord } from '@/sale/lotRecords';
 import { ringFilePath, type MartId } from '@/sale/paths';
-import { FEED_KEY_ROOT, feedQuery, fetchFeedFile } from './feedQuery';
+import { animalsQuery } from './animals';
+import {
+  FEED_KEY_ROOT,
+  FeedFileError,
+  feedQuery,
+  fetchFeedFile,
+  type FeedAnswer,
+  type FeedQuery,
+} from './feedQuery';
 
 export const ringKey = (martId: MartId, ring: number) =>
   [FEED_KEY_ROOT, 'ring', String(martId), ring] as const;
@@ -12,5 +24,51 @@ export const fetchRing = (martId: MartId, ring: number, signal?: AbortSignal) =>
 export const ringQuery = (martId: MartId, ring: number) =>
   feedQuery<CurrentLotRecord>(ringKey(martId, ring), (signal) => fetchRing(martId, ring, signal));
 
-/** The ring tab's requests: a ring file, then the animal file of the lot it names. */
-export { useFeedRequest as useRingRequests } from '@/state/useFeedLoad';
+/** The lot in a ring with its animals: the file's first block, or missing when it failed. */
+export type RingLotRead = {
+  lot: CurrentLotRecord;
+  animals: { isMissing: true } | { isMissing: false; block: AnimalBlock | null };
+};
+
+export const ringLotKey = (martId: MartId, ring: number) =>
+  [FEED_KEY_ROOT, 'ringLot', String(martId), ring] as const;
+
+/**
+ * One request of a file through the cache: a request for it already under way (the sale-day
+ * watch's) is shared, and the answer is kept under the file's own key for the other readers.
+ */
+async function sharedRequest<Data>(
+  client: QueryClient,
+  query: FeedQuery<Data>,
+): Promise<FeedAnswer<Data>> {
+  try {
+    const value = await client.fetchQuery({
+      queryKey: query.queryKey,
+      queryFn: query.queryFn,
+      staleTime: 0,
+    });
+    return { ok: true, value };
+  } catch (failure) {
+    return { ok: false, problem: failure instanceof FeedFileError ? failure.problem : 'aborted' };
+  }
+}
+
+/**
+ * The ring tab's read: the ring file, then the animal file of its lot. A failed ring file is the
+ * read's failure; a failed animal file leaves the lot standing, its animals missing.
+ */
+export const ringLotQuery = (client: QueryClient, martId: MartId, ring: number) =>
+  feedQuery<RingLotRead>(ringLotKey(martId, ring), async (signal) => {
+    const lot = await sharedRequest(client, ringQuery(martId, ring));
+    if (!lot.ok) return lot;
+    // The tab has moved to another ring, or has ended: its lot's animals are of no use.
+    if (signal?.aborted) return { ok: false, problem: 'aborted' };
+    const animals = await sharedRequest(client, animalsQuery(martId, lot.value.sLotNo));
+    return {
+      ok: true,
+      value: {
+        lot: lot.value,
+        animals: animals.ok ? { isMissing: false, block: animals.value } : { isMissing: true },
+      },
+    };
+  });

@@ -1,7 +1,6 @@
 // A mart's sold-lots file: the lots sold so far, with weights and prices.
 import { readSoldLots, type SoldLotRecord } from '@/sale/lotRecords';
 import { soldLotsFilePath, type MartId } from '@/sale/paths';
-import { useFeedLoad, type FeedLoadOptions } from '@/state/useFeedLoad';
 import { FEED_KEY_ROOT, feedQuery, fetchFeedFile } from './feedQuery';
 
 export const soldLotsKey = (martId: MartId) => [FEED_KEY_ROOT, 'soldLots', String(martId)] as const;
@@ -13,6 +12,3 @@ export const soldLotsQuery = (martId: MartId) =>
   feedQuery<readonly SoldLotRecord[]>(soldLotsKey(martId), (signal) =>
     fetchSoldLots(martId, signal),
   );
-
-export const useSoldLotsQuery = (martId: MartId, options?: FeedLoadOptions) =>
-  useFeedLoad(soldLotsQuery(martId), options);

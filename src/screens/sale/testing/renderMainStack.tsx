@@ -1,6 +1,7 @@
 // Renders the real main stack, opened on the routes a test names, inside a real app store; the
 // network is the fetch double and the native edges are doubles mocked by the test file.
 import type { InitialState } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithNavigation, type RenderedWithNavigation } from '@test/renderWithNavigation';
@@ -17,16 +18,21 @@ export type OpenRoute = {
 
 export type RenderedMainStack = RenderedWithNavigation<MainStackParamList>;
 
-/** The stack holds `routes`, the last one on top. */
+/** The stack holds `routes`, the last one on top; `queryClient` may hold files already. */
 export function renderMainStack(
   routes: readonly OpenRoute[],
   state: Partial<AppState> = {},
+  queryClient?: QueryClient,
 ): RenderedMainStack {
   const initialState: InitialState = {
     index: routes.length - 1,
     routes: routes.map((route, index) => ({ ...route, key: `${route.name}-${index}` })),
   };
-  return renderWithNavigation<MainStackParamList>(<MainStack />, { state, initialState });
+  return renderWithNavigation<MainStackParamList>(<MainStack />, {
+    state,
+    initialState,
+    queryClient,
+  });
 }
 
 type HostNode = { type: unknown; props: Record<string, unknown>; findAll: FindAll };

@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { useScreenSignal } from './screenSignal';
+
+const signals: AbortSignal[] = [];
+
+function Probe() {
+  const signal = useScreenSignal();
+  useEffect(() => {
+    signals.push(signal);
+  });
+  return <Text>probe</Text>;
+}
+
+test('the signal lasts the screen and aborts when it ends', () => {
+  const screen = render(<Probe />);
+  screen.rerender(<Probe />);
+  const [first, second] = signals;
+  expect(second).toBe(first);
+  expect(first.aborted).toBe(false);
+  screen.unmount();
+  expect(first.aborted).toBe(true);
+});
