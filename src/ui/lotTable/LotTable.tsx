@@ -53,6 +53,11 @@ export type LotTableProps = {
   footerHeightUnits?: number;
   /** When the rows were loaded, while they are older than the newest request: a line says so. */
   staleSince?: number;
+  /**
+   * What the rows were chosen by (filter, search, sort): a new value shows the list from its
+   * top; new rows under the same value (a reload) keep the list where the user left it.
+   */
+  view?: object;
 };
 
 /** The one table of lots: search row, sortable headers, and a virtualized list of plain rows. */
@@ -74,7 +79,16 @@ export function LotTable({
   listHeightUnits = 75,
   footerHeightUnits = 16,
   staleSince,
+  view,
 }: LotTableProps) {
+  const list = useRef<FlatList<LotTableRow>>(null);
+  const shownView = useRef(view);
+  useEffect(() => {
+    if (shownView.current === view) return;
+    shownView.current = view;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [view]);
+
   // Rows get one press handler for the table's whole life, so a new handler from the screen
   // never renders a row again.
   const latestOnLotPress = useRef(onLotPress);
@@ -139,6 +153,7 @@ export function LotTable({
         </View>
       ) : (
         <FlatList
+          ref={list}
           testID="lot-list"
           data={rows}
           renderItem={renderRow}
