@@ -53,10 +53,11 @@ export function Chip({ label: fullLabel, isSelected, onPress }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  // The outline keeps its place (one width unit around it); the touch box reaches past it.
+  // The touch box reaches past the outline, and chips of two lines stand far enough apart for
+  // their boxes not to overlap.
   target: {
     marginHorizontal: widthUnit,
-    marginVertical: widthUnit - inset,
+    marginVertical: Math.max(widthUnit, inset) - inset,
     paddingVertical: inset,
   },
   // never narrower than a finger: the one-figure quantity chips are drawn that wide

@@ -6,6 +6,7 @@ import { BusyIndicator } from '@/ui/BusyIndicator';
 import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { DARKBLACK, grey, LIGHTBLACK, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 import { FavouritesStar } from './FavouritesStar';
 import { LotRow } from './LotRow';
 import { LotSearchField } from './LotSearchField';
@@ -187,6 +188,8 @@ const styles = StyleSheet.create({
   table: { flex: 1, backgroundColor: WHITE },
   band: { paddingTop: heightUnit },
   searchRow: {
+    // tall enough for the star's touch box, which would otherwise reach over the headers
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
