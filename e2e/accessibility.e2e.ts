@@ -3,7 +3,7 @@
 // name, the fields ask for the right keyboard and autofill, and empty lists say why.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, type ScreenName } from './axe';
 import {
   demoUsers,
   expect,
@@ -15,8 +15,15 @@ import {
   test,
   type App,
 } from './fixtures';
+import { expectNoOverlappingTargets } from './touchAreas';
 
 test.beforeEach(({ sandbox }) => sandbox.reset());
+
+/** No serious fault for axe, and no two controls whose touch areas overlap. */
+async function checkScreen(page: Page, screen: ScreenName): Promise<void> {
+  await expectAccessible(page, screen);
+  await expectNoOverlappingTargets(page, screen);
+}
 
 const MIN_TARGET = 44;
 
@@ -96,7 +103,7 @@ test('the account screens: names, targets, keyboards and autofill, and no seriou
   await app.open();
   const { page } = app;
   await expect(shownText(page, 'Sign in to your account')).toBeVisible();
-  await expectAccessible(page, 'sign-in');
+  await checkScreen(page, 'sign-in');
   await expectFields(page, [
     ['Email address', emailField],
     ['Password', { type: 'password', autocomplete: 'current-password', autocapitalize: 'none' }],
@@ -111,7 +118,7 @@ test('the account screens: names, targets, keyboards and autofill, and no seriou
 
   await button(page, 'New to Ferrowmere ? REGISTER here').click();
   await expect(shownText(page, 'Create a new account')).toBeVisible();
-  await expectAccessible(page, 'registration');
+  await checkScreen(page, 'registration');
   await expectFields(page, [
     ['First Name', { autocomplete: 'given-name' }],
     ['Last Name', { autocomplete: 'family-name' }],
@@ -146,7 +153,7 @@ test('the account screens: names, targets, keyboards and autofill, and no seriou
   await button(page, 'Back').click();
   await link(page, 'Forgot Password ?').click();
   await expect(shownText(page, 'Reset by email')).toBeVisible();
-  await expectAccessible(page, 'password reset');
+  await checkScreen(page, 'password reset');
   await expectFields(page, [['Email address', emailField]]);
   await expectTargets(page, [['Back', button(page, 'Back')]]);
 
@@ -175,7 +182,7 @@ test('the sale screen: names and states, targets, the filter dot, sorted heading
 }) => {
   await openKilbride(app);
   const { page } = app;
-  await expectAccessible(page, 'catalogue');
+  await checkScreen(page, 'catalogue');
   const firstRow = lotRows(page).first();
   await expect(firstRow).toHaveAttribute('aria-label', /^Lot \w+, [^,]+, [MF], \d+, \d+$/);
   await expectFields(page, [
@@ -207,13 +214,13 @@ test('the sale screen: names and states, targets, the filter dot, sorted heading
   // the favourites of a fresh day: the list says how to fill it
   await button(page, 'Favourites').click();
   await expect(shownText(page, 'Tap the star on a lot to keep it here for the day.')).toBeVisible();
-  await expectAccessible(page, 'favourites');
+  await checkScreen(page, 'favourites');
   await screenshot(page, 'a11y-no-favourites');
   await goBack(page);
 
   await button(page, 'Filter lots').click();
   await expect(shownText(page, 'FILTER RESULT')).toBeVisible();
-  await expectAccessible(page, 'filter');
+  await checkScreen(page, 'filter');
   const male = checkbox(page, 'MALE');
   await expectTargets(page, [
     ['Close filter', button(page, 'Close filter')],
@@ -239,7 +246,7 @@ test('the sale screen: names and states, targets, the filter dot, sorted heading
   await expect(shown(page.getByTestId('filter-on-dot'))).toBeVisible();
   await expect(button(page, 'Filter lots, filters on')).toBeVisible();
   await screenshot(page, 'a11y-filter-dot-and-no-lots-match');
-  await expectAccessible(page, 'catalogue');
+  await checkScreen(page, 'catalogue');
 
   await button(page, 'Filter lots, filters on').click();
   await shownText(page, 'CLEAR ALL').click();
@@ -248,7 +255,7 @@ test('the sale screen: names and states, targets, the filter dot, sorted heading
 
   await lotRows(page).first().click();
   await expect(shown(page.getByTestId('animal-card')).first()).toBeVisible();
-  await expectAccessible(page, 'animal details');
+  await checkScreen(page, 'animal details');
   const star = button(page, /^Add lot .+ to favourites$/);
   await expectTargets(page, [
     ['Back', backLink(page)],
@@ -260,7 +267,7 @@ test('the sale screen: names and states, targets, the filter dot, sorted heading
 
   await tab(page, 'Current Lots').click();
   await expect(shownText(page, 'Ear Tag Number').first()).toBeVisible();
-  await expectAccessible(page, 'current lots');
+  await checkScreen(page, 'current lots');
   const rings = [1, 2, 3, 4, 5, 6].map((ring): [string, Locator] => [
     `Ring ${ring}`,
     tab(page, `Ring ${ring}`),
@@ -273,7 +280,7 @@ test('the sale screen: names and states, targets, the filter dot, sorted heading
 
   await tab(page, 'Sold').click();
   await expect(lotRows(page).first()).toBeVisible();
-  await expectAccessible(page, 'sold');
+  await checkScreen(page, 'sold');
   await expectTargets(page, [
     ['the price report button', button(page, 'Price report')],
     ['the favourites star', button(page, 'Favourites')],
@@ -288,7 +295,7 @@ test('the other screens of the road: no serious fault, and the header controls o
 }) => {
   await app.openSignedIn(demoUsers.farmer);
   const { page } = app;
-  await expectAccessible(page, 'mart list');
+  await checkScreen(page, 'mart list');
   await expectTargets(page, [
     ['VIEW ADS', button(page, 'VIEW ADS')],
     ['the settings gear', button(page, 'Settings')],
@@ -297,10 +304,10 @@ test('the other screens of the road: no serious fault, and the header controls o
 
   await page.getByTestId('mart-card').filter({ hasText: 'Carrowmore Mart' }).click();
   await expect(shownText(page, 'Catalogue for last Sale')).toBeVisible();
-  await expectAccessible(page, 'mart details');
+  await checkScreen(page, 'mart details');
   await shownText(page, 'Catalogue for last Sale').click();
   await expect(lotRows(page).first()).toBeVisible();
-  await expectAccessible(page, 'last sale results');
+  await checkScreen(page, 'last sale results');
   await expectTargets(page, [
     ['the filter image', button(page, 'Filter lots')],
     ['the "Price" heading', button(page, 'Sort by Price')],
@@ -314,10 +321,10 @@ test('the other screens of the road: no serious fault, and the header controls o
 
   await button(page, 'VIEW ADS').click();
   await expect(shown(page.getByTestId('ad-block')).first()).toBeVisible();
-  await expectAccessible(page, 'ads');
+  await checkScreen(page, 'ads');
   await button(page, 'Place Ad').click();
   await expect(button(page, 'Submit')).toBeVisible();
-  await expectAccessible(page, 'place an ad');
+  await checkScreen(page, 'place an ad');
   await expectTargets(page, [
     ['the mart', shown(page.getByRole('combobox', { name: 'Mart', exact: true }))],
     ['Submit', button(page, 'Submit')],
@@ -327,7 +334,7 @@ test('the other screens of the road: no serious fault, and the header controls o
 
   await page.getByTestId('settings-button').click();
   await expect(page.getByTestId('settings-menu')).toBeVisible();
-  await expectAccessible(page, 'settings');
+  await checkScreen(page, 'settings');
   await expectTargets(page, [
     ['Back', backLink(page)],
     ['Logout', button(page, 'Logout')],

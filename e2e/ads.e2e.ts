@@ -104,3 +104,61 @@ test('placing an ad with a picked file: "Success", and the sandbox holds its par
   await expect(page.getByRole('button', { name: 'Place Ad', exact: true })).toBeVisible();
   app.expectNoErrors();
 });
+
+test('the sale date opens the browser\u2019s calendar and shows no second, raw date', async ({
+  app,
+}) => {
+  await app.page.addInitScript(() => {
+    const calendar = window as unknown as { calendarsOpened: number };
+    calendar.calendarsOpened = 0;
+    const showPicker = HTMLInputElement.prototype.showPicker;
+    HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+      calendar.calendarsOpened += 1;
+      showPicker.call(this);
+    };
+  });
+  await openAdsList(app);
+  const { page } = app;
+  await page.getByRole('button', { name: 'Place Ad', exact: true }).click();
+  const dateText = page.getByTestId('sale-date-text');
+  const calendarsOpened = () =>
+    page.evaluate(() => (window as unknown as { calendarsOpened: number }).calendarsOpened);
+  /** Every date input a user could see: laid out, and not transparent. */
+  const seenDateFields = () =>
+    page.locator('input[type="date"]').evaluateAll(
+      (inputs) =>
+        inputs.filter((input) => {
+          const box = input.getBoundingClientRect();
+          return box.height > 1 && Number(getComputedStyle(input).opacity) > 0;
+        }).length,
+    );
+
+  await dateText.click();
+  await expect.poll(calendarsOpened).toBe(1);
+  expect(await seenDateFields()).toBe(0);
+  await screenshot(page, 'place-ad-calendar');
+
+  // a day picked in the calendar
+  const saleDay = new Date();
+  saleDay.setDate(saleDay.getDate() + 5);
+  await page.getByLabel('Sale date', { exact: true }).fill(dayText(saleDay));
+  const longDay = saleDay.toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+  });
+  await expect(dateText).toHaveText(longDay);
+  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+
+  // the calendar closed without a day: the date stays, and a tap opens the calendar again
+  await dateText.click();
+  await expect.poll(calendarsOpened).toBe(2);
+  await page.keyboard.press('Escape');
+  await page.getByLabel('Sale date', { exact: true }).evaluate((input) => input.blur());
+  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+  await expect(dateText).toHaveText(longDay);
+  await dateText.click();
+  await expect.poll(calendarsOpened).toBe(3);
+  expect(await seenDateFields()).toBe(0);
+  app.expectNoErrors();
+});

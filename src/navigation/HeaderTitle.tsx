@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { StyleSheet } from 'react-native';
 
 import { primaryColor } from '@/common/palette';
+import { cutText, titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
 
 /** The size the navigator gives a header title when the route names none. */
@@ -20,6 +21,7 @@ export function HeaderTitle({
       accessibilityRole="header"
       numberOfLines={1}
       maxScale={maxScale}
+      maxLength={titleLength}
       style={[styles.title, { fontSize }]}
     >
       {title}
@@ -29,9 +31,10 @@ export function HeaderTitle({
 
 /** Header options that show `title` as a capped yellow title (also the document's title on the web). */
 export function titleOptions(title: string, fontSize?: number): NativeStackNavigationOptions {
+  const shownTitle = cutText(title, titleLength);
   return {
-    title,
-    headerTitle: () => <HeaderTitle title={title} fontSize={fontSize} />,
+    title: shownTitle,
+    headerTitle: () => <HeaderTitle title={shownTitle} fontSize={fontSize} />,
   };
 }
 

@@ -12,6 +12,7 @@ import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { DialogHost } from '@/ui/DialogHost';
 import { hideSplash, keepSplashUp, useFontFiles } from '@/platform/fontsAndSplash';
+import { authLinking, authStart, mainLinking, mainStart } from '@/navigation/linking';
 import { KeyboardRoot } from '@/platform/keyboard';
 import { lockPortraitUp } from '@/platform/orientation';
 import { installNotificationPresentation } from '@/platform/push';
@@ -62,16 +63,20 @@ function Root() {
   if (!areFontsReady && fontGate.waitsForFonts) return null;
   if (shownUserId === undefined) return <WaitingView />;
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
-  return (
-    <NavigationContainer key={isSignedIn ? 'main' : 'auth'}>
-      {/* The sale-day watch lives with the main stack only: logout ends it with the stack. */}
-      {isSignedIn ? (
+  // Each stack follows the browser's address with its own links and starts on its first route.
+  if (isSignedIn) {
+    return (
+      <NavigationContainer key="main" linking={mainLinking} initialState={mainStart}>
+        {/* The sale-day watch lives with the main stack only: logout ends it with the stack. */}
         <SaleWatch>
           <MainStack />
         </SaleWatch>
-      ) : (
-        <AuthStack />
-      )}
+      </NavigationContainer>
+    );
+  }
+  return (
+    <NavigationContainer key="auth" linking={authLinking} initialState={authStart}>
+      <AuthStack />
     </NavigationContainer>
   );
 }

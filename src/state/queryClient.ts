@@ -8,6 +8,7 @@ import { subscribeToConnection } from '@/platform/connection';
 import * as savedDataStorage from '@/platform/savedDataStorage';
 import { storageKeys } from '@/platform/storageKeys';
 import { log } from '@/services/log';
+import { FEED_KEY_ROOT } from './queries/feedQuery';
 import { SAVED_LISTS_FORMAT, shouldSaveQuery } from './savedLists';
 import { createSavedListsPersister } from './savedListsPersister';
 
@@ -20,7 +21,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * waiting.
  */
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -34,6 +35,10 @@ export function createAppQueryClient(): QueryClient {
       },
     },
   });
+  // An animal file may hold tens of thousands of animals, and its rows are drawn from plain
+  // values: comparing it with the copy before (structural sharing) would only hold up the screen.
+  client.setQueryDefaults([FEED_KEY_ROOT, 'animals'], { structuralSharing: false });
+  return client;
 }
 
 /** The app's client, shared by the screens and the sale-day watch. */

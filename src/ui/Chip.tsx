@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from './icons/Icon';
 import { heightUnit, widthUnit } from './layout';
 import { DARKGRAY, LIGHTGRAY, LIGHTGREY, TEXTCOLOR, WHITE } from '@/common/palette';
+import { cutText, titleLength } from './cutText';
 import { Text } from './Text';
 import { MIN_TOUCH_TARGET, touchTargetInset } from './touchTarget';
 
@@ -20,7 +21,9 @@ const BORDER = 1;
 const CHIP_HEIGHT = LABEL_LINE + 2 * PADDING_Y + 2 * BORDER;
 const inset = touchTargetInset(CHIP_HEIGHT);
 
-export function Chip({ label, isSelected, onPress }: ChipProps) {
+export function Chip({ label: fullLabel, isSelected, onPress }: ChipProps) {
+  // a breed from the feed names the chip
+  const label = cutText(fullLabel, titleLength);
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -50,10 +53,11 @@ export function Chip({ label, isSelected, onPress }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  // The outline keeps its place (one width unit around it); the touch box reaches past it.
+  // The touch box reaches past the outline, and chips of two lines stand far enough apart for
+  // their boxes not to overlap.
   target: {
     marginHorizontal: widthUnit,
-    marginVertical: widthUnit - inset,
+    marginVertical: Math.max(widthUnit, inset) - inset,
     paddingVertical: inset,
   },
   // never narrower than a finger: the one-figure quantity chips are drawn that wide

@@ -24,3 +24,29 @@ test('the cap comes with the other text props', () => {
   expect(text).toHaveStyle({ color: 'red' });
   expect(text).toHaveProp('maxFontSizeMultiplier', 1.5);
 });
+
+describe('a long text', () => {
+  const megabyteWord = 'x'.repeat(1_000_000);
+  const emoji = '\ud83d\udc02';
+
+  test.each([
+    ['a megabyte word, by default', megabyteWord, undefined, `${'x'.repeat(2000)}…`],
+    ['a megabyte word in a title', megabyteWord, 200, `${'x'.repeat(200)}…`],
+    ['a text of exactly the length', 'abcde', 5, 'abcde'],
+    ['a cut at the middle of a character', `abcd${emoji}yz`, 5, 'abcd…'],
+    ['a cut after a whole character', `abc${emoji}yz`, 5, `abc${emoji}…`],
+  ])('%s is cut with "…"', (_case, text, maxLength, shown) => {
+    render(<Text maxLength={maxLength}>{text}</Text>);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('each text child is cut on its own, other children are kept', () => {
+    render(
+      <Text testID="line" maxLength={4}>
+        Lot {'12345'}
+        {950}
+      </Text>,
+    );
+    expect(screen.getByTestId('line')).toHaveTextContent('Lot 1234…950');
+  });
+});

@@ -5,6 +5,7 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet } from 'react-n
 
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKBLACK, primaryColor } from '@/common/palette';
+import { titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
 
 /** An upward drag longer than this (in points) sends the banner away. */
@@ -63,7 +64,7 @@ export function WatchBanner({ title, line, onPress, onSwipeAway }: WatchBannerPr
         onPress={onPress}
         style={styles.press}
       >
-        <Text maxScale={1.4} numberOfLines={2} style={styles.title}>
+        <Text maxScale={1.4} numberOfLines={2} maxLength={titleLength} style={styles.title}>
           {title}
         </Text>
         <Text maxScale={1.4} numberOfLines={2} style={styles.line}>

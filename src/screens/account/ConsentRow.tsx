@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKBLACK, primaryColor, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
-import { touchTargetAround } from '@/ui/touchTarget';
+import { touchTargetAround, touchTargetInset } from '@/ui/touchTarget';
 
 type Props = {
   /** the consent text; a tap on it toggles the box, as a tap on the box does */
@@ -20,6 +20,11 @@ const LABEL_LINE = Math.round(LABEL_SIZE * 1.35);
 // Each touch box reaches a finger's height around one line; the rows keep their places.
 const toggleTarget = touchTargetAround(null, Math.max(BOX_SIZE, LABEL_LINE));
 const linkTarget = touchTargetAround(null, LABEL_LINE);
+// Rows stand far enough apart that the touch boxes of two rows never overlap.
+const rowGap = Math.max(
+  2 * heightUnit,
+  2 * Math.max(touchTargetInset(Math.max(BOX_SIZE, LABEL_LINE)), touchTargetInset(LABEL_LINE)),
+);
 
 /** A checkbox and its consent text, one control for screen readers; a link in it stays a link. */
 export function ConsentRow({ label, link, isChecked, onToggle }: Props) {
@@ -62,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     flexWrap: 'wrap',
-    marginTop: 2 * heightUnit,
+    marginTop: rowGap,
     paddingHorizontal: 3 * widthUnit,
   },
   toggle: { flexDirection: 'row', alignItems: 'flex-start' },

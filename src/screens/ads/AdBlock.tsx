@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { longWordBreaks } from '@/platform/longWordBreaks';
 import { isPictureAddress } from '@/ui/isPictureAddress';
 import { heightUnit, widthUnit } from '@/ui/layout';
+import { titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
 import { shownAdText } from './shownAdText';
 
@@ -15,7 +16,9 @@ export const AdBlock = memo(function AdBlock({ mart, date, pictureUri, text }: P
   return (
     <View style={styles.block} testID="ad-block">
       <View style={styles.titleLine}>
-        <Text style={[styles.mart, longWordBreaks]}>{mart}</Text>
+        <Text maxLength={titleLength} style={[styles.mart, longWordBreaks]}>
+          {mart}
+        </Text>
         <Text style={styles.date}>{date}</Text>
       </View>
       {hasPictureFailed || !isPictureAddress(pictureUri) ? (

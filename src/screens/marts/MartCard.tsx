@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { normalizeFontSize } from '@/ui/normalizeFontSize';
 import { GREEN, LIGHTBLACK, WHITE, grey, primaryColor } from '@/common/palette';
+import { titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
 import { biddingBadgeText } from './martCardTexts';
 
@@ -37,9 +38,11 @@ export const MartCard = memo(function MartCard({
       style={[styles.card, { backgroundColor: isLive ? primaryColor : grey }]}
       testID="mart-card"
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text maxLength={titleLength} style={styles.title}>
+        {title}
+      </Text>
       <View style={styles.row}>
-        <Text style={styles.subtitle} maxScale={1.3}>
+        <Text style={styles.subtitle} maxScale={1.3} maxLength={titleLength}>
           {subtitle}
         </Text>
         <View style={styles.badges}>

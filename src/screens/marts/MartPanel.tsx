@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { MartInfoRecord } from '@/sale/martRecords';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKGRAY, WHITE, grey } from '@/common/palette';
+import { titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
 import { isPictureAddress } from '@/ui/isPictureAddress';
 
@@ -25,7 +26,7 @@ export function MartPanel({ info }: { info: MartInfoRecord }) {
           <Text numberOfLines={1} style={styles.managerCaption}>
             Manager
           </Text>
-          <Text numberOfLines={1} style={styles.managerName}>
+          <Text numberOfLines={1} maxLength={titleLength} style={styles.managerName}>
             {info.sManager}
           </Text>
         </View>

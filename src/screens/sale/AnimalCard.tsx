@@ -1,11 +1,13 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AnimalEntry } from '@/sale/animalRecords';
+import { titleLength } from '@/ui/cutText';
 import { heightUnit } from '@/ui/layout';
-import { LIGHTGRAY, TABLEBLUE, TEXTCOLOR, WHITE } from '@/common/palette';
+import { LIGHTGRAY, TEXTCOLOR, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
 import { AnimalCardBand } from './AnimalCardBand';
-import { AnimalInfoRow } from './AnimalInfoRow';
+import { AnimalFactRowView, AnimalIcbfRowView } from './AnimalInfoRow';
+import type { AnimalHeadRow, AnimalRow } from './animalRows';
 
 /** The texts of the card band grow at most this much with the system font size. */
 const bandMaxScale = 1.4;
@@ -24,43 +26,77 @@ function Fact({ caption, value, isFirst }: { caption: string; value: string; isF
   return (
     <View style={[styles.fact, isFirst ? null : styles.factDivider]}>
       <Text style={styles.factCaption}>{caption}</Text>
-      <Text style={styles.factValue}>{value}</Text>
+      <Text maxLength={titleLength} style={styles.factValue}>
+        {value}
+      </Text>
     </View>
   );
 }
 
-type AnimalCardProps = { animal: AnimalEntry; position: number; count: number };
+type AnimalCardHeadProps = Omit<AnimalHeadRow, 'kind' | 'key'>;
 
-/** One animal of a lot: ear tag and place in the lot, age, breed and sex, then each of its facts. */
-export function AnimalCard({ animal, position, count }: AnimalCardProps) {
+/** The head of one animal's card: ear tag and place in the lot, then age, breed and sex. */
+const AnimalCardHead = memo(function AnimalCardHead({
+  earTagNumber,
+  age,
+  breed,
+  sex,
+  position,
+  count,
+}: AnimalCardHeadProps) {
   return (
-    <View testID="animal-card" style={styles.card}>
+    <View testID="animal-card" style={styles.head}>
       <AnimalCardBand
-        earTagNumber={animal.sEarTagNumber}
+        earTagNumber={earTagNumber}
         positionText={lotPositionText(position, count)}
         martImageStyle={styles.martImage}
         valueFontSize={2.4 * heightUnit}
         maxScale={bandMaxScale}
       />
       <View style={styles.facts}>
-        <Fact caption="Age" value={ageText(animal.sAge)} isFirst />
-        <Fact caption="Breed" value={animal.sBreed} isFirst={false} />
-        <Fact caption="Sex" value={animal.sSex} isFirst={false} />
+        <Fact caption="Age" value={ageText(age)} isFirst />
+        <Fact caption="Breed" value={breed} isFirst={false} />
+        <Fact caption="Sex" value={sex} isFirst={false} />
       </View>
-      {animal.info.map((entry, index) => (
-        <AnimalInfoRow
-          key={index}
-          entry={entry}
-          // The first, third, ... facts are shaded.
-          backgroundColor={index % 2 === 0 ? TABLEBLUE : WHITE}
-        />
-      ))}
     </View>
   );
+});
+
+/** One row of the animal details: a card's head, one of its facts, or the space after it. */
+export function AnimalCardRow({ row }: { row: AnimalRow }) {
+  switch (row.kind) {
+    case 'animal':
+      return (
+        <AnimalCardHead
+          earTagNumber={row.earTagNumber}
+          age={row.age}
+          breed={row.breed}
+          sex={row.sex}
+          position={row.position}
+          count={row.count}
+        />
+      );
+    case 'fact':
+      return <AnimalFactRowView prompt={row.prompt} data={row.data} isShaded={row.isShaded} />;
+    case 'icbf':
+      return (
+        <AnimalIcbfRowView
+          prompt={row.prompt}
+          title={row.line?.sTitle}
+          value={row.line?.sValue}
+          isShaded={row.isShaded}
+          isFirst={row.isFirst}
+          isLast={row.isLast}
+        />
+      );
+    case 'end':
+      return <View style={styles.end} />;
+  }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE, marginBottom: 2 * heightUnit },
+  head: { backgroundColor: WHITE },
+  end: { height: 2 * heightUnit },
   martImage: { width: 45, height: 45 },
   facts: {
     flexDirection: 'row',

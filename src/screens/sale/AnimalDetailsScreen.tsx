@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useAppSelector } from '@/root/hooks';
 import { selectUserType } from '@/root/selectors';
@@ -12,7 +12,8 @@ import { heightUnit } from '@/ui/layout';
 import { TEXTCOLOR, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
 import { useScreenSignal } from '@/state/screenSignal';
-import { AnimalCard } from './AnimalCard';
+import { AnimalCardRow } from './AnimalCard';
+import { animalRows, firstAnimalRowsDrawn, type AnimalRow } from './animalRows';
 import { FavouriteStarButton } from './FavouriteStarButton';
 import { isPrivilegedUser } from '@/sale/privilegedUser';
 import { animalFileView, useAnimalFile } from './useAnimalFile';
@@ -26,6 +27,9 @@ export function isSoldView(lastPage: AnimalDetailsOpener | string): boolean {
   return lastPage === 'sold' || lastPage === 'last sold';
 }
 
+const renderRow: ListRenderItem<AnimalRow> = ({ item }) => <AnimalCardRow row={item} />;
+const rowKey = (row: AnimalRow) => row.key;
+
 /** Every animal of one lot; opened from a list of lots on offer, with the lot's favourite star. */
 export default function AnimalDetailsScreen({
   navigation,
@@ -38,6 +42,7 @@ export default function AnimalDetailsScreen({
   const [isPrivilegedAtOpening] = useState(() => isPrivilegedUser(userType));
   const { block, staleSince } = useAnimalFile(martId, lotNo, isPrivilegedAtOpening ? 1 : 0);
   const view = useMemo(() => animalFileView(block, valCode), [block, valCode]);
+  const rows = useMemo(() => (view.kind === 'animals' ? animalRows(view.animals) : []), [view]);
 
   const isCatalogueView = !isSoldView(lastPage);
   const { favourites, toggle } = useInScreenFavourites(signal);
@@ -60,21 +65,24 @@ export default function AnimalDetailsScreen({
 
   return (
     // focusable, so a keyboard can scroll the page too
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
-      <LastUpdatedLine since={staleSince} />
-      {view.kind === 'waiting' ? <BusyIndicator style={styles.busy} /> : null}
-      {view.kind === 'mismatch' ? <Text style={styles.error}>{ANIMAL_DATA_ERROR_TEXT}</Text> : null}
-      {view.kind === 'animals'
-        ? view.animals.map((animal, index) => (
-            <AnimalCard
-              key={index}
-              animal={animal}
-              position={index + 1}
-              count={view.animals.length}
-            />
-          ))
-        : null}
-    </ScrollView>
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      focusable
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      initialNumToRender={firstAnimalRowsDrawn}
+      ListHeaderComponent={
+        <>
+          <LastUpdatedLine since={staleSince} />
+          {view.kind === 'waiting' ? <BusyIndicator style={styles.busy} /> : null}
+          {view.kind === 'mismatch' ? (
+            <Text style={styles.error}>{ANIMAL_DATA_ERROR_TEXT}</Text>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 

@@ -1,40 +1,81 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isIcbfEntry, readIcbfItems, type InfoEntry } from '@/sale/animalRecords';
+import { titleLength } from '@/ui/cutText';
 import { heightUnit, widthUnit } from '@/ui/layout';
-import { TEXTCOLOR } from '@/common/palette';
+import { TABLEBLUE, TEXTCOLOR, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
 
-type AnimalInfoRowProps = { entry: InfoEntry; backgroundColor: string };
+type FactProps = { prompt: string; data: string; isShaded: boolean };
 
-/**
- * One fact of an animal: its prompt at the left and its value in bold at the right. The "ICBF"
- * entry's value side is a column of its figures; data that is empty or no list of figures shows
- * the prompt alone.
- */
-export function AnimalInfoRow({ entry, backgroundColor }: AnimalInfoRowProps) {
+const shade = (isShaded: boolean) => ({ backgroundColor: isShaded ? TABLEBLUE : WHITE });
+
+/** One fact of an animal: its prompt at the left and its value in bold at the right. */
+export const AnimalFactRowView = memo(function AnimalFactRowView({
+  prompt,
+  data,
+  isShaded,
+}: FactProps) {
   return (
-    <View testID="animal-info-row" style={[styles.row, { backgroundColor }]}>
-      <Text style={styles.prompt}>{entry.prompt}</Text>
-      {isIcbfEntry(entry) ? (
-        <View style={styles.icbfColumn}>
-          {readIcbfItems(entry.data).map((item, index) => (
-            <View key={index} testID="icbf-line" style={styles.icbfLine}>
-              <Text maxScale={null} style={styles.icbfTitle}>
-                {item.sTitle}
-              </Text>
-              <Text maxScale={null} style={styles.icbfValue}>
-                {item.sValue}
-              </Text>
-            </View>
-          ))}
-        </View>
-      ) : (
-        <Text style={styles.value}>{entry.data}</Text>
-      )}
+    <View testID="animal-info-row" style={[styles.row, shade(isShaded)]}>
+      <Text maxLength={titleLength} style={styles.prompt}>
+        {prompt}
+      </Text>
+      <Text style={styles.value}>{data}</Text>
     </View>
   );
-}
+});
+
+type IcbfProps = {
+  prompt: string;
+  /** No figure: the "ICBF" entry's data is empty or no list of figures. */
+  title: string | undefined;
+  value: string | undefined;
+  isShaded: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+};
+
+/**
+ * One line of the "ICBF" fact: its prompt at the left of the first line, the figures in a column
+ * at the right.
+ */
+export const AnimalIcbfRowView = memo(function AnimalIcbfRowView({
+  prompt,
+  title,
+  value,
+  isShaded,
+  isFirst,
+  isLast,
+}: IcbfProps) {
+  return (
+    <View
+      testID={isFirst ? 'animal-info-row' : undefined}
+      style={[
+        styles.row,
+        shade(isShaded),
+        isFirst ? null : styles.laterLine,
+        isLast ? null : styles.earlierLine,
+      ]}
+    >
+      <Text maxLength={titleLength} style={styles.prompt}>
+        {prompt}
+      </Text>
+      <View style={styles.icbfColumn}>
+        {title === undefined ? null : (
+          <View testID="icbf-line" style={styles.icbfLine}>
+            <Text maxScale={null} maxLength={titleLength} style={styles.icbfTitle}>
+              {title}
+            </Text>
+            <Text maxScale={null} maxLength={titleLength} style={styles.icbfValue}>
+              {value}
+            </Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -43,6 +84,9 @@ const styles = StyleSheet.create({
     paddingVertical: 1.2 * heightUnit,
     paddingHorizontal: 4 * widthUnit,
   },
+  // The lines of one ICBF fact sit as close as in one block.
+  laterLine: { paddingTop: 0 },
+  earlierLine: { paddingBottom: 0.5 * heightUnit },
   prompt: {
     flex: 1,
     color: TEXTCOLOR,
@@ -59,11 +103,7 @@ const styles = StyleSheet.create({
     fontSize: 1.8 * heightUnit,
   },
   icbfColumn: { flex: 2 },
-  icbfLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingBottom: 0.5 * heightUnit,
-  },
+  icbfLine: { flexDirection: 'row', justifyContent: 'space-between' },
   icbfTitle: {
     flex: 1,
     color: TEXTCOLOR,

@@ -4,6 +4,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { ioniconName } from '@/ui/ioniconName';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { primaryColor } from '@/common/palette';
+import { cutText, titleLength } from '@/ui/cutText';
 import { touchTargetAround, touchTargetInset } from '@/ui/touchTarget';
 
 type FavouriteStarButtonProps = { lotNo: string; isFavourite: boolean; onPress: () => void };
@@ -12,7 +13,12 @@ const STAR_SIZE = 3 * heightUnit;
 const RIGHT_GAP = 3 * widthUnit;
 
 /** The header star of a lot: filled while the lot is a favourite, outlined otherwise. */
-export function FavouriteStarButton({ lotNo, isFavourite, onPress }: FavouriteStarButtonProps) {
+export function FavouriteStarButton({
+  lotNo: fullLotNo,
+  isFavourite,
+  onPress,
+}: FavouriteStarButtonProps) {
+  const lotNo = cutText(fullLotNo, titleLength);
   return (
     <Pressable
       accessibilityRole="button"

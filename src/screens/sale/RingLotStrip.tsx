@@ -4,13 +4,19 @@ import type { CurrentLotRecord } from '@/sale/lotRecords';
 import { readText } from '@/sale/read';
 import { heightUnit } from '@/ui/layout';
 import { DARKBLACK, LIGHTGRAY, WHITE } from '@/common/palette';
+import { titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
 
 function StripCell({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.cell}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value} numberOfLines={1} testID={`ring-${caption}`}>
+      <Text
+        style={styles.value}
+        numberOfLines={1}
+        maxLength={titleLength}
+        testID={`ring-${caption}`}
+      >
         {value}
       </Text>
     </View>

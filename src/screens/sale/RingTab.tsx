@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKBLACK, WHITE } from '@/common/palette';
 import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { Text } from '@/ui/Text';
-import { RingAnimalCard } from './RingAnimalCard';
+import { animalRows, firstAnimalRowsDrawn, type AnimalRow } from './animalRows';
+import { RingAnimalRow } from './RingAnimalCard';
 import { RingBar } from './RingBar';
 import { RingLotStrip } from './RingLotStrip';
 import type { SaleTabProps } from './saleTabProps';
@@ -16,6 +17,10 @@ export type RingTabProps = Pick<SaleTabProps, 'martId'> & {
   /** A ring an alert asked for; each new `request` chooses it, as a tap on its button would. */
   ringRequest?: { ring: number; request: number };
 };
+
+const noAnimals: [] = [];
+const renderRow: ListRenderItem<AnimalRow> = ({ item }) => <RingAnimalRow row={item} />;
+const rowKey = (row: AnimalRow) => row.key;
 
 /** The lot now in each of the six rings, with its animals, refreshed every 10 s. */
 export function RingTab({ martId, ringRequest }: RingTabProps) {
@@ -29,7 +34,9 @@ export function RingTab({ martId, ringRequest }: RingTabProps) {
     if (requestedRing !== undefined) chooseRing(requestedRing);
     // Only a new request chooses again: the user may have picked another ring since.
   }, [request]); // eslint-disable-line react-hooks/exhaustive-deps
-  const animalsShown = animals.isMissing ? [] : (animals.block?.data ?? []);
+  const animalsShown = animals.isMissing ? noAnimals : (animals.block?.data ?? noAnimals);
+  // A refresh that brings the same animals keeps the same rows: none is drawn again.
+  const rows = useMemo(() => animalRows(animalsShown), [animalsShown]);
   return (
     <View style={styles.tab}>
       <RingBar ring={ring} onRingPress={chooseRing} />
@@ -37,21 +44,22 @@ export function RingTab({ martId, ringRequest }: RingTabProps) {
       <LastUpdatedLine since={currentLot === undefined ? undefined : staleSince} />
       {/* keyed by ring, so that another ring's lot is shown from its first animal */}
       {/* focusable, so a keyboard can scroll it too */}
-      <ScrollView key={ring} style={styles.area} focusable>
-        {animals.isMissing ? (
-          <Text maxScale={null} style={styles.noData}>
-            {NO_LOT_DATA_TEXT}
-          </Text>
-        ) : null}
-        {animalsShown.map((animal, index) => (
-          <RingAnimalCard
-            key={index}
-            animal={animal}
-            position={index + 1}
-            count={animalsShown.length}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        key={ring}
+        style={styles.area}
+        focusable
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        initialNumToRender={firstAnimalRowsDrawn}
+        ListHeaderComponent={
+          animals.isMissing ? (
+            <Text maxScale={null} style={styles.noData}>
+              {NO_LOT_DATA_TEXT}
+            </Text>
+          ) : undefined
+        }
+      />
     </View>
   );
 }

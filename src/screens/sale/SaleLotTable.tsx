@@ -3,6 +3,8 @@
 // opens a tapped lot's animals or the mart's favourites.
 import { useMemo } from 'react';
 
+import { useAppSelector } from '@/root/hooks';
+import { selectFilters } from '@/root/selectors';
 import type { AnimalDetailsOpener, MartId } from '@/navigation/routes';
 import type { ColumnKey, SortKey } from '@/sale/lotRules';
 import { LotTable, toLotRows, type LotTableProps } from '@/ui/lotTable';
@@ -72,7 +74,10 @@ export function SaleLotTable<Lot extends RowSource>({
     opens.martId,
     opens.from,
   );
-  const { searchText, setSearchText } = list;
+  const { searchText, setSearchText, sortKey } = list;
+  // A new filter, search or sort is a new view of the lots: the table shows it from its top.
+  const filters = useAppSelector(selectFilters);
+  const view = useMemo(() => ({ filters, searchText, sortKey }), [filters, searchText, sortKey]);
 
   return (
     <LotTable
@@ -92,6 +97,7 @@ export function SaleLotTable<Lot extends RowSource>({
       onReportPress={onReportPress}
       onRefresh={list.reloadNow}
       staleSince={list.staleSince}
+      view={view}
     />
   );
 }

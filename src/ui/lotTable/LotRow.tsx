@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { TABLEBLUE, TEXTCOLOR, WHITE } from '@/common/palette';
+import { titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
 import { lotRowLabel } from './lotRowLabel';
 import { lotRowHeight } from './rowMetrics';
@@ -43,6 +44,7 @@ function LotRowView({
         <Text
           key={column.sortKey}
           numberOfLines={1}
+          maxLength={titleLength}
           style={[
             styles.value,
             {

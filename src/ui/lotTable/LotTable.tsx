@@ -6,6 +6,7 @@ import { BusyIndicator } from '@/ui/BusyIndicator';
 import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { DARKBLACK, grey, LIGHTBLACK, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 import { FavouritesStar } from './FavouritesStar';
 import { LotRow } from './LotRow';
 import { LotSearchField } from './LotSearchField';
@@ -56,6 +57,11 @@ export type LotTableProps = {
   footerHeightUnits?: number;
   /** When the rows were loaded, while they are older than the newest request: a line says so. */
   staleSince?: number;
+  /**
+   * What the rows were chosen by (filter, search, sort): a new value shows the list from its
+   * top; new rows under the same value (a reload) keep the list where the user left it.
+   */
+  view?: object;
 };
 
 /** The one table of lots: search row, sortable headers, and a virtualized list of plain rows. */
@@ -78,7 +84,16 @@ export function LotTable({
   listHeightUnits = 75,
   footerHeightUnits = 16,
   staleSince,
+  view,
 }: LotTableProps) {
+  const list = useRef<FlatList<LotTableRow>>(null);
+  const shownView = useRef(view);
+  useEffect(() => {
+    if (shownView.current === view) return;
+    shownView.current = view;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [view]);
+
   // Rows get one press handler for the table's whole life, so a new handler from the screen
   // never renders a row again.
   const latestOnLotPress = useRef(onLotPress);
@@ -137,6 +152,7 @@ export function LotTable({
         <BusyIndicator style={styles.busy} />
       ) : (
         <FlatList
+          ref={list}
           testID="lot-list"
           data={rows}
           renderItem={renderRow}
@@ -194,6 +210,8 @@ const styles = StyleSheet.create({
   table: { flex: 1, backgroundColor: WHITE },
   band: { paddingTop: heightUnit },
   searchRow: {
+    // tall enough for the star's touch box, which would otherwise reach over the headers
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

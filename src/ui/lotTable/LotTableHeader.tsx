@@ -11,7 +11,8 @@ import type { LotColumn } from './types';
 
 const TITLE_LINE = 2.3 * heightUnit;
 const ROW_PADDING = 1.2 * heightUnit;
-// A heading's touch box reaches a finger's height; the row keeps its height.
+// A heading's touch box reaches a finger's height inside the header row, which grows to hold it:
+// a box reaching out of the row would lie over the search row or the first lot.
 const headingInset = touchTargetInset(TITLE_LINE + 2 * ROW_PADDING);
 
 type HeaderCellProps = {
@@ -85,7 +86,7 @@ export const LotTableHeader = memo(function LotTableHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { paddingVertical: ROW_PADDING, justifyContent: 'center' },
-  target: { paddingVertical: ROW_PADDING + headingInset, marginVertical: -headingInset },
+  target: { paddingVertical: ROW_PADDING + headingInset },
   heading: { flexDirection: 'row', alignItems: 'center' },
   shrinking: { flexShrink: 1 },
   arrow: { color: WHITE, fontSize: 1.2 * heightUnit, marginLeft: 2 },

@@ -1,3 +1,4 @@
+import { cutText, titleLength } from '@/ui/cutText';
 import type { LotColumn } from './types';
 
 /**
@@ -10,7 +11,7 @@ export function lotRowLabel(
 ): string {
   return columns
     .map((column, index) => {
-      const value = (values[index] ?? '').trim();
+      const value = cutText((values[index] ?? '').trim(), titleLength);
       if (value === '') return '';
       return column.sortKey === 'lot' ? `Lot ${value}` : value;
     })
