@@ -19,7 +19,7 @@ beforeEach(() => {
 test('a font that fails to load is a warning, and the app goes on', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-  render(<App />);
+  await render(<App />);
 
   // Nobody is stored, so the app goes on to the sign-in screen with the system font.
   expect(await screen.findByPlaceholderText('Email address')).toBeOnTheScreen();

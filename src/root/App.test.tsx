@@ -23,7 +23,7 @@ test('shows the waiting view once the fonts are in, while the sign-in is checked
   secureStore.store({ userid: '345', token: 'tok' });
   net.hold(accountUrl);
 
-  render(<App />);
+  await render(<App />);
 
   expect(await screen.findByTestId('waiting-view')).toBeOnTheScreen();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();

@@ -21,35 +21,35 @@ function Probe({ onFire, period }: { onFire: () => void; period: number }) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('fires once per start, and a restart replaces the pending timer', () => {
+test('fires once per start, and a restart replaces the pending timer', async () => {
   const onFire = jest.fn();
-  render(<Probe onFire={onFire} period={30_000} />);
-  act(() => jest.advanceTimersByTime(20_000));
-  act(() => timer.restart());
-  act(() => jest.advanceTimersByTime(20_000));
+  await render(<Probe onFire={onFire} period={30_000} />);
+  await act(() => jest.advanceTimersByTime(20_000));
+  await act(() => timer.restart());
+  await act(() => jest.advanceTimersByTime(20_000));
   expect(onFire).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(10_000));
+  await act(() => jest.advanceTimersByTime(10_000));
   expect(onFire).toHaveBeenCalledTimes(1);
-  act(() => jest.advanceTimersByTime(60_000));
+  await act(() => jest.advanceTimersByTime(60_000));
   expect(onFire).toHaveBeenCalledTimes(1);
 });
 
-test('a cancelled timer never fires', () => {
+test('a cancelled timer never fires', async () => {
   const onFire = jest.fn();
-  render(<Probe onFire={onFire} period={10_000} />);
-  act(() => timer.cancel());
-  act(() => jest.advanceTimersByTime(60_000));
+  await render(<Probe onFire={onFire} period={10_000} />);
+  await act(() => timer.cancel());
+  await act(() => jest.advanceTimersByTime(60_000));
   expect(onFire).not.toHaveBeenCalled();
 });
 
-test('ends with the screen: no fire after unmount, and its signal aborts', () => {
+test('ends with the screen: no fire after unmount, and its signal aborts', async () => {
   const onFire = jest.fn();
-  const screen = render(<Probe onFire={onFire} period={30_000} />);
+  const screen = await render(<Probe onFire={onFire} period={30_000} />);
   const own = signal;
   expect(own.aborted).toBe(false);
-  screen.unmount();
+  await screen.unmount();
   expect(own.aborted).toBe(true);
-  act(() => timer.restart());
-  act(() => jest.advanceTimersByTime(60_000));
+  await act(() => timer.restart());
+  await act(() => jest.advanceTimersByTime(60_000));
   expect(onFire).not.toHaveBeenCalled();
 });

@@ -72,7 +72,7 @@ test('signed in with a favourite of a live mart: the banner and the notification
     }),
   ]);
 
-  fireEvent.press(screen.getByText('Lot 5 is coming up in Ring 1'));
+  await fireEvent.press(screen.getByText('Lot 5 is coming up in Ring 1'));
   await settle();
   expect(screen.getByRole('tab', { name: 'Current Lots' }).props.accessibilityState).toMatchObject({
     selected: true,

@@ -22,7 +22,7 @@ export function resetAppStore(): void {
 }
 
 export async function renderApp(): Promise<void> {
-  render(<App />);
+  await render(<App />);
   await settle();
 }
 

@@ -46,7 +46,7 @@ afterEach(() => {
 async function openSettings(): Promise<void> {
   await renderApp();
   expect(isOnHome()).toBe(true);
-  fireEvent.press(screen.getByTestId('settings-button'));
+  await fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
   expect(screen.getByTestId('settings-menu')).toBeOnTheScreen();
 }
@@ -76,7 +76,7 @@ test.each([
 ])('"%s" opens its page titled "%s"', async (row, title, address) => {
   await openSettings();
 
-  fireEvent.press(screen.getByRole('button', { name: row }));
+  await fireEvent.press(screen.getByRole('button', { name: row }));
   await settle();
 
   expect(screen.getByText(title)).toBeOnTheScreen();
@@ -89,7 +89,7 @@ test.each([
 test('"My account" carries the restored id and token, encoded, and no log line has the token', async () => {
   await openSettings();
 
-  fireEvent.press(screen.getByRole('button', { name: 'My account' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'My account' }));
   await settle();
 
   expect(screen.getByText('My Account')).toBeOnTheScreen();
@@ -101,7 +101,7 @@ test('"My account" carries the restored id and token, encoded, and no log line h
 
 test('after logout and a new sign-in, "My account" carries the new session', async () => {
   await openSettings();
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
   expect(isOnLogin()).toBe(true);
 
@@ -109,9 +109,9 @@ test('after logout and a new sign-in, "My account" carries the new session', asy
     store.dispatch(update({ userid: 812, token: 'second-session', userType: 0 }));
   });
   await settle();
-  fireEvent.press(screen.getByTestId('settings-button'));
+  await fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'My account' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'My account' }));
   await settle();
 
   expect(pageAddress()).toBe(
@@ -122,7 +122,7 @@ test('after logout and a new sign-in, "My account" carries the new session', asy
 test('logout removes "userid" then "token", and returns to Login with the rest of the store kept', async () => {
   await openSettings();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
 
   expect(platformCalls.filter((call) => call.startsWith('secure:delete'))).toEqual([
@@ -138,7 +138,7 @@ test('a removal that fails is logged, skips the other, and still logs out', asyn
   secureStore.failDelete('userid');
   await openSettings();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
 
   expect(platformCalls.filter((call) => call.startsWith('secure:delete'))).toEqual([
@@ -162,12 +162,12 @@ test('after logout no mart list request is sent again, and no timer of the main 
     store.dispatch(update({ userid: 345, token: 'tok', userType: 0 }));
   });
   await settle();
-  fireEvent.press(screen.getByTestId('settings-button'));
+  await fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
   const martListRequests = net.requestsTo('martlist.json').length;
   expect(martListRequests).toBeGreaterThan(0);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
   expect(isOnLogin()).toBe(true);
   await passTime(2 * 60_000);

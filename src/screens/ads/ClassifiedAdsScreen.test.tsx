@@ -18,7 +18,7 @@ const adsFile = 'ads/all-ads.json';
 
 test('three ads: the button, then one block per ad in file order', async () => {
   net.answer(adsFile, { body: [adEntry(3), adEntry(1), adEntry(2)] });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.getByText('Place Ad')).toBeTruthy();
   expect(screen.getAllByTestId('ad-block')).toHaveLength(3);
@@ -40,7 +40,7 @@ test('three ads: the button, then one block per ad in file order', async () => {
 
 test('an empty list: the busy indicator only, no button', async () => {
   net.answer(adsFile, { body: [] });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('Place Ad')).toBeNull();
@@ -53,7 +53,7 @@ test.each([
   ['not a list', { body: { ads: [] } }],
 ])('the feed %s: the button alone, and a log line', async (_name, answer) => {
   net.answer(adsFile, answer);
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.getByText('Place Ad')).toBeTruthy();
   expect(screen.queryAllByTestId('ad-block')).toHaveLength(0);
@@ -70,7 +70,7 @@ test('only http and https pictures are loaded; any other address leaves the area
   net.answer(adsFile, {
     body: addresses.map((FileName, index) => ({ ...adEntry(index + 1), FileName })),
   });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.getAllByTestId('ad-block')).toHaveLength(3);
   const pictures = screen.getAllByTestId('ad-picture').map((image) => image.props.source);
@@ -80,9 +80,9 @@ test('only http and https pictures are loaded; any other address leaves the area
 
 test('a picture that fails leaves its area empty and keeps the texts', async () => {
   net.answer(adsFile, { body: [adEntry(1), adEntry(2)] });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
-  fireEvent(screen.getAllByTestId('ad-picture')[0], 'error');
+  await fireEvent(screen.getAllByTestId('ad-picture')[0], 'error');
   expect(screen.getAllByTestId('ad-picture')).toHaveLength(1);
   expect(screen.getByTestId('ad-picture-empty')).toBeTruthy();
   expect(screen.getByText('Mart 1')).toBeTruthy();
@@ -91,13 +91,13 @@ test('a picture that fails leaves its area empty and keeps the texts', async () 
 
 test('"Place Ad" opens the form; coming back keeps the list without a reload', async () => {
   net.answer(adsFile, { body: [adEntry(1)] });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
-  fireEvent.press(screen.getByText('Place Ad'));
+  await fireEvent.press(screen.getByText('Place Ad'));
   await settle();
   expect(screen.getByText('Description')).toBeTruthy();
   expect(net.requestsTo('martlist.json')).toHaveLength(1);
-  act(() => navigationRef.goBack());
+  await act(() => navigationRef.goBack());
   await settle();
   expect(screen.getByText('Ad text 1')).toBeTruthy();
   expect(net.requestsTo(adsFile)).toHaveLength(1);
@@ -106,13 +106,13 @@ test('"Place Ad" opens the form; coming back keeps the list without a reload', a
 test('after a failed load, coming back from the form asks again and shows the list', async () => {
   net.answer(adsFile, { body: [adEntry(1)] });
   net.answer(adsFile, { networkError: true }, { times: 1 });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.queryAllByTestId('ad-block')).toHaveLength(0);
-  fireEvent.press(screen.getByText('Place Ad'));
+  await fireEvent.press(screen.getByText('Place Ad'));
   await settle();
   expect(net.requestsTo(adsFile)).toHaveLength(1);
-  act(() => navigationRef.goBack());
+  await act(() => navigationRef.goBack());
   await settle();
   expect(net.requestsTo(adsFile)).toHaveLength(2);
   expect(screen.getByText('Ad text 1')).toBeTruthy();
