@@ -120,7 +120,7 @@ test('a failed load is logged, keeps the list, and the timer tries again', async
   await passTime(30_000);
   expect(catalogueRequests()).toBe(2);
   expect(shownLotNumbers()).toEqual(['1', '2']);
-  expect(warn).toHaveBeenCalledWith('[mart] The catalogue could not be loaded (not-json)');
+  expect(warn).toHaveBeenCalledWith('[mart] The catalogue could not be loaded (client-error)');
   await passTime(30_000);
   expect(catalogueRequests()).toBe(3);
   expect(shownLotNumbers()).toEqual(['3']);
