@@ -20,7 +20,10 @@ beforeEach(() => {
   dialogs.reset();
   secureStore.reset();
 });
-afterEach(() => net.restore());
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
 
 async function typeDetails(email: string, password: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
@@ -106,6 +109,7 @@ test('an accepted sign-in stores the session and the mart list comes up, without
 test('a session that cannot be stored is "Somethhing went wrong" and the store stays signed out', async () => {
   net.answer(account, { body: { userid: 17, token: 'tok-17', usertype: 2 } });
   secureStore.failWrites();
+  const printed = captureConsole();
   const { store } = await renderAuthFlow();
   await typeDetails('farmer@example.com', 'farmer-demo-1');
   await pressSignIn();
@@ -114,6 +118,7 @@ test('a session that cannot be stored is "Somethhing went wrong" and the store s
       { kind: 'fixed', title: 'Error', message: 'Somethhing went wrong' },
     ]),
   );
+  expect(printed).toEqual(['[mart] Storing the session failed (Error)']);
   expect(store.getState().userid).toBe(0);
   expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeOnTheScreen();
 });

@@ -5,6 +5,8 @@ import { adEntry, navigationRef, renderAdScreens, settle } from './testing/rende
 
 let net: FetchDouble;
 beforeEach(() => {
+  // The list draws its rows in batches on a timer: on fake time no batch lands between two acts.
+  jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net = installFetchDouble();
   net.answer('martlist.json', { body: [] });
@@ -12,6 +14,7 @@ beforeEach(() => {
 afterEach(() => {
   net.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const adsFile = 'ads/all-ads.json';
