@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { captureConsole } from '@test/consoleCapture';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { passTime, renderWithNavigation, settle } from '@test/renderWithNavigation';
 import { MainStack } from '@/root/MainStack';
@@ -88,16 +89,19 @@ test('a banner shows the title and line over the screen on top, for 8 s', async 
   expect(screen.queryByTestId('watch-banner')).toBeNull();
 });
 
-test('a newer banner replaces the one up, with 8 s of its own', async () => {
+test('a newer alert waits for the banner up, then has 8 s of its own', async () => {
   await renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
   await show(inRing3);
   await passTime(5_000);
   await show(sold);
-  expect(screen.queryByText('Lot 57 is in Ring 3 now')).toBeNull();
+  expect(screen.getByText('Lot 57 is in Ring 3 now')).toBeTruthy();
   expect(screen.getAllByTestId('watch-banner')).toHaveLength(1);
-  await passTime(5_000);
-  expect(screen.getByText('Lot 57 sold for €1,250')).toBeTruthy();
   await passTime(3_000);
+  expect(screen.queryByText('Lot 57 is in Ring 3 now')).toBeNull();
+  expect(screen.getByText('Lot 57 sold for €1,250')).toBeTruthy();
+  await passTime(7_999);
+  expect(screen.getByText('Lot 57 sold for €1,250')).toBeTruthy();
+  await passTime(1);
   expect(screen.queryByTestId('watch-banner')).toBeNull();
 });
 
@@ -117,8 +121,11 @@ test('dismissing it (the swipe, or the escape action) takes it down at once', as
 test("a tap opens the mart's sale on Current Lots with the alert's ring", async () => {
   const rendered = await renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
   await show(inRing3);
+  const printed = captureConsole();
   await fireEvent.press(screen.getByText('Lot 57 is in Ring 3 now'));
   await settle();
+  // no deprecation notice from the navigator, nor anything else
+  expect(printed).toEqual([]);
   expect(rendered.topRoute()).toMatchObject({
     name: 'LiveDetails',
     params: { id: 12, headerTitle: 'Kilbride Mart', online: 1 },
