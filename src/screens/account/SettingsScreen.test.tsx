@@ -28,6 +28,9 @@ let net: FetchDouble;
 let consoleLines: string[];
 
 beforeEach(() => {
+  // The saved lists are written on the persister's own 1 s timer, which no unmount cancels: on
+  // real time the last test of a worker would leave it running.
+  jest.useFakeTimers();
   resetPlatformDoubles();
   resetAppStore();
   net = installFetchDouble();
