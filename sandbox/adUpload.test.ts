@@ -101,3 +101,30 @@ describe('ad upload', () => {
     assert.equal((await upload('{"Task":"CreateMartAd"}')).nResCode, 0);
   });
 });
+
+describe('a body that ends before its closing boundary', () => {
+  const boundary = 'cut-short-7d3f';
+  const filePart =
+    `--${boundary}\r\nContent-Disposition: form-data; name="imagedata"; filename="pic.jpg"\r\n` +
+    'Content-Type: image/jpg\r\n\r\n';
+  const fieldPart = `--${boundary}\r\nContent-Disposition: form-data; name="Task"\r\n\r\n`;
+  const cuts = [
+    { name: 'inside the picture', body: `${filePart}\xff\xd8 some bytes` },
+    { name: 'inside a field', body: `${fieldPart}CreateMa` },
+    { name: 'after a whole part', body: `${fieldPart}CreateMartAd\r\n` },
+    { name: 'inside a part header', body: `--${boundary}\r\nContent-Dispo` },
+  ];
+  for (const { name, body } of cuts) {
+    test(`cut ${name}: 400, nothing kept, and the sandbox answers on`, async () => {
+      const response = await fetch(`${sandbox.url}${uploadPath}`, {
+        method: 'POST',
+        headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        body,
+      });
+      assert.equal(response.status, 400);
+      assert.equal(((await response.json()) as Json).nResCode, 0);
+      assert.deepEqual(await uploads(), []);
+      assert.equal((await upload(adForm())).nResCode, 1);
+    });
+  }
+});

@@ -42,6 +42,9 @@ function parseMultipart(request: IncomingMessage): Promise<Parsed> {
       parsed.parts.push(part);
       stream.on('data', (chunk: Buffer) => (part.size += chunk.length));
       stream.on('limit', () => (parsed.fileTooLarge = true));
+      // A body cut short inside the file ends this stream with the parser's own error, which
+      // rejects below; unheard here it would end the whole process.
+      stream.on('error', reject);
     });
     const overLimit = (): void => {
       parsed.tooManyParts = true;
@@ -51,6 +54,7 @@ function parseMultipart(request: IncomingMessage): Promise<Parsed> {
     parser.on('fieldsLimit', overLimit);
     parser.on('close', () => resolve(parsed));
     parser.on('error', reject);
+    request.on('error', reject);
     request.pipe(parser);
   });
 }

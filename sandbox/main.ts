@@ -12,9 +12,12 @@ function tickMsFromEnv(): number | undefined {
 }
 
 startSandbox({ webRoot: process.env.SANDBOX_WEB_ROOT ?? 'dist', tickMs: tickMsFromEnv() })
-  .then((sandbox) => {
+  .then(async (sandbox) => {
+    const wrongBuild = await sandbox.webBuildProblem();
     console.log(
-      `[sandbox] listening on ${sandbox.url} (open http://localhost:${sandbox.port}/ for the app)`,
+      wrongBuild === undefined
+        ? `[sandbox] listening on ${sandbox.url} (open http://localhost:${sandbox.port}/ for the app)`
+        : `[sandbox] listening on ${sandbox.url}, without the app: ${wrongBuild}`,
     );
     console.log('[sandbox] demo sign-ins:');
     for (const account of demoSignIns) {

@@ -4,9 +4,18 @@ import type { AddressInfo } from 'node:net';
 import { answerAccountRequest, type AccountEndpoint } from './accountTasks';
 import { AccountStore, normalizeEmail } from './accounts';
 import { receiveAdUpload, type AdUpload } from './adUpload';
+import { readBuildOrigin, wrongBuildMessage } from './buildOrigin';
 import { buildDemoData, type DemoData } from './demoData';
 import { answerFeed } from './feed';
-import { BodyTooLargeError, jsonReply, notFound, readBody, textReply, type Reply } from './http';
+import {
+  BodyTooLargeError,
+  htmlReply,
+  jsonReply,
+  notFound,
+  readBody,
+  textReply,
+  type Reply,
+} from './http';
 import {
   answerInfoPage,
   biddingIndexAddress,
@@ -39,6 +48,8 @@ export type Sandbox = {
   reset(): void;
   tick(): void;
   close(): Promise<void>;
+  /** Why the web build is not served (made for another origin); undefined when it is. */
+  webBuildProblem(): Promise<string | undefined>;
 };
 
 type State = {
@@ -90,6 +101,14 @@ function send(request: IncomingMessage, response: ServerResponse, reply: Reply):
   response.end(request.method === 'HEAD' ? undefined : reply.body);
 }
 
+/** Said in place of the app when the build was made for another origin. */
+const wrongBuildPage = (message: string): Reply =>
+  htmlReply(
+    '<!doctype html><meta charset="utf-8"><title>Sandbox: wrong build</title>' +
+      `<p>${message.replace(/[<>&"]/g, '')}</p>`,
+    409,
+  );
+
 const methodNotAllowed = (): Reply =>
   jsonReply({ nResCode: 0, sResDescription: 'Method not allowed' }, 405);
 
@@ -101,6 +120,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const clock = createSaleClock(options.tickMs ?? 20000);
   const pictureCache = new Map<string, Uint8Array>();
   let url = '';
+  let listeningPort = 0;
+  // Read afresh each time: the build may be remade while the sandbox runs.
+  const webBuildProblem = async (): Promise<string | undefined> =>
+    wrongBuildMessage(await readBuildOrigin(webRoot), listeningPort, webRoot);
   let state: State | undefined;
   // While held, feed requests get no answer until the hold is let go (a hung feed).
   let heldFeed: (() => void)[] | undefined;
@@ -267,6 +290,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (apiPrefixes.some((prefix) => path.startsWith(prefix))) return notFound();
     if (!isRead) return methodNotAllowed();
+    const wrongBuild = await webBuildProblem();
+    if (wrongBuild !== undefined) return wrongBuildPage(wrongBuild);
     return serveStatic(webRoot, path);
   };
 
@@ -321,6 +346,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const port = (server.address() as AddressInfo).port;
+  listeningPort = port;
   url = `http://127.0.0.1:${port}`;
   state = freshState();
 
@@ -334,6 +360,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       clock.reset();
     },
     tick: () => clock.tick(),
+    webBuildProblem,
     close: () =>
       new Promise<void>((resolve, reject) => {
         letFeedGo();

@@ -2,7 +2,7 @@
 // Used by `npm start` and by the browser tests; also runnable on its own:
 //   node scripts/buildWeb.mjs http://localhost:8090 dist
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +54,11 @@ export async function buildWeb({ origin, outputDir, feedAuth = sandboxFeedAuth, 
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
+  // The sandbox reads this to refuse serving the build on another port (sandbox/buildOrigin.ts).
+  await writeFile(
+    path.join(outDir, 'build-origin.json'),
+    JSON.stringify({ origin: new URL(origin).origin }),
+  );
 }
 
 function exportWeb(outDir, env, quiet) {

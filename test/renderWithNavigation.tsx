@@ -23,7 +23,9 @@ import { deviceState } from './deviceStateDouble';
 
 export type ShownRoute = { name: string; params?: object };
 
-export type RenderedWithNavigation<ParamList extends ParamListBase> = ReturnType<typeof render> & {
+export type RenderedWithNavigation<ParamList extends ParamListBase> = Awaited<
+  ReturnType<typeof render>
+> & {
   store: AppStore;
   /** Every action dispatched to the store, in order. */
   actions: AppAction[];
@@ -46,10 +48,10 @@ export type NavigationSetting<ParamList extends ParamListBase> = {
   queryClient?: QueryClient;
 };
 
-export function renderWithNavigation<ParamList extends ParamListBase>(
+export async function renderWithNavigation<ParamList extends ParamListBase>(
   navigator: ReactNode,
   setting: NavigationSetting<ParamList> = {},
-): RenderedWithNavigation<ParamList> {
+): Promise<RenderedWithNavigation<ParamList>> {
   const store = createAppStore({ ...initialAppState, ...setting.state });
   const actions: AppAction[] = [];
   const dispatch = store.dispatch;
@@ -61,7 +63,7 @@ export function renderWithNavigation<ParamList extends ParamListBase>(
   const queryClient = setting.queryClient ?? createAppQueryClient();
   followDeviceState();
   deviceState.reset();
-  const rendered = render(
+  const rendered = await render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <NavigationContainer ref={navigation} initialState={setting.initialState}>

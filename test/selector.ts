@@ -10,7 +10,7 @@ export function shownInSelector(testID: string): string | null {
   const selector = screen.queryByTestId(testID);
   if (!selector) return null;
   if (Platform.OS === 'ios') {
-    const [label] = selector.findAll((node) => typeof node.props.children === 'string');
+    const [label] = selector.queryAll((node) => typeof node.props.children === 'string');
     return label ? (label.props.children as string) : null;
   }
   const items = selector.props.items as NativeListItem[];
@@ -18,18 +18,18 @@ export function shownInSelector(testID: string): string | null {
 }
 
 /** Opens the selector where the platform needs a tap first, then chooses the item with this label. */
-export function chooseInSelector(testID: string, label: string): void {
-  if (Platform.OS === 'ios') fireEvent.press(screen.getByTestId(testID));
+export async function chooseInSelector(testID: string, label: string): Promise<void> {
+  if (Platform.OS === 'ios') await fireEvent.press(screen.getByTestId(testID));
   const list = screen.getByTestId(Platform.OS === 'ios' ? `${testID}-wheel` : testID);
   const items = list.props.items as NativeListItem[];
   const position = items.findIndex((item) => item.label === label);
   if (position < 0) throw new Error(`no item "${label}" in ${items.map((item) => item.label)}`);
   // what the native list reports: a turned wheel on iOS, a picked row on Android
   if (Platform.OS === 'ios') {
-    fireEvent(list, 'change', {
+    await fireEvent(list, 'change', {
       nativeEvent: { newIndex: position, newValue: items[position].value },
     });
   } else {
-    fireEvent(list, 'select', { nativeEvent: { position } });
+    await fireEvent(list, 'select', { nativeEvent: { position } });
   }
 }

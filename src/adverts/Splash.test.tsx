@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
 import { withQueryClient } from '@test/queryClientWrapper';
-import { AdBanner } from '@/platform/AdBanner';
+import { shownAdBanners } from '@test/shownAdBanners';
 import { martAdUnits, splashAdUnit } from './adUnits';
 import { MartBanner } from './MartBanner';
 import { Splash } from './Splash';
@@ -26,15 +26,19 @@ async function settle(): Promise<void> {
 
 test('with adverts on, the splash shows one large advert, not personalised', async () => {
   net.answer('otherconf.json', { body: { showalladvertsflag: '1' } });
-  render(<Splash />, { wrapper: withQueryClient() });
-  expect(screen.UNSAFE_queryByType(AdBanner)).toBeNull();
+  const held = net.hold('otherconf.json');
+  await render(<Splash />, { wrapper: withQueryClient() });
+  expect(shownAdBanners()).toEqual([]);
+  held.release();
   await settle();
   expect(net.requestsTo('otherconf.json')).toHaveLength(1);
-  expect(screen.UNSAFE_getByType(AdBanner).props).toEqual({
-    size: 'mediumRectangle',
-    unitId: splashAdUnit,
-    requestNonPersonalizedAdsOnly: true,
-  });
+  expect(shownAdBanners()).toEqual([
+    {
+      size: 'MEDIUM_RECTANGLE',
+      unitId: splashAdUnit,
+      requestOptions: { requestNonPersonalizedAdsOnly: true },
+    },
+  ]);
 });
 
 test.each<[string, PlayedAnswer]>([
@@ -45,15 +49,15 @@ test.each<[string, PlayedAnswer]>([
   ['no connection', { networkError: true }],
 ])('with %s the splash stays plain yellow', async (_name, answer) => {
   net.answer('otherconf.json', answer);
-  render(<Splash />, { wrapper: withQueryClient() });
+  await render(<Splash />, { wrapper: withQueryClient() });
   await settle();
   expect(screen.getByTestId('advert-splash')).toBeTruthy();
-  expect(screen.UNSAFE_queryByType(AdBanner)).toBeNull();
+  expect(shownAdBanners()).toEqual([]);
 });
 
 test('a failed request is logged by its kind only', async () => {
   net.answer('otherconf.json', { networkError: true });
-  render(<Splash />, { wrapper: withQueryClient() });
+  await render(<Splash />, { wrapper: withQueryClient() });
   await settle();
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('no-connection'));
 });
@@ -63,16 +67,11 @@ test.each([
   ['TEST', { showalladvertsflag: true }, undefined],
   ['Test', { showalladvertsflag: false }, undefined],
   ['Test', undefined, undefined],
-])('the banner of mart %p with adverts %j', (martName, adOn, unitId) => {
-  render(<MartBanner martName={martName} adOn={adOn} />);
-  const banner = screen.UNSAFE_queryByType(AdBanner);
-  if (unitId === undefined) {
-    expect(banner).toBeNull();
-  } else {
-    expect(banner?.props).toEqual({
-      size: 'banner',
-      unitId,
-      requestNonPersonalizedAdsOnly: false,
-    });
-  }
+])('the banner of mart %p with adverts %j', async (martName, adOn, unitId) => {
+  await render(<MartBanner martName={martName} adOn={adOn} />);
+  expect(shownAdBanners()).toEqual(
+    unitId === undefined
+      ? []
+      : [{ size: 'BANNER', unitId, requestOptions: { requestNonPersonalizedAdsOnly: false } }],
+  );
 });

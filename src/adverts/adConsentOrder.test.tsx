@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { withQueryClient } from '@test/queryClientWrapper';
-import { AdBanner } from '@/platform/AdBanner';
+import { shownAdBanners } from '@test/shownAdBanners';
 import {
   consentGiven,
   pendingAdConsent,
@@ -37,9 +37,9 @@ async function settle(): Promise<void> {
   });
 }
 
-function renderWithConsent(element: ReactNode) {
+async function renderWithConsent(element: ReactNode) {
   const QueryClient = withQueryClient();
-  render(
+  await render(
     <QueryClient>
       <AdConsentProvider store={createAdConsentStore(consent)}>{element}</AdConsentProvider>
     </QueryClient>,
@@ -47,9 +47,10 @@ function renderWithConsent(element: ReactNode) {
 }
 
 const banners = () =>
-  screen.UNSAFE_queryAllByType(AdBanner).map((banner) => ({
-    unitId: banner.props.unitId as string,
-    isNonPersonalised: banner.props.requestNonPersonalizedAdsOnly as boolean,
+  shownAdBanners().map(({ unitId, requestOptions }) => ({
+    unitId,
+    isNonPersonalised: (requestOptions as { requestNonPersonalizedAdsOnly?: boolean })
+      .requestNonPersonalizedAdsOnly,
   }));
 
 const adverts = (
@@ -61,7 +62,7 @@ const adverts = (
 );
 
 test('no advert is requested before the consent answer, and consent is asked once', async () => {
-  renderWithConsent(adverts);
+  await renderWithConsent(adverts);
   await settle();
   expect(net.requestsTo('otherconf.json')).toHaveLength(1);
   expect(banners()).toEqual([]);
@@ -77,7 +78,7 @@ test.each<[string, AdConsentAnswer, boolean[]]>([
   ['personalised adverts refused', personalisedRefused, [true, true, true]],
   ['consent withheld', consentWithheld, []],
 ])('with %s', async (_case, answer, nonPersonalised) => {
-  renderWithConsent(adverts);
+  await renderWithConsent(adverts);
   await settle();
   consent.answer(answer);
   await settle();
@@ -86,7 +87,7 @@ test.each<[string, AdConsentAnswer, boolean[]]>([
 
 test('with adverts off consent is not asked for', async () => {
   net.answer('otherconf.json', { body: { showalladvertsflag: '0' } });
-  renderWithConsent(
+  await renderWithConsent(
     <>
       <Splash />
       <MartBanner martName="Test" adOn={{ showalladvertsflag: false }} />

@@ -12,7 +12,7 @@ test('a lazy screen draws nothing until its code is in, then the screen with its
   const code = new Promise<{ default: typeof GreetingScreen }>((resolve) => (deliver = resolve));
   const LazyGreeting = lazyScreen(() => code);
 
-  render(<LazyGreeting name="Mary" />);
+  await render(<LazyGreeting name="Mary" />);
   expect(screen.toJSON()).toBeNull();
 
   deliver({ default: GreetingScreen });

@@ -3,11 +3,11 @@ import { render } from '@testing-library/react-native';
 
 import { PageWebView } from './PageWebView.web';
 
-test('the page iframe is sandboxed to what the pages need and sends no referrer', () => {
-  const { UNSAFE_root } = render(
+test('the page iframe is sandboxed to what the pages need and sends no referrer', async () => {
+  const { container } = await render(
     <PageWebView uri="https://bid.example/index.php" allowsFullscreenVideo={false} />,
   );
-  const frame = UNSAFE_root.find((node) => String(node.type) === 'iframe');
+  const [frame] = container.queryAll((node) => node.type === 'iframe');
   expect(frame.props.src).toBe('https://bid.example/index.php');
   expect(String(frame.props.sandbox).split(' ').sort()).toEqual([
     'allow-forms',

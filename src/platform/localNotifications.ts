@@ -9,14 +9,16 @@ const localNotifications = {
   async showLocalNotice({ title, body, data }) {
     try {
       const { status } = await Notifications.getPermissionsAsync();
-      if (status !== 'granted') return;
+      if (status !== 'granted') return false;
       // No sound and no badge number; shown at once.
       await Notifications.scheduleNotificationAsync({
         content: { title, body, data, sound: false },
         trigger: null,
       });
+      return true;
     } catch (failure) {
       log.warn('a local notification could not be shown', failure);
+      return false;
     }
   },
   addLocalNoticeTapListener(onTap) {

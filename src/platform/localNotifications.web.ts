@@ -2,7 +2,7 @@
 import type { LocalNotificationsContract } from './types';
 
 const localNotifications = {
-  showLocalNotice: async () => undefined,
+  showLocalNotice: async () => false,
   addLocalNoticeTapListener: () => () => undefined,
 } satisfies LocalNotificationsContract;
 

@@ -141,8 +141,11 @@ export type SavedDataStorageContract = {
 export type LocalNotice = { title: string; body: string; data: Record<string, string | number> };
 
 export type LocalNotificationsContract = {
-  /** Shows `notice` now (an alert, no sound, no badge), only with notification permission. */
-  showLocalNotice(notice: LocalNotice): Promise<void>;
+  /**
+   * Shows `notice` now (an alert, no sound, no badge), only with notification permission; true
+   * when it was posted.
+   */
+  showLocalNotice(notice: LocalNotice): Promise<boolean>;
   /** Calls `onTap` with the data of an app-made notice the user taps; gives the way to stop. */
   addLocalNoticeTapListener(onTap: (data: Record<string, unknown>) => void): () => void;
 };

@@ -12,14 +12,18 @@ jest.mock('expo-font', () => ({
 }));
 
 beforeEach(() => {
+  // The saved lists are written on the persister's own 1 s timer, which no unmount cancels: on
+  // real time the last test of a worker would leave it running.
+  jest.useFakeTimers();
   resetPlatformDoubles();
   resetAppStore();
 });
+afterEach(() => jest.useRealTimers());
 
 test('a font that fails to load is a warning, and the app goes on', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-  render(<App />);
+  await render(<App />);
 
   // Nobody is stored, so the app goes on to the sign-in screen with the system font.
   expect(await screen.findByPlaceholderText('Email address')).toBeOnTheScreen();

@@ -62,7 +62,7 @@ async function signedInWithSavedList(): Promise<void> {
 test('a start whose first mart list load fails shows the list saved before, with its time', async () => {
   await signedInWithSavedList();
   const saved = await savedText();
-  screen.unmount();
+  await screen.unmount();
   await settle();
   // The app was closed, not logged out: the saved copy is still on the device.
   appQueryClient.clear();
@@ -76,10 +76,10 @@ test('a start whose first mart list load fails shows the list saved before, with
 
 test('logout deletes the saved lists, and over the next 120 s nothing is sent, run or saved', async () => {
   await signedInWithSavedList();
-  fireEvent.press(screen.getByTestId('settings-button'));
+  await fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
   const setItem = jest.spyOn(savedDataStorage, 'setItem');
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
   expect(isOnLogin()).toBe(true);
   const requestsAtLogout = net.requests.length;

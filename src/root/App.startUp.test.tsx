@@ -29,6 +29,9 @@ let net: FetchDouble;
 let consoleLines: string[];
 
 beforeEach(() => {
+  // The saved lists are written on the persister's own 1 s timer, which no unmount cancels: on
+  // real time a test would leave it running after the last test of the worker.
+  jest.useFakeTimers();
   resetPlatformDoubles();
   resetAppStore();
   net = installFetchDouble();
@@ -39,6 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   net.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 test('no stored sign-in: Login, and nothing is sent', async () => {

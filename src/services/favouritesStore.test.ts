@@ -1,3 +1,4 @@
+import { captureConsole } from '@test/consoleCapture';
 import { formatTimeStamp } from '@/common/dates';
 import { storageDouble } from '@/platform/testing/storageDouble';
 import { favouritesEntries, readFavourites, writeFavourites } from './favouritesStore';
@@ -11,6 +12,7 @@ const stamp = (moment: Date) => formatTimeStamp(moment);
 const now = at(18, 10, 0);
 
 beforeEach(() => storageDouble.reset());
+afterEach(() => jest.restoreAllMocks());
 
 test('one change is written time stamp first, the list as JSON without white space', () => {
   expect(favouritesEntries(['12__1', '12__3'], at(18, 8, 27))).toEqual([
@@ -37,13 +39,17 @@ describe('reading and writing the storage entries', () => {
   test('a failed write reports false and leaves the entries as they were', async () => {
     storageDouble.store({ '@favData': '["12__1"]', '@favtime': stamp(now) });
     storageDouble.failNextWrites();
+    const printed = captureConsole();
     await expect(writeFavourites(['12__1', '12__2'], now)).resolves.toBe(false);
     expect(storageDouble.entries).toEqual({ '@favData': '["12__1"]', '@favtime': stamp(now) });
+    expect(printed).toEqual(['[mart] The favourites could not be stored (Error)']);
   });
 
   test('a failed read counts as no favourites', async () => {
     storageDouble.store({ '@favData': '["12__1"]' });
     storageDouble.failNextReads();
+    const printed = captureConsole();
     await expect(readFavourites(() => now)).resolves.toEqual([]);
+    expect(printed).toEqual(['[mart] The favourites could not be read (Error)']);
   });
 });

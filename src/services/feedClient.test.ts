@@ -31,14 +31,15 @@ describe('fetchFeed', () => {
     [
       'an error status with a JSON body',
       { status: 500, body: { nId: 2 } },
-      { ok: true, value: { nId: 2 } },
+      { ok: false, problem: 'server-error' },
     ],
     ['JSON null', { body: null }, { ok: true, value: null }],
     [
-      'an HTML page',
+      'a missing file',
       { status: 404, text: '<html>Not found</html>' },
-      { ok: false, problem: 'not-json' },
+      { ok: false, problem: 'client-error' },
     ],
+    ['an HTML page', { text: '<html>Sign in</html>' }, { ok: false, problem: 'not-json' }],
     ['an empty body', { text: '' }, { ok: false, problem: 'not-json' }],
     ['no connection', { networkError: true as const }, { ok: false, problem: 'no-connection' }],
   ])('gives %s as its result', async (_name, answer, expected) => {

@@ -38,7 +38,7 @@ function safeDecode(segment: string): string | undefined {
   }
 }
 
-/** Fetches a sale-feed file below `awsAPI`; the parsed JSON, whatever the HTTP status. */
+/** Fetches a sale-feed file below `awsAPI`; the parsed JSON of a 2xx answer, else a failure. */
 export async function fetchFeed(path: string, signal?: AbortSignal): Promise<FeedResult> {
   if (!isFeedPath(path)) return { ok: false, problem: 'bad-path' };
   return requestJson(`${config.awsAPI}${path}?id=${randomQueryId()}`, {
@@ -47,10 +47,11 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
     signal,
     timeLimitMs: FEED_TIME_LIMIT_MS,
     finalUrlBelow: config.awsAPI,
+    isSuccessStatusRequired: true,
   });
 }
 
-/** Fetches the advert configuration from the service host, with no header at all. */
+/** Fetches the advert configuration from the service host, with no header at all; 2xx only. */
 export async function fetchOtherConf(signal?: AbortSignal): Promise<OtherConfResult> {
   const answer = await requestJson(
     `${config.serviceHost}/app/v5/otherconf.json?id=${randomQueryId()}`,
@@ -59,6 +60,7 @@ export async function fetchOtherConf(signal?: AbortSignal): Promise<OtherConfRes
       signal,
       timeLimitMs: FEED_TIME_LIMIT_MS,
       finalUrlBelow: `${config.serviceHost}/`,
+      isSuccessStatusRequired: true,
     },
   );
   return answer.ok ? { ok: true, value: readOtherConfRecord(answer.value) } : answer;

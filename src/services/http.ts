@@ -20,6 +20,8 @@ export type HttpRequest = {
   readonly timeLimitMs: number;
   /** The answer counts only when its final address, after redirects, starts with this base. */
   readonly finalUrlBelow?: string;
+  /** An answer whose status is outside 2xx is a failure, its body unread; else any status counts. */
+  readonly isSuccessStatusRequired?: boolean;
 };
 
 /** How long each kind of request may take before it counts as failed. */
@@ -49,7 +51,8 @@ function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
 
 /** Sends one request (redirects followed) and reads the whole body as text, within its time limit. */
 export async function requestText(url: string, request: HttpRequest): Promise<TextResult> {
-  const { method, headers, body, signal, timeLimitMs, finalUrlBelow } = request;
+  const { method, headers, body, signal, timeLimitMs, finalUrlBelow, isSuccessStatusRequired } =
+    request;
   // One controller ends the request on the caller's abort or when the time limit runs out.
   const controller = new AbortController();
   let isTimedOut = false;
@@ -73,6 +76,8 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
     if (finalUrlBelow !== undefined && !isBelowBase(response.url, finalUrlBelow)) {
       return { ok: false, problem: 'redirected-away' };
     }
+    const statusProblem = isSuccessStatusRequired ? problemOfStatus(response.status) : undefined;
+    if (statusProblem) return { ok: false, problem: statusProblem };
     const text = await response.text();
     if (controller.signal.aborted) return { ok: false, problem: endedProblem(isTimedOut) };
     return { ok: true, value: text };
@@ -83,6 +88,15 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
     clearTimeout(timer);
     signal?.removeEventListener('abort', passAbort);
   }
+}
+
+/**
+ * What an answer's status says when only 2xx counts: 'server-error' for 5xx, 'client-error' for
+ * any other status outside 2xx (a missing file's 404, a redirect not followed), undefined for 2xx.
+ */
+export function problemOfStatus(status: number): 'client-error' | 'server-error' | undefined {
+  if (status >= 200 && status <= 299) return undefined;
+  return status >= 500 && status <= 599 ? 'server-error' : 'client-error';
 }
 
 function endedProblem(isTimedOut: boolean): HttpProblem {
@@ -98,7 +112,7 @@ export function parseJson(text: string): JsonResult {
   }
 }
 
-/** Sends one request and parses its body as JSON, whatever the HTTP status. */
+/** Sends one request and parses its body as JSON (whatever the status, unless the request says). */
 export async function requestJson(url: string, request: HttpRequest): Promise<JsonResult> {
   const answer = await requestText(url, request);
   return answer.ok ? parseJson(answer.value) : answer;

@@ -1,6 +1,5 @@
 // Jest resolves the native files: the browser's dialog layer is put in by its full name.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { showDismissableDialog, showFixedDialog } from '@/platform/dialogs';
 import { DialogHost } from './DialogHost';
@@ -8,13 +7,20 @@ import { DialogHost } from './DialogHost';
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
 jest.mock('@/platform/drawnDialogs', () => jest.requireActual('@/platform/drawnDialogs.web'));
 
-function pressOk() {
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+/** The dialog's modal window, which the system asks to close on Escape or the back button. */
+function dialogModal() {
+  const [modal] = screen.container.queryAll((node) => node.type === 'Modal');
+  if (!modal) throw new Error('no dialog window drawn');
+  return modal;
 }
 
-test('dialogs are shown one after another, in the order asked', () => {
-  render(<DialogHost />);
-  act(() => {
+async function pressOk() {
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+}
+
+test('dialogs are shown one after another, in the order asked', async () => {
+  await render(<DialogHost />);
+  await act(() => {
     showFixedDialog('Error', 'Incorrect details entered');
     showDismissableDialog('Camera Permission', "Can't access camera!");
   });
@@ -23,63 +29,63 @@ test('dialogs are shown one after another, in the order asked', () => {
   expect(screen.getByText('Incorrect details entered')).toBeOnTheScreen();
   expect(screen.queryByText('Camera Permission')).toBeNull();
 
-  pressOk();
+  await pressOk();
   expect(screen.queryByText('Error')).toBeNull();
   expect(screen.getByText('Camera Permission')).toBeOnTheScreen();
 
-  pressOk();
+  await pressOk();
   expect(screen.queryByText('Camera Permission')).toBeNull();
 });
 
-test('OK closes the dialog and runs its action once', () => {
-  render(<DialogHost />);
+test('OK closes the dialog and runs its action once', async () => {
+  await render(<DialogHost />);
   const onOk = jest.fn();
-  act(() => showDismissableDialog('Success', 'Your ad has been submitted', onOk));
+  await act(() => showDismissableDialog('Success', 'Your ad has been submitted', onOk));
 
   const okButton = screen.getByRole('button', { name: 'OK' });
-  fireEvent.press(okButton);
-  fireEvent.press(okButton);
+  await fireEvent.press(okButton);
+  await fireEvent.press(okButton);
 
   expect(onOk).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Success')).toBeNull();
 });
 
-test('an action may open the next dialog', () => {
-  render(<DialogHost />);
-  act(() => showFixedDialog('First', undefined, () => showFixedDialog('Second')));
+test('an action may open the next dialog', async () => {
+  await render(<DialogHost />);
+  await act(() => showFixedDialog('First', undefined, () => showFixedDialog('Second')));
 
-  pressOk();
+  await pressOk();
 
   expect(screen.getByText('Second')).toBeOnTheScreen();
-  pressOk();
+  await pressOk();
 });
 
-test('a fixed dialog stays when the user taps outside it or presses Escape', () => {
-  render(<DialogHost />);
+test('a fixed dialog stays when the user taps outside it or presses Escape', async () => {
+  await render(<DialogHost />);
   const onOk = jest.fn();
-  act(() => showFixedDialog('Error', 'Somethhing went wrong', onOk));
+  await act(() => showFixedDialog('Error', 'Somethhing went wrong', onOk));
 
-  fireEvent.press(screen.getByTestId('dialog-backdrop'));
-  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  await fireEvent(dialogModal(), 'requestClose');
 
   expect(screen.getByText('Somethhing went wrong')).toBeOnTheScreen();
-  pressOk();
+  await pressOk();
   expect(onOk).toHaveBeenCalledTimes(1);
 });
 
 test.each(['a tap outside it', 'Escape'])(
   'a dismissable dialog closes on %s without running its action',
-  (way) => {
-    render(<DialogHost />);
+  async (way) => {
+    await render(<DialogHost />);
     const onOk = jest.fn();
-    act(() =>
+    await act(() =>
       showDismissableDialog('Invalid Date', 'Please select a date after the current date', onOk),
     );
 
     if (way === 'Escape') {
-      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      await fireEvent(dialogModal(), 'requestClose');
     } else {
-      fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      await fireEvent.press(screen.getByTestId('dialog-backdrop'));
     }
 
     expect(screen.queryByText('Invalid Date')).toBeNull();
@@ -87,25 +93,25 @@ test.each(['a tap outside it', 'Escape'])(
   },
 );
 
-test('a dialog without a message shows only its title and OK', () => {
-  render(<DialogHost />);
-  act(() => showFixedDialog('Error'));
+test('a dialog without a message shows only its title and OK', async () => {
+  await render(<DialogHost />);
+  await act(() => showFixedDialog('Error'));
 
   expect(screen.getByTestId('dialog')).toHaveTextContent('ErrorOK');
-  pressOk();
+  await pressOk();
 });
 
 describe('between tests', () => {
   const leftOpen = jest.fn();
 
-  test('a test may end with a dialog still open', () => {
-    render(<DialogHost />);
-    act(() => showFixedDialog('Left open', undefined, leftOpen));
+  test('a test may end with a dialog still open', async () => {
+    await render(<DialogHost />);
+    await act(() => showFixedDialog('Left open', undefined, leftOpen));
     expect(screen.getByText('Left open')).toBeOnTheScreen();
   });
 
-  test('the next test starts with no dialog, and the one left open never ran its action', () => {
-    render(<DialogHost />);
+  test('the next test starts with no dialog, and the one left open never ran its action', async () => {
+    await render(<DialogHost />);
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(leftOpen).not.toHaveBeenCalled();
   });

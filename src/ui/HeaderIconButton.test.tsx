@@ -6,7 +6,7 @@ import { primaryColor } from '@/common/palette';
 
 test('draws the renamed Ionicons glyph at size 23 in the app yellow and reports a press', async () => {
   const openSettings = jest.fn();
-  render(
+  await render(
     <NavigationContainer>
       <HeaderIconButton title="menu" iconName="ios-settings" onPress={openSettings} testID="menu" />
     </NavigationContainer>,
@@ -14,11 +14,12 @@ test('draws the renamed Ionicons glyph at size 23 in the app yellow and reports 
   // the icon set loads its font and redraws once it is in
   await act(async () => {});
 
-  const icon = screen.UNSAFE_getByProps({ name: 'settings' });
-  expect(icon.props.size).toBe(23);
-  expect(icon.props.color).toBe(primaryColor);
+  // the settings glyph of the Ionicons subset
+  expect(
+    screen.getByText(String.fromCodePoint(0xf56b), { includeHiddenElements: true }),
+  ).toHaveStyle({ fontFamily: 'MartIcons-Ionicons', fontSize: 23, color: primaryColor });
 
   // its title names it for screen readers
-  fireEvent.press(screen.getByLabelText('menu'));
+  await fireEvent.press(screen.getByLabelText('menu'));
   expect(openSettings).toHaveBeenCalledTimes(1);
 });

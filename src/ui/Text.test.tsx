@@ -6,14 +6,14 @@ test.each([
   ['no factor given', undefined, 1.5],
   ['a factor of 1.6', 1.6, 1.6],
   ['no cap', null, 0],
-] as const)('with %s the text is capped at %s', (_case, maxScale, expected) => {
-  render(<Text maxScale={maxScale}>Sale today</Text>);
+] as const)('with %s the text is capped at %s', async (_case, maxScale, expected) => {
+  await render(<Text maxScale={maxScale}>Sale today</Text>);
 
   expect(screen.getByText('Sale today')).toHaveProp('maxFontSizeMultiplier', expected);
 });
 
-test('the cap comes with the other text props', () => {
-  render(
+test('the cap comes with the other text props', async () => {
+  await render(
     <Text numberOfLines={1} style={{ color: 'red' }}>
       Manager
     </Text>,

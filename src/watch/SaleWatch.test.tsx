@@ -72,7 +72,7 @@ test('signed in with a favourite of a live mart: the banner and the notification
     }),
   ]);
 
-  fireEvent.press(screen.getByText('Lot 5 is coming up in Ring 1'));
+  await fireEvent.press(screen.getByText('Lot 5 is coming up in Ring 1'));
   await settle();
   expect(screen.getByRole('tab', { name: 'Current Lots' }).props.accessibilityState).toMatchObject({
     selected: true,
@@ -164,4 +164,55 @@ test('what was told is saved, and a start later that day does not tell it again'
   expect(localNotificationsDouble.shown.map((notice) => notice.title)).not.toContain(
     'Lot 2 is coming up in Ring 1',
   );
+});
+
+describe('three starred lots sold before the first round', () => {
+  // A day of its own for each test: what the other tests told stays told on theirs.
+  let day = 26;
+  beforeEach(() => {
+    jest.setSystemTime(new Date(2026, 11, day, 11, 0));
+    day += 1;
+    // starred out of catalogue order
+    storageDouble.store(
+      Object.fromEntries(favouritesEntries(['12__5', '12__2', '12__4'], new Date())),
+    );
+    sale = { ringLot: '6', sold: ['4', '5', '2'] };
+  });
+  const shownBanners = () => screen.queryAllByTestId('watch-banner').length;
+  const savedTold = () => storageDouble.entries[storageKeys.watchTold] ?? '';
+
+  test('are shown one after another in catalogue order, each told once it shows', async () => {
+    localNotificationsDouble.deny();
+    await renderApp();
+    await letTheWatchRead();
+    expect(screen.getByText('Lot 2 sold for €1,250')).toBeTruthy();
+    expect(shownBanners()).toBe(1);
+    expect(savedTold()).toContain('12__2|sold');
+    expect(savedTold()).not.toMatch(/12__4|12__5/);
+
+    await passTime(8_000);
+    expect(screen.getByText('Lot 4 sold for €1,250')).toBeTruthy();
+    expect(savedTold()).toContain('12__4|sold');
+    expect(savedTold()).not.toContain('12__5');
+
+    await passTime(8_000);
+    expect(screen.getByText('Lot 5 sold for €1,250')).toBeTruthy();
+    expect(savedTold()).toContain('12__5|sold');
+    // the rounds that come while they wait, or later, tell none of them again
+    await passTime(8_000);
+    expect(shownBanners()).toBe(0);
+    await passTime(60_000);
+    expect(shownBanners()).toBe(0);
+  });
+
+  test('post a notification each, in the same order', async () => {
+    await renderApp();
+    await letTheWatchRead();
+    expect(localNotificationsDouble.shown.map((notice) => notice.title)).toEqual([
+      'Lot 2 sold for €1,250',
+      'Lot 4 sold for €1,250',
+      'Lot 5 sold for €1,250',
+    ]);
+    for (const lot of ['2', '4', '5']) expect(savedTold()).toContain(`12__${lot}|sold`);
+  });
 });

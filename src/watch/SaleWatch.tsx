@@ -1,7 +1,7 @@
 // The sale-day watch of the signed-in main stack: it polls the watched marts on the data layer,
 // shows each alert in the banner and, on a phone that allows it, as a notification, and follows a
 // tap on such a notification. Mounted with the main stack, it ends with it (logout).
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { focusManager, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
@@ -14,12 +14,13 @@ import { advertConfigQuery } from '@/state/queries/advertConfig';
 import type { FeedQuery } from '@/state/queries/feedQuery';
 import { martListQuery } from '@/state/queries/martList';
 import { roundRepeater } from '@/state/polling';
-import { openWatchedSaleAction } from './openWatchedSale';
+import { openWatchedSale } from './openWatchedSale';
 import { createSaleWatch, type SaleWatch as SaleWatchEngine } from './saleWatch';
 import { restoreTold, saveTold } from './savedTold';
 import { createToldLedger } from './toldLedger';
 import { useWatchBanner, WatchBannerProvider } from './WatchBannerHolder';
 import { alertOfNotice, noticeOfAlert } from './watchNotice';
+import { alertKey } from './watchRules';
 import { queryWatchReads } from './watchReads';
 
 // Kept while the app runs, and saved, so that signing out and in again or a restart does not tell
@@ -57,12 +58,16 @@ function WatchPolling() {
       },
       isPrivilegedUser: () => isPrivilegedUser(store.getState().userType),
       told: toldToday,
+      // Each alert is told once its banner comes up or its notification is posted, not before.
       onAlerts: (alerts) => {
         for (const alert of alerts) {
-          latest.current.show(alert);
-          void showLocalNotice(noticeOfAlert(alert));
+          const markTold = () => {
+            toldToday.add(alertKey(alert.mart.nId, alert.lotNo, alert.kind), new Date());
+            void saveTold(toldToday);
+          };
+          latest.current.show(alert, markTold);
+          void showLocalNotice(noticeOfAlert(alert)).then((isPosted) => isPosted && markTold());
         }
-        void saveTold(toldToday);
       },
       isForeground: focusManager.isFocused(),
     });
@@ -76,9 +81,7 @@ function WatchPolling() {
     const stopFollowingTaps = addLocalNoticeTapListener((data) => {
       const alert = alertOfNotice(data);
       if (alert === undefined) return;
-      navigation.dispatch(
-        CommonActions.navigate(openWatchedSaleAction(alert, latest.current.adOn)),
-      );
+      navigation.dispatch(openWatchedSale(alert, latest.current.adOn));
     });
     return () => {
       stopFollowingStore();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { captureConsole } from '@test/consoleCapture';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { passTime, renderWithNavigation, settle } from '@test/renderWithNavigation';
 import { MainStack } from '@/root/MainStack';
@@ -38,8 +39,8 @@ function CaptureShow() {
 
 type Route = { name: keyof MainStackParamList; params?: object };
 
-function renderStack(routes: Route[]) {
-  return renderWithNavigation<MainStackParamList>(
+async function renderStack(routes: Route[]) {
+  return await renderWithNavigation<MainStackParamList>(
     <WatchBannerProvider>
       <CaptureShow />
       <MainStack />
@@ -78,7 +79,7 @@ afterEach(() => {
 });
 
 test('a banner shows the title and line over the screen on top, for 8 s', async () => {
-  renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
+  await renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
   await show(inRing3);
   expect(screen.getByText('Lot 57 is in Ring 3 now')).toBeTruthy();
   expect(screen.getByText('Kilbride Mart')).toBeTruthy();
@@ -88,23 +89,26 @@ test('a banner shows the title and line over the screen on top, for 8 s', async 
   expect(screen.queryByTestId('watch-banner')).toBeNull();
 });
 
-test('a newer banner replaces the one up, with 8 s of its own', async () => {
-  renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
+test('a newer alert waits for the banner up, then has 8 s of its own', async () => {
+  await renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
   await show(inRing3);
   await passTime(5_000);
   await show(sold);
-  expect(screen.queryByText('Lot 57 is in Ring 3 now')).toBeNull();
+  expect(screen.getByText('Lot 57 is in Ring 3 now')).toBeTruthy();
   expect(screen.getAllByTestId('watch-banner')).toHaveLength(1);
-  await passTime(5_000);
-  expect(screen.getByText('Lot 57 sold for €1,250')).toBeTruthy();
   await passTime(3_000);
+  expect(screen.queryByText('Lot 57 is in Ring 3 now')).toBeNull();
+  expect(screen.getByText('Lot 57 sold for €1,250')).toBeTruthy();
+  await passTime(7_999);
+  expect(screen.getByText('Lot 57 sold for €1,250')).toBeTruthy();
+  await passTime(1);
   expect(screen.queryByTestId('watch-banner')).toBeNull();
 });
 
 test('dismissing it (the swipe, or the escape action) takes it down at once', async () => {
-  renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
+  await renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
   await show(inRing3);
-  fireEvent(
+  await fireEvent(
     screen.getByRole('button', { name: /Lot 57 is in Ring 3 now/ }),
     'accessibilityAction',
     {
@@ -115,10 +119,13 @@ test('dismissing it (the swipe, or the escape action) takes it down at once', as
 });
 
 test("a tap opens the mart's sale on Current Lots with the alert's ring", async () => {
-  const rendered = renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
+  const rendered = await renderStack([{ name: 'Favourites', params: { martId: 7 } }]);
   await show(inRing3);
-  fireEvent.press(screen.getByText('Lot 57 is in Ring 3 now'));
+  const printed = captureConsole();
+  await fireEvent.press(screen.getByText('Lot 57 is in Ring 3 now'));
   await settle();
+  // no deprecation notice from the navigator, nor anything else
+  expect(printed).toEqual([]);
   expect(rendered.topRoute()).toMatchObject({
     name: 'LiveDetails',
     params: { id: 12, headerTitle: 'Kilbride Mart', online: 1 },
@@ -131,14 +138,14 @@ test("a tap opens the mart's sale on Current Lots with the alert's ring", async 
 });
 
 test('a sale screen of that mart already open is brought back and switches tab', async () => {
-  const rendered = renderStack([
+  const rendered = await renderStack([
     { name: 'Home' },
     { name: 'LiveDetails', params: { id: 12, headerTitle: 'Kilbride Mart', online: 1 } },
     { name: 'Favourites', params: { martId: 12 } },
   ]);
   await settle();
   await show(inRing3);
-  fireEvent.press(screen.getByText('Lot 57 is in Ring 3 now'));
+  await fireEvent.press(screen.getByText('Lot 57 is in Ring 3 now'));
   await settle();
   expect(rendered.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
     'Home',
@@ -147,20 +154,20 @@ test('a sale screen of that mart already open is brought back and switches tab',
   expect(ringSelected(3)).toBe(true);
 
   await show(sold);
-  fireEvent.press(screen.getByText('Lot 57 sold for €1,250'));
+  await fireEvent.press(screen.getByText('Lot 57 sold for €1,250'));
   await settle();
   expect(rendered.navigation.getRootState()?.routes).toHaveLength(2);
   expect(tabSelected('Sold')).toBe(true);
 });
 
 test("another mart's sale screen stays; the alert's mart gets its own", async () => {
-  const rendered = renderStack([
+  const rendered = await renderStack([
     { name: 'Home' },
     { name: 'LiveDetails', params: { id: 17, headerTitle: 'Ballyduff Mart', online: 0 } },
   ]);
   await settle();
   await show(sold);
-  fireEvent.press(screen.getByText('Lot 57 sold for €1,250'));
+  await fireEvent.press(screen.getByText('Lot 57 sold for €1,250'));
   await settle();
   const routes = rendered.navigation.getRootState()?.routes ?? [];
   expect(routes.map((route) => (route.params as { id?: number } | undefined)?.id)).toEqual([

@@ -1,5 +1,6 @@
-// The banner a sale-day alert shows: the newest one, for 8 s or until it is tapped or swiped away.
-// One holder above the main stack; each screen's layer draws it while that screen is on top.
+// The banner a sale-day alert shows, for 8 s or until it is tapped or swiped away; alerts that
+// come together wait their turn, in the order given. One holder above the main stack; each
+// screen's layer draws it while that screen is on top.
 import {
   createContext,
   useCallback,
@@ -21,9 +22,9 @@ export type ShownAlert = { readonly alert: WatchAlert; readonly id: number };
 
 type WatchBannerHolder = {
   readonly shown: ShownAlert | null;
-  /** Shows `alert` in place of whatever banner is up. */
-  show(alert: WatchAlert): void;
-  /** Takes the banner `id` down, unless a newer one has replaced it. */
+  /** Shows `alert` once the banners before it are done; `onShown` runs when it comes up. */
+  show(alert: WatchAlert, onShown?: () => void): void;
+  /** Takes the banner `id` down (or out of the queue); the next one comes up. */
   dismiss(id: number): void;
   /** The mart list's advert configuration, for a sale screen that a tap opens. */
   readonly adOn: OtherConfRecord | undefined;
@@ -40,25 +41,30 @@ const WatchBannerContext = createContext<WatchBannerHolder>(noBanner);
 
 type WatchBannerProviderProps = { adOn?: OtherConfRecord; children: ReactNode };
 
-export function WatchBannerProvider({ adOn, children }: WatchBannerProviderProps) {
-  const [shown, setShown] = useState<ShownAlert | null>(null);
-  const nextId = useRef(1);
+type QueuedAlert = ShownAlert & { readonly onShown?: () => void };
 
-  const show = useCallback((alert: WatchAlert) => {
-    setShown({ alert, id: nextId.current });
+export function WatchBannerProvider({ adOn, children }: WatchBannerProviderProps) {
+  const [queue, setQueue] = useState<readonly QueuedAlert[]>([]);
+  const nextId = useRef(1);
+  const shown = queue[0] ?? null;
+
+  const show = useCallback((alert: WatchAlert, onShown?: () => void) => {
+    const id = nextId.current;
     nextId.current += 1;
+    setQueue((waiting) => [...waiting, { alert, id, onShown }]);
   }, []);
   const dismiss = useCallback((id: number) => {
-    setShown((current) => (current?.id === id ? null : current));
+    setQueue((waiting) => waiting.filter((queued) => queued.id !== id));
   }, []);
 
-  // Each banner has its own 8 s, counted from when it came; a newer one starts them afresh.
-  const shownId = shown?.id;
+  // Each banner has its own 8 s, counted from when it came up; then the next one comes. A queued
+  // alert keeps its object, so alerts joining the queue leave the banner up and its time running.
   useEffect(() => {
-    if (shownId === undefined) return;
-    const timer = setTimeout(() => dismiss(shownId), BANNER_SHOWN_MS);
+    if (shown === null) return;
+    shown.onShown?.();
+    const timer = setTimeout(() => dismiss(shown.id), BANNER_SHOWN_MS);
     return () => clearTimeout(timer);
-  }, [shownId, dismiss]);
+  }, [shown, dismiss]);
 
   const holder = useMemo(() => ({ shown, show, dismiss, adOn }), [shown, show, dismiss, adOn]);
   return <WatchBannerContext.Provider value={holder}>{children}</WatchBannerContext.Provider>;

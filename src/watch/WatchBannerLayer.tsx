@@ -1,11 +1,11 @@
 // Every main-stack screen is drawn inside this layer, which lays the sale-day banner over the top of
 // the screen, right under its header, while that screen is the one on top.
-import { CommonActions, useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openWatchedSaleAction } from './openWatchedSale';
+import { openWatchedSale } from './openWatchedSale';
 import { useWatchBanner } from './WatchBannerHolder';
 import { WatchBanner } from './WatchBanner';
 
@@ -28,7 +28,7 @@ export function WatchBannerLayer({ navigation, children }: WatchBannerLayerProps
           line={shown.alert.line}
           onPress={() => {
             dismiss(shown.id);
-            navigation.dispatch(CommonActions.navigate(openWatchedSaleAction(shown.alert, adOn)));
+            navigation.dispatch(openWatchedSale(shown.alert, adOn));
           }}
           onSwipeAway={() => dismiss(shown.id)}
         />

@@ -1,6 +1,8 @@
 // Where a tap on a sale-day alert leads: the mart's sale screen, on the ring tab with the alert's
 // ring chosen, or on the sold tab. A sale screen of that mart already in the stack is brought back
 // and switches tab, instead of a second one being stacked.
+import { CommonActions } from '@react-navigation/native';
+
 import type { MainStackParamList, SaleOpening } from '@/navigation/routes';
 import type { OtherConfRecord } from '@/sale/martRecords';
 import type { WatchAlert } from './watchRules';
@@ -42,6 +44,12 @@ export function openWatchedSaleAction(
     pop: true,
     merge: true,
   };
+}
+
+/** The action to dispatch for `alert` (navigate's name, params and options form). */
+export function openWatchedSale(alert: WatchAlert, adOn: OtherConfRecord | undefined) {
+  const { name, params, pop, merge } = openWatchedSaleAction(alert, adOn);
+  return CommonActions.navigate(name, params, { pop, merge });
 }
 
 /** The identity of a sale screen in the stack: its mart. */

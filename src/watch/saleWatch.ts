@@ -105,8 +105,9 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
       isPrivilegedUser: setting.isPrivilegedUser(),
       told,
     });
+    // Held, not told: whoever shows or posts an alert marks it told then.
     for (const alert of alerts) {
-      setting.told.add(alertKey(alert.mart.nId, alert.lotNo, alert.kind), moment);
+      setting.told.hold(alertKey(alert.mart.nId, alert.lotNo, alert.kind), moment);
     }
     if (alerts.length > 0) setting.onAlerts(alerts);
   }

@@ -30,3 +30,17 @@ test('a saved copy of today carries over a restart; one of yesterday or unreadab
 test('the next local day starts at midnight', () => {
   expect(msUntilNextLocalDay(new Date(2026, 11, 24, 23, 59, 30))).toBe(30_000);
 });
+
+test('an alert held to be told is not due again, yet is saved only once told', () => {
+  const ledger = createToldLedger();
+  ledger.hold('12__5|sold', morning);
+  expect(ledger.toldOn(morning).has('12__5|sold')).toBe(true);
+  expect(ledger.toText()).not.toContain('12__5');
+  ledger.add('12__5|sold', evening);
+  expect(ledger.toText()).toContain('12__5|sold');
+
+  // a new start of the watch tells again what was held and never told
+  ledger.hold('12__6|sold', evening);
+  ledger.restore(null, evening);
+  expect([...ledger.toldOn(evening)]).toEqual(['12__5|sold']);
+});

@@ -223,16 +223,17 @@ const cases: Case[] = [
     expected: [],
   },
   {
-    name: 'several due at once: coming up, then in the ring, then sold',
+    name: 'several due at once: in catalogue order, whatever the favourites order',
     favourites: ['12__6', '12__5', '12__4', '12__1'],
     view: view({ ringLots: ['4', '5'], sold: [soldLot({ sLotNo: '1', sPrice: '€900' })] }),
     expected: [
+      { kind: 'sold', lotNo: '1', title: 'Lot 1 sold for €900', line: 'Kilbride Mart' },
       {
-        kind: 'comingUp',
-        lotNo: '6',
-        ring: 2,
-        title: 'Lot 6 is coming up in Ring 2',
-        line: 'Kilbride Mart: 1 lot away',
+        kind: 'inRing',
+        lotNo: '4',
+        ring: 1,
+        title: 'Lot 4 is in Ring 1 now',
+        line: 'Kilbride Mart',
       },
       {
         kind: 'inRing',
@@ -242,13 +243,12 @@ const cases: Case[] = [
         line: 'Kilbride Mart',
       },
       {
-        kind: 'inRing',
-        lotNo: '4',
-        ring: 1,
-        title: 'Lot 4 is in Ring 1 now',
-        line: 'Kilbride Mart',
+        kind: 'comingUp',
+        lotNo: '6',
+        ring: 2,
+        title: 'Lot 6 is coming up in Ring 2',
+        line: 'Kilbride Mart: 1 lot away',
       },
-      { kind: 'sold', lotNo: '1', title: 'Lot 1 sold for €900', line: 'Kilbride Mart' },
     ],
   },
 ];

@@ -129,9 +129,10 @@ export type DueAlertsInput = {
 };
 
 /**
- * The alerts due for one mart, not told yet: coming-up ones first, then in-the-ring, then sold, so
- * that the most final is the last (newest) one. A sold lot gives only its sold alert; a lot in a
- * ring is not coming up; a lot told in the ring is not told as coming up afterwards.
+ * The alerts due for one mart, not told yet, in catalogue order (lots the catalogue does not list
+ * after, in favourites order); they are shown one after another. A sold lot gives only its sold
+ * alert; a lot in a ring is not coming up; a lot told in the ring is not told as coming up
+ * afterwards.
  */
 export function dueAlerts({
   mart,
@@ -172,7 +173,9 @@ export function dueAlerts({
       comingUp.push({ kind: 'comingUp', mart, lotNo, ring: coming.ring, ...text });
     }
   }
-  return [...comingUp, ...inRing, ...sold];
+  // One alert per lot: the catalogue place orders them all (a stable sort keeps the rest).
+  const placeOf = (alert: WatchAlert) => places.get(alert.lotNo) ?? Number.MAX_SAFE_INTEGER;
+  return [...comingUp, ...inRing, ...sold].sort((a, b) => placeOf(a) - placeOf(b));
 }
 
 /** Every favourite of the mart is on its sold list: the mart's watch is over. */

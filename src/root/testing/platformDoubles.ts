@@ -105,10 +105,13 @@ export const orientationDouble = {
 type NoticeTapListener = (data: Record<string, unknown>) => void;
 let noticesShown: LocalNotice[] = [];
 let noticeTapListeners = new Set<NoticeTapListener>();
+let areNoticesAllowed = true;
 
 export const localNotificationsModule = {
-  async showLocalNotice(notice: LocalNotice): Promise<void> {
+  async showLocalNotice(notice: LocalNotice): Promise<boolean> {
+    if (!areNoticesAllowed) return false;
     noticesShown.push(notice);
+    return true;
   },
   addLocalNoticeTapListener(onTap: NoticeTapListener): () => void {
     noticeTapListeners.add(onTap);
@@ -125,12 +128,17 @@ export const localNotificationsDouble = {
   tap(data: Record<string, unknown>): void {
     for (const listener of [...noticeTapListeners]) listener(data);
   },
+  /** The user has not allowed notifications: none is posted. */
+  deny(): void {
+    areNoticesAllowed = false;
+  },
 };
 
 /** Back to an emulator with an empty secure store; call in beforeEach. */
 export function resetPlatformDoubles(): void {
   noticesShown = [];
   noticeTapListeners = new Set();
+  areNoticesAllowed = true;
   platformCalls.length = 0;
   secureStore.reset();
   push = defaultPush();

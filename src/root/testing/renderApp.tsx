@@ -24,7 +24,7 @@ export function resetAppStore(): void {
 
 /** Renders the whole app; `adConsent` replaces the consent state every advert shares. */
 export async function renderApp(adConsent?: AdConsentStore): Promise<void> {
-  render(
+  await render(
     adConsent ? (
       <AdConsentProvider store={adConsent}>
         <App />

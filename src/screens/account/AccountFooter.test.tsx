@@ -14,8 +14,8 @@ function PageStandIn({ route }: AuthScreenProps<'WebViewAuth'>) {
   return <Text>page {route.params.url}</Text>;
 }
 
-function renderFooter(contactPath: ContactPagePath) {
-  render(
+async function renderFooter(contactPath: ContactPagePath) {
+  await render(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Login">
@@ -33,8 +33,8 @@ test.each<[ContactPagePath, string, string]>([
   ['/app/v4/contact.php', 'Terms of service', 'http://localhost:8090/app/v5/termsofservice.php'],
   ['/app/v5/contact.php', 'Terms of service', 'http://localhost:8090/app/v5/termsofservice.php'],
 ])('with contact path %s, "%s" opens %s', async (contactPath, link, url) => {
-  renderFooter(contactPath);
+  await renderFooter(contactPath);
   expect(screen.getByText(config.publisherAddressLine)).toBeOnTheScreen();
-  fireEvent.press(screen.getByText(link));
+  await fireEvent.press(screen.getByText(link));
   expect(await screen.findByText(`page ${url}`)).toBeOnTheScreen();
 });

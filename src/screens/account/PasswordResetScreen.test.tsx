@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import { pressHeld } from '@test/pressHeld';
 import { dialogs } from '@/platform/testing/dialogsDouble';
 import { renderAuthFlow } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
@@ -22,23 +23,24 @@ beforeEach(() => {
 afterEach(() => net.restore());
 
 async function openReset(email: string) {
-  const rendered = renderAuthFlow();
-  fireEvent.press(screen.getByText('Forgot Password ?'));
+  const rendered = await renderAuthFlow();
+  await fireEvent.press(screen.getByText('Forgot Password ?'));
   await screen.findByText('Forgot Password?');
-  fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
+  await fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
   return rendered;
 }
 
-const byEmail = () => fireEvent.press(screen.getByRole('button', { name: 'Reset by email' }));
-const byText = () => fireEvent.press(screen.getByRole('button', { name: 'Reset by text message' }));
+// A press returns once drawn: the request it sends may be held by the test.
+const byEmail = () => pressHeld(screen.getByRole('button', { name: 'Reset by email' }));
+const byText = () => pressHeld(screen.getByRole('button', { name: 'Reset by text message' }));
 
 test.each([
   ['empty', ''],
   ['without at sign', 'farmer.example.com'],
 ])('an address %s: each way its own dialog, nothing sent', async (_case, email) => {
   await openReset(email);
-  byEmail();
-  byText();
+  await byEmail();
+  await byText();
   expect(dialogs.shown).toEqual([
     { kind: 'dismissable', title: 'Error', message: 'Not a valid email address!' },
     { kind: 'dismissable', title: 'Error', message: 'Please enter a valid email address' },
@@ -78,7 +80,7 @@ test.each<[string, PlayedAnswer, { title: string; message: string }]>([
 ])('reset by e-mail, %s', async (_case, answer, dialog) => {
   net.answer(account, answer);
   await openReset(' farmer@example.com ');
-  byEmail();
+  await byEmail();
   await waitFor(() => expect(dialogs.shown).toEqual([{ kind: 'dismissable', ...dialog }]));
   expect(net.requests.map((request) => request.body)).toEqual([
     '{"sEmail":"farmer@example.com","Task":"PasswordReset"}',
@@ -100,7 +102,7 @@ test.each<[string, PlayedAnswer, string]>([
 ])('reset by text message, %s: "Error" and the screen stays', async (_case, answer, message) => {
   net.answer(oneTimeCode, answer);
   await openReset('farmer@example.com');
-  byText();
+  await byText();
   await waitFor(() =>
     expect(dialogs.shown).toEqual([{ kind: 'dismissable', title: 'Error', message }]),
   );
@@ -125,26 +127,29 @@ test('a sent code opens the password update, then shows "Success" with the feedb
     },
   });
   await openReset('farmer@example.com');
-  byText();
+  await byText();
   expect(await screen.findByPlaceholderText('Please enter one time code here')).toBeOnTheScreen();
   expect(dialogs.shown).toEqual([
     { kind: 'dismissable', title: 'Success', message: 'A code was sent to 087***567' },
   ]);
   // the update sends the answer's values back as they came: the number stays a number
   net.answer(oneTimeCode, { body: { nResCode: 0 } });
-  fireEvent.changeText(screen.getByPlaceholderText('Please enter one time code here'), '123456');
-  fireEvent.changeText(
+  await fireEvent.changeText(
+    screen.getByPlaceholderText('Please enter one time code here'),
+    '123456',
+  );
+  await fireEvent.changeText(
     screen.getByPlaceholderText('Please enter a new account password'),
     'new-pass',
   );
-  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
   await waitFor(() => expect(net.requests).toHaveLength(2));
   expect(net.requests[1].body).toBe(
     '{"Task":"otclogin","otc":"123456","newpass":"new-pass","cidcheck":4711,"emailcheck":"farmer@example.com","surname":"Murphy"}',
   );
   await waitFor(() => expect(dialogs.shown).toHaveLength(2));
   // going back finds the request screen with its address
-  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   await waitFor(() =>
     expect(screen.queryByPlaceholderText('Please enter one time code here')).toBeNull(),
   );
@@ -159,11 +164,11 @@ test.each([
   async (_case, press, endpoint) => {
     const gate = net.hold(endpoint);
     await openReset('farmer@example.com');
-    press();
+    await press();
     await waitFor(() => expect(gate.waiting).toBe(1));
     expect(screen.getAllByTestId('busy-indicator')).toHaveLength(2);
-    byEmail();
-    byText();
+    await byEmail();
+    await byText();
     expect(net.requests).toHaveLength(1);
     expect(dialogs.shown).toEqual([]);
     await act(async () => gate.release({ text: 'null' }));
@@ -174,7 +179,7 @@ test.each([
 
 test('the register button opens the registration', async () => {
   await openReset('');
-  fireEvent.press(screen.getByRole('button', { name: 'New to Ferrowmere? REGISTER here' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'New to Ferrowmere? REGISTER here' }));
   expect(await screen.findByText('Create a new account')).toBeOnTheScreen();
 });
 
@@ -191,9 +196,9 @@ test.each([
   async (_case, way, endpoint, answer) => {
     const rendered = await openReset('farmer@example.com');
     const gate = net.hold(endpoint);
-    fireEvent.press(screen.getByRole('button', { name: way }));
+    await pressHeld(screen.getByRole('button', { name: way }));
     await waitFor(() => expect(gate.waiting).toBe(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('Sign in to your account');
     await act(async () => gate.release(answer));
     await act(async () => {});
@@ -207,15 +212,21 @@ test('a password update that is answered after Back signs nobody in and shows no
   net.answer(oneTimeCode, {
     body: { nResCode: 1, cid: 1, email: 'farmer@example.com', surname: 'M', feedback: 'sent' },
   });
-  byText();
+  await byText();
   await screen.findByPlaceholderText('Please enter one time code here');
   dialogs.reset();
   const gate = net.hold(oneTimeCode);
-  fireEvent.changeText(screen.getByPlaceholderText('Please enter one time code here'), '123456');
-  fireEvent.changeText(screen.getByPlaceholderText('Please enter a new account password'), 'new');
-  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await fireEvent.changeText(
+    screen.getByPlaceholderText('Please enter one time code here'),
+    '123456',
+  );
+  await fireEvent.changeText(
+    screen.getByPlaceholderText('Please enter a new account password'),
+    'new',
+  );
+  await pressHeld(screen.getByRole('button', { name: 'SUBMIT' }));
   await waitFor(() => expect(gate.waiting).toBe(1));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   await waitFor(() => expect(rendered.currentRoute()?.name).toBe('ForgotPassword'));
   await act(async () => gate.release({ body: { nResCode: 1, token: 'tok-9', userid: 9 } }));
   await act(async () => {});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import { pressHeld } from '@test/pressHeld';
 import { dialogs } from '@/platform/testing/dialogsDouble';
 import { martListStandIn, renderPasswordUpdate } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
@@ -21,31 +22,35 @@ beforeEach(() => {
 });
 afterEach(() => net.restore());
 
-function typeAndSubmit(code: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Please enter one time code here'), code);
-  fireEvent.changeText(
+async function typeAndSubmit(code: string, password: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Please enter one time code here'), code);
+  await fireEvent.changeText(
     screen.getByPlaceholderText('Please enter a new account password'),
     password,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  // returns once drawn: the request it sends may be held by the test
+  await pressHeld(screen.getByRole('button', { name: 'SUBMIT' }));
 }
 
 test.each([
   ['an empty code', '', 'new-pass'],
   ['an empty password', '123456', ''],
   ['a code of spaces', '   ', 'new-pass'],
-])('%s: "Please enter valid one time code and password", nothing sent', (_case, code, password) => {
-  renderPasswordUpdate(resetAnswer);
-  typeAndSubmit(code, password);
-  expect(dialogs.shown).toEqual([
-    {
-      kind: 'dismissable',
-      title: 'Error',
-      message: 'Please enter valid one time code and password',
-    },
-  ]);
-  expect(net.requests).toHaveLength(0);
-});
+])(
+  '%s: "Please enter valid one time code and password", nothing sent',
+  async (_case, code, password) => {
+    await renderPasswordUpdate(resetAnswer);
+    await typeAndSubmit(code, password);
+    expect(dialogs.shown).toEqual([
+      {
+        kind: 'dismissable',
+        title: 'Error',
+        message: 'Please enter valid one time code and password',
+      },
+    ]);
+    expect(net.requests).toHaveLength(0);
+  },
+);
 
 test.each([
   [
@@ -67,8 +72,8 @@ test.each([
   'sends cid, email and surname back as the reset answer gave them (%s)',
   async (_case, params, members) => {
     net.answer(oneTimeCode, { body: { nResCode: 0 } });
-    renderPasswordUpdate(params);
-    typeAndSubmit(' 123456 ', ' new-pass ');
+    await renderPasswordUpdate(params);
+    await typeAndSubmit(' 123456 ', ' new-pass ');
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     expect(net.requests.map((request) => [request.url, request.body])).toEqual([
       [
@@ -96,8 +101,8 @@ test.each<[string, PlayedAnswer, string]>([
   ['no connection', { networkError: true }, tryLater],
 ])('%s: its dialog, nothing stored, SUBMIT again', async (_case, answer, message) => {
   net.answer(oneTimeCode, answer);
-  const { store } = renderPasswordUpdate(resetAnswer);
-  typeAndSubmit('123456', 'new-pass');
+  const { store } = await renderPasswordUpdate(resetAnswer);
+  await typeAndSubmit('123456', 'new-pass');
   await waitFor(() =>
     expect(dialogs.shown).toEqual([{ kind: 'dismissable', title: 'Error', message }]),
   );
@@ -114,8 +119,8 @@ test.each<[string, PlayedAnswer]>([
   '%s with a token: the session is stored, "Success" shows over the mart list',
   async (_case, answer) => {
     net.answer(oneTimeCode, answer);
-    const { store } = renderPasswordUpdate(resetAnswer);
-    typeAndSubmit('123456', 'new-pass');
+    const { store } = await renderPasswordUpdate(resetAnswer);
+    await typeAndSubmit('123456', 'new-pass');
     expect(await screen.findByText(martListStandIn)).toBeOnTheScreen();
     expect(secureStore.items).toEqual({ userid: '9', token: 'tok-9', usertype: '1' });
     expect(store.getState()).toMatchObject({ token: 'tok-9' });
@@ -134,8 +139,8 @@ test('a session that cannot be stored: "Something went wrong, please try later."
   net.answer(oneTimeCode, { body: { nResCode: 1, token: 'tok-9', userid: 9, usertype: 1 } });
   secureStore.failWrites();
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { store } = renderPasswordUpdate(resetAnswer);
-  typeAndSubmit('123456', 'new-pass');
+  const { store } = await renderPasswordUpdate(resetAnswer);
+  await typeAndSubmit('123456', 'new-pass');
   await waitFor(() =>
     expect(dialogs.shown).toEqual([{ kind: 'dismissable', title: 'Error', message: tryLater }]),
   );
@@ -144,11 +149,11 @@ test('a session that cannot be stored: "Something went wrong, please try later."
 
 test('presses while the request runs are ignored', async () => {
   const gate = net.hold(oneTimeCode);
-  renderPasswordUpdate(resetAnswer);
-  typeAndSubmit('123456', 'new-pass');
+  await renderPasswordUpdate(resetAnswer);
+  await typeAndSubmit('123456', 'new-pass');
   await waitFor(() => expect(gate.waiting).toBe(1));
   expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
   expect(net.requests).toHaveLength(1);
   await act(async () => gate.release({ body: { nResCode: 0 } }));
   await waitFor(() => expect(dialogs.shown).toHaveLength(1));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
 import { chooseInSelector } from '@test/selector';
+import { pressHeld } from '@test/pressHeld';
 import { phoneNumberMessage } from './registrationChecks';
 import { dialogs } from '@/platform/testing/dialogsDouble';
 import { renderAuthFlow } from './testing/renderAuthFlow';
@@ -23,8 +24,8 @@ beforeEach(() => {
 afterEach(() => net.restore());
 
 async function openRegistration() {
-  const rendered = renderAuthFlow();
-  fireEvent.press(screen.getByRole('button', { name: 'New to Ferrowmere ? REGISTER here' }));
+  const rendered = await renderAuthFlow();
+  await fireEvent.press(screen.getByRole('button', { name: 'New to Ferrowmere ? REGISTER here' }));
   await screen.findByText('Create a new account');
   return rendered;
 }
@@ -55,20 +56,21 @@ const validForm: Form = {
   byPhone: false,
 };
 
-function fillForm(change: Partial<Form> = {}) {
+async function fillForm(change: Partial<Form> = {}) {
   const form = { ...validForm, ...change };
-  fireEvent.changeText(screen.getByPlaceholderText('First Name'), form.firstName);
-  fireEvent.changeText(screen.getByPlaceholderText('Last Name'), form.lastName);
-  fireEvent.changeText(screen.getByPlaceholderText('Email address'), form.email);
-  fireEvent.changeText(screen.getByPlaceholderText('Choose a password'), form.password);
-  if (form.code) chooseInSelector('country-code', form.code === '353' ? '🇮🇪 353' : '🇬🇧 44');
-  fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), form.phone);
-  if (form.terms) fireEvent.press(screen.getByRole('checkbox', { name: termsConsent }));
-  if (form.byEmail) fireEvent.press(screen.getByRole('checkbox', { name: /by email/ }));
-  if (form.byPhone) fireEvent.press(screen.getByRole('checkbox', { name: /by phone/ }));
+  await fireEvent.changeText(screen.getByPlaceholderText('First Name'), form.firstName);
+  await fireEvent.changeText(screen.getByPlaceholderText('Last Name'), form.lastName);
+  await fireEvent.changeText(screen.getByPlaceholderText('Email address'), form.email);
+  await fireEvent.changeText(screen.getByPlaceholderText('Choose a password'), form.password);
+  if (form.code) await chooseInSelector('country-code', form.code === '353' ? '🇮🇪 353' : '🇬🇧 44');
+  await fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), form.phone);
+  if (form.terms) await fireEvent.press(screen.getByRole('checkbox', { name: termsConsent }));
+  if (form.byEmail) await fireEvent.press(screen.getByRole('checkbox', { name: /by email/ }));
+  if (form.byPhone) await fireEvent.press(screen.getByRole('checkbox', { name: /by phone/ }));
 }
 
-const pressCreate = () => fireEvent.press(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
+// A press returns once drawn: the request it sends may be held by the test.
+const pressCreate = () => pressHeld(screen.getByRole('button', { name: 'CREATE ACCOUNT' }));
 
 const phoneDialog = { kind: 'fixed', title: 'Error', message: phoneNumberMessage };
 
@@ -100,8 +102,8 @@ test.each<[string, Partial<Form>, object]>([
   ],
 ])('%s: its dialog and nothing sent', async (_case, change, dialog) => {
   await openRegistration();
-  fillForm(change);
-  pressCreate();
+  await fillForm(change);
+  await pressCreate();
   expect(dialogs.shown).toEqual([dialog]);
   expect(net.requests).toHaveLength(0);
 });
@@ -125,8 +127,8 @@ test.each<[string, Partial<Form>, string]>([
 ])('%s: the exact request body', async (_case, change, body) => {
   net.answer(account, { body: { nResCode: 2 } });
   await openRegistration();
-  fillForm(change);
-  pressCreate();
+  await fillForm(change);
+  await pressCreate();
   await waitFor(() => expect(dialogs.shown).toHaveLength(1));
   expect(net.requests.map((request) => request.body)).toEqual([body]);
 });
@@ -156,14 +158,14 @@ test.each<[string, PlayedAnswer, object]>([
 ])('%s: its dialog, and the form keeps its values', async (_case, answer, dialog) => {
   net.answer(account, answer);
   await openRegistration();
-  fillForm({ byPhone: true });
-  pressCreate();
+  await fillForm({ byPhone: true });
+  await pressCreate();
   await waitFor(() => expect(dialogs.shown).toEqual([dialog]));
   dialogs.pressOk();
   expect(screen.getByText('Create a new account')).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Phone Number').props.value).toBe('871234567');
   // the same values, the chosen code and the boxes included, go again on the next press
-  pressCreate();
+  await pressCreate();
   await waitFor(() => expect(net.requests).toHaveLength(2));
   expect(net.requests[1].body).toBe(net.requests[0].body);
 });
@@ -171,27 +173,27 @@ test.each<[string, PlayedAnswer, object]>([
 test('a created account opens the Welcome screen after "OK"', async () => {
   net.answer(account, { body: { nResCode: 1 } });
   await openRegistration();
-  fillForm({ email: ' aine@example.com ' });
-  pressCreate();
+  await fillForm({ email: ' aine@example.com ' });
+  await pressCreate();
   await waitFor(() =>
     expect(dialogs.shown).toEqual([
       { kind: 'fixed', title: 'Registration Successful', message: 'Your account has been created' },
     ]),
   );
   expect(screen.queryByText('Welcome to Ferrowmere')).toBeNull();
-  act(() => dialogs.pressOk());
+  await act(() => dialogs.pressOk());
   expect(await screen.findByText('Welcome to Ferrowmere')).toBeOnTheScreen();
 });
 
 test('presses while the request runs are ignored', async () => {
   const gate = net.hold(account);
   await openRegistration();
-  fillForm();
-  pressCreate();
+  await fillForm();
+  await pressCreate();
   await waitFor(() => expect(gate.waiting).toBe(1));
   expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
-  pressCreate();
-  pressCreate();
+  await pressCreate();
+  await pressCreate();
   expect(net.requests).toHaveLength(1);
   await act(async () => gate.release({ body: { nResCode: 2 } }));
   await waitFor(() => expect(dialogs.shown).toEqual([notCreated]));
@@ -201,15 +203,15 @@ test('the consent texts toggle their boxes; the underlined words open the terms 
   const { currentRoute } = await openRegistration();
   const terms = () => screen.getByRole('checkbox', { name: termsConsent });
   expect(terms()).not.toBeChecked();
-  fireEvent.press(screen.getByText('I agree to the '));
+  await fireEvent.press(screen.getByText('I agree to the '));
   expect(terms()).toBeChecked();
-  fireEvent.press(screen.getByText(/contacted by email/));
+  await fireEvent.press(screen.getByText(/contacted by email/));
   expect(screen.getByRole('checkbox', { name: /by email/ })).toBeChecked();
-  fireEvent.press(screen.getByText(/contacted by email/));
+  await fireEvent.press(screen.getByText(/contacted by email/));
   expect(screen.getByRole('checkbox', { name: /by email/ })).not.toBeChecked();
   expect(currentRoute()?.name).toBe('Register');
 
-  fireEvent.press(screen.getByText('terms of service'));
+  await fireEvent.press(screen.getByText('terms of service'));
   await waitFor(() =>
     expect(currentRoute()).toMatchObject({
       name: 'WebViewAuth',
@@ -217,17 +219,17 @@ test('the consent texts toggle their boxes; the underlined words open the terms 
     }),
   );
   // the page's back arrow shows no title, not even the previous screen's
-  const headers = screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
+  const headers = screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
   expect(headers[headers.length - 1].props).toMatchObject({ backTitleVisible: false });
 });
 
 test('a "created" answer that comes after Back shows nothing and opens nothing', async () => {
   const rendered = await openRegistration();
-  fillForm();
+  await fillForm();
   const gate = net.hold(account);
-  pressCreate();
+  await pressCreate();
   await waitFor(() => expect(gate.waiting).toBe(1));
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByText('Sign in to your account');
   await act(async () => gate.release({ body: { nResCode: 1 } }));
   await act(async () => {});
@@ -238,15 +240,15 @@ test('a "created" answer that comes after Back shows nothing and opens nothing',
 test('the Welcome screen signs nobody in from an answer that comes after it closed', async () => {
   net.answer(account, { body: { nResCode: 1 } }, { times: 1 });
   const rendered = await openRegistration();
-  fillForm();
-  pressCreate();
+  await fillForm();
+  await pressCreate();
   await waitFor(() => expect(dialogs.shown).toHaveLength(1));
-  act(() => dialogs.pressOk());
+  await act(() => dialogs.pressOk());
   await screen.findByText('Welcome to Ferrowmere');
   const gate = net.hold(account);
-  fireEvent.press(screen.getByRole('button', { name: 'OK, TAKE ME TO THE MARTS SCREEN' }));
+  await pressHeld(screen.getByRole('button', { name: 'OK, TAKE ME TO THE MARTS SCREEN' }));
   await waitFor(() => expect(gate.waiting).toBe(1));
-  act(() => rendered.navigation.goBack());
+  await act(() => rendered.navigation.goBack());
   await waitFor(() => expect(rendered.currentRoute()?.name).toBe('Register'));
   await act(async () => gate.release({ body: { userid: 5, token: 'tok-5', usertype: 0 } }));
   await act(async () => {});

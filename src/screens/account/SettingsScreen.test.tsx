@@ -30,6 +30,9 @@ let net: FetchDouble;
 let consoleLines: string[];
 
 beforeEach(() => {
+  // The saved lists are written on the persister's own 1 s timer, which no unmount cancels: on
+  // real time the last test of a worker would leave it running.
+  jest.useFakeTimers();
   resetPlatformDoubles();
   resetAppStore();
   net = installFetchDouble();
@@ -48,7 +51,7 @@ afterEach(() => {
 async function openSettings(adConsent?: Parameters<typeof renderApp>[0]): Promise<void> {
   await renderApp(adConsent);
   expect(isOnHome()).toBe(true);
-  fireEvent.press(screen.getByTestId('settings-button'));
+  await fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
   expect(screen.getByTestId('settings-menu')).toBeOnTheScreen();
 }
@@ -78,7 +81,7 @@ test.each([
 ])('"%s" opens its page titled "%s"', async (row, title, address) => {
   await openSettings();
 
-  fireEvent.press(screen.getByRole('button', { name: row }));
+  await fireEvent.press(screen.getByRole('button', { name: row }));
   await settle();
 
   expect(screen.getByText(title)).toBeOnTheScreen();
@@ -91,7 +94,7 @@ test.each([
 test('"My account" carries the restored id and token, encoded, and no log line has the token', async () => {
   await openSettings();
 
-  fireEvent.press(screen.getByRole('button', { name: 'My account' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'My account' }));
   await settle();
 
   expect(screen.getByText('My Account')).toBeOnTheScreen();
@@ -103,7 +106,7 @@ test('"My account" carries the restored id and token, encoded, and no log line h
 
 test('after logout and a new sign-in, "My account" carries the new session', async () => {
   await openSettings();
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
   expect(isOnLogin()).toBe(true);
 
@@ -111,9 +114,9 @@ test('after logout and a new sign-in, "My account" carries the new session', asy
     store.dispatch(update({ userid: 812, token: 'second-session', userType: 0 }));
   });
   await settle();
-  fireEvent.press(screen.getByTestId('settings-button'));
+  await fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'My account' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'My account' }));
   await settle();
 
   expect(pageAddress()).toBe(
@@ -124,7 +127,7 @@ test('after logout and a new sign-in, "My account" carries the new session', asy
 test('logout removes "userid", "token" then "usertype", and returns to Login with the rest of the store kept', async () => {
   await openSettings();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
 
   expect(platformCalls.filter((call) => call.startsWith('secure:delete'))).toEqual([
@@ -141,7 +144,7 @@ test('a removal that fails is logged, skips the other, and still logs out', asyn
   secureStore.failDelete('userid');
   await openSettings();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
 
   expect(platformCalls.filter((call) => call.startsWith('secure:delete'))).toEqual([
@@ -165,12 +168,12 @@ test('after logout no mart list request is sent again, and no timer of the main 
     store.dispatch(update({ userid: 345, token: 'tok', userType: 0 }));
   });
   await settle();
-  fireEvent.press(screen.getByTestId('settings-button'));
+  await fireEvent.press(screen.getByTestId('settings-button'));
   await settle();
   const martListRequests = net.requestsTo('martlist.json').length;
   expect(martListRequests).toBeGreaterThan(0);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
   expect(isOnLogin()).toBe(true);
   await passTime(2 * 60_000);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureConsole } from '@test/consoleCapture';
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import { pressHandlerOf, pressHeld } from '@test/pressHeld';
 import { dialogs } from '@/platform/testing/dialogsDouble';
 import { martListStandIn, renderAuthFlow } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
@@ -19,11 +20,14 @@ beforeEach(() => {
   dialogs.reset();
   secureStore.reset();
 });
-afterEach(() => net.restore());
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
 
-function typeDetails(email: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+async function typeDetails(email: string, password: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
 
 const pressSignIn = () => fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
@@ -41,19 +45,19 @@ test.each([
   ['an address without at sign', 'farmer.example.com', 'secret', 'Not a valid email address!'],
   ['an address without a domain', 'farmer@', 'secret', 'Not a valid email address!'],
 ])('%s: a fixed error dialog and nothing sent', async (_case, email, password, message) => {
-  renderAuthFlow();
-  typeDetails(email, password);
-  pressSignIn();
+  await renderAuthFlow();
+  await typeDetails(email, password);
+  await pressSignIn();
   expect(dialogs.shown).toEqual([{ kind: 'fixed', title: 'Error', message }]);
   expect(net.requests).toHaveLength(0);
 });
 
 test('sends the address and password without the spaces typed around them', async () => {
   net.answer(account, { body: { userid: 0 } });
-  renderAuthFlow();
-  typeDetails('  farmer@example.com ', ' farmer-demo-1  ');
+  await renderAuthFlow();
+  await typeDetails('  farmer@example.com ', ' farmer-demo-1  ');
   expect(screen.getByPlaceholderText('Email address').props.value).toBe('farmer@example.com');
-  pressSignIn();
+  await pressSignIn();
   await waitFor(() => expect(dialogs.shown).toHaveLength(1));
   expect(net.requests.map((request) => [request.method, request.body])).toEqual([
     ['POST', '{"email":"farmer@example.com","password":"farmer-demo-1","Task":"FULLChkLogin"}'],
@@ -77,9 +81,9 @@ test.each<[string, PlayedAnswer, string]>([
   '%s: "Error" with its message, and the button reads SIGN IN again',
   async (_case, answer, message) => {
     net.answer(account, answer);
-    const { store } = renderAuthFlow();
-    typeDetails('farmer@example.com', 'farmer-demo-1');
-    pressSignIn();
+    const { store } = await renderAuthFlow();
+    await typeDetails('farmer@example.com', 'farmer-demo-1');
+    await pressSignIn();
     await waitFor(() =>
       expect(dialogs.shown).toEqual([{ kind: 'fixed', title: 'Error', message }]),
     );
@@ -93,9 +97,9 @@ test.each<[string, PlayedAnswer, string]>([
 
 test('an accepted sign-in stores the session and the mart list comes up, without a dialog', async () => {
   net.answer(account, { body: { userid: 17, token: 'tok-17', usertype: 2 } });
-  const { store } = renderAuthFlow();
-  typeDetails('farmer@example.com', 'farmer-demo-1');
-  pressSignIn();
+  const { store } = await renderAuthFlow();
+  await typeDetails('farmer@example.com', 'farmer-demo-1');
+  await pressSignIn();
   expect(await screen.findByText(martListStandIn)).toBeOnTheScreen();
   expect(secureStore.items).toEqual({ userid: '17', token: 'tok-17', usertype: '2' });
   expect(store.getState()).toMatchObject({ userid: 17, token: 'tok-17', userType: 2 });
@@ -105,50 +109,58 @@ test('an accepted sign-in stores the session and the mart list comes up, without
 test('a session that cannot be stored is "Somethhing went wrong" and the store stays signed out', async () => {
   net.answer(account, { body: { userid: 17, token: 'tok-17', usertype: 2 } });
   secureStore.failWrites();
-  const { store } = renderAuthFlow();
-  typeDetails('farmer@example.com', 'farmer-demo-1');
-  pressSignIn();
+  const printed = captureConsole();
+  const { store } = await renderAuthFlow();
+  await typeDetails('farmer@example.com', 'farmer-demo-1');
+  await pressSignIn();
   await waitFor(() =>
     expect(dialogs.shown).toEqual([
       { kind: 'fixed', title: 'Error', message: 'Somethhing went wrong' },
     ]),
   );
+  expect(printed).toEqual(['[mart] Storing the session failed (Error)']);
   expect(store.getState().userid).toBe(0);
   expect(screen.getByRole('button', { name: 'SIGN IN' })).toBeOnTheScreen();
 });
 
 test('presses while the request runs send nothing and the button shows the busy indicator', async () => {
   const gate = net.hold(account);
-  renderAuthFlow();
-  typeDetails('farmer@example.com', 'farmer-demo-1');
-  pressSignIn();
+  await renderAuthFlow();
+  await typeDetails('farmer@example.com', 'farmer-demo-1');
+  const signIn = await pressHeld(screen.getByRole('button', { name: 'SIGN IN' }));
   await waitFor(() => expect(gate.waiting).toBe(1));
   const button = screen.getByRole('button', { name: 'SIGN IN' });
   expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
   expect(button).not.toHaveTextContent('SIGN IN');
-  fireEvent.press(button);
+  await fireEvent.press(button);
   // even with the fields emptied, a press while busy shows nothing
-  typeDetails('', '');
-  fireEvent.press(button);
+  await typeDetails('', '');
+  await fireEvent.press(button);
   expect(net.requests).toHaveLength(1);
   expect(dialogs.shown).toEqual([]);
   await act(async () => gate.release({ body: { userid: '0' } }));
+  await signIn.finish();
   await waitFor(() => expect(dialogs.shown).toHaveLength(1));
   expect(screen.queryByTestId('busy-indicator')).toBeNull();
 });
 
 test('two presses in the same moment send one request', async () => {
   const gate = net.hold(account);
-  renderAuthFlow();
-  typeDetails('farmer@example.com', 'farmer-demo-1');
+  await renderAuthFlow();
+  await typeDetails('farmer@example.com', 'farmer-demo-1');
   const button = screen.getByRole('button', { name: 'SIGN IN' });
-  // one act: no redraw between the presses, so the second sees the first's closure
-  await act(async () => {
-    fireEvent.press(button);
-    fireEvent.press(button);
+  // in one tick: no redraw between the presses, so the second sees the first's closure; each press's
+  // handler goes on waiting for the held answer
+  const press = pressHandlerOf(button);
+  let presses: unknown[] = [];
+  await act(() => {
+    presses = [press(), press()];
   });
   expect(net.requests).toHaveLength(1);
-  await act(async () => gate.releaseAll({ body: { userid: 0 } }));
+  await act(async () => {
+    gate.releaseAll({ body: { userid: 0 } });
+    await Promise.all(presses);
+  });
   await waitFor(() => expect(dialogs.shown).toHaveLength(1));
 });
 
@@ -159,16 +171,16 @@ test('neither the password nor the token reaches the console', async () => {
   try {
     // a refused try, a failed store and an accepted sign-in
     net.answer(account, { body: { userid: 0 } }, { times: 1 });
-    renderAuthFlow();
-    typeDetails('farmer@example.com', password);
-    pressSignIn();
+    await renderAuthFlow();
+    await typeDetails('farmer@example.com', password);
+    await pressSignIn();
     await waitFor(() => expect(dialogs.shown).toHaveLength(1));
     net.answer(account, { body: { userid: 5, token, usertype: 1 } });
     secureStore.failWrites();
-    pressSignIn();
+    await pressSignIn();
     await waitFor(() => expect(dialogs.shown).toHaveLength(2));
     secureStore.reset();
-    pressSignIn();
+    await pressSignIn();
     expect(await screen.findByText(martListStandIn)).toBeOnTheScreen();
   } finally {
     jest.restoreAllMocks();
@@ -178,10 +190,12 @@ test('neither the password nor the token reaches the console', async () => {
 });
 
 test('the links open the reset request and the registration', async () => {
-  renderAuthFlow();
-  fireEvent.press(screen.getByText('Forgot Password ?'));
+  await renderAuthFlow();
+  await fireEvent.press(screen.getByText('Forgot Password ?'));
   expect(await screen.findByText('Reset by text message')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'New to Ferrowmere ? REGISTER here' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(
+    await screen.findByRole('button', { name: 'New to Ferrowmere ? REGISTER here' }),
+  );
   expect(await screen.findByText('Create a new account')).toBeOnTheScreen();
 });

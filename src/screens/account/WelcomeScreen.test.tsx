@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { pressHeld } from '@test/pressHeld';
 import { dialogs } from '@/platform/testing/dialogsDouble';
 import { martListStandIn, renderWelcome } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
@@ -21,15 +22,16 @@ beforeEach(() => {
 });
 afterEach(() => net.restore());
 
+// A press returns once drawn: the request it sends may be held by the test.
 const pressOk = () =>
-  fireEvent.press(screen.getByRole('button', { name: 'OK, TAKE ME TO THE MARTS SCREEN' }));
+  pressHeld(screen.getByRole('button', { name: 'OK, TAKE ME TO THE MARTS SCREEN' }));
 
 test('nothing is sent when the screen is shown; a press signs in and the mart list comes up', async () => {
   net.answer(account, { body: { userid: '88', token: 'tok-88', usertype: '0' } });
-  const { store } = renderWelcome(registered);
+  const { store } = await renderWelcome(registered);
   expect(screen.getByText('Welcome to Ferrowmere')).toBeOnTheScreen();
   expect(net.requests).toHaveLength(0);
-  pressOk();
+  await pressOk();
   expect(await screen.findByText(martListStandIn)).toBeOnTheScreen();
   expect(net.requests.map((request) => request.body)).toEqual([
     '{"email":"aine@example.com","password":"grass-fed-7","Task":"FULLChkLogin"}',
@@ -41,8 +43,8 @@ test('nothing is sent when the screen is shown; a press signs in and the mart li
 
 test('a refusal shows the dismissable "Not a valid email address!" and the screen stays', async () => {
   net.answer(account, { body: { userid: 0 } });
-  renderWelcome(registered);
-  pressOk();
+  await renderWelcome(registered);
+  await pressOk();
   await waitFor(() =>
     expect(dialogs.shown).toEqual([
       { kind: 'dismissable', title: 'Error', message: 'Not a valid email address!' },
@@ -56,13 +58,13 @@ test.each([
   ['JSON null', { text: 'null' }],
 ])('%s: nothing is shown, and a later press signs in', async (_case, answer) => {
   net.answer(account, answer, { times: 1 });
-  renderWelcome(registered);
-  pressOk();
+  await renderWelcome(registered);
+  await pressOk();
   await waitFor(() => expect(net.requests).toHaveLength(1));
   await act(async () => {});
   expect(dialogs.shown).toEqual([]);
   net.answer(account, { body: { userid: 5, token: 'tok-5', usertype: 1 } });
-  pressOk();
+  await pressOk();
   expect(await screen.findByText(martListStandIn)).toBeOnTheScreen();
 });
 
@@ -70,8 +72,8 @@ test('a session that cannot be stored shows nothing and leaves the screen', asyn
   net.answer(account, { body: { userid: 5, token: 'tok-5', usertype: 1 } });
   secureStore.failWrites();
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { store } = renderWelcome(registered);
-  pressOk();
+  const { store } = await renderWelcome(registered);
+  await pressOk();
   await waitFor(() => expect(net.requests).toHaveLength(1));
   await act(async () => {});
   expect(dialogs.shown).toEqual([]);
@@ -81,9 +83,9 @@ test('a session that cannot be stored shows nothing and leaves the screen', asyn
 
 test('two quick presses send two requests and end on the mart list once, with one session', async () => {
   const gate = net.hold(account);
-  const { store } = renderWelcome(registered);
-  pressOk();
-  pressOk();
+  const { store } = await renderWelcome(registered);
+  await pressOk();
+  await pressOk();
   await waitFor(() => expect(gate.waiting).toBe(2));
   await act(async () => gate.releaseAll({ body: { userid: 5, token: 'tok-5', usertype: 1 } }));
   expect(await screen.findAllByText(martListStandIn)).toHaveLength(1);
@@ -95,8 +97,8 @@ test.each([
   ['an empty e-mail address', { email: '', password: 'grass-fed-7' }],
   ['an empty password', { email: 'aine@example.com', password: '' }],
 ])('with %s a press does nothing', async (_case, params) => {
-  renderWelcome(params);
-  pressOk();
+  await renderWelcome(params);
+  await pressOk();
   await act(async () => {});
   expect(net.requests).toHaveLength(0);
   expect(dialogs.shown).toEqual([]);

@@ -6,6 +6,8 @@ import { adEntry, navigationRef, renderAdScreens, settle } from './testing/rende
 
 let net: FetchDouble;
 beforeEach(() => {
+  // The list draws its rows in batches on a timer: on fake time no batch lands between two acts.
+  jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net = installFetchDouble();
   net.answer('martlist.json', { body: [] });
@@ -13,13 +15,14 @@ beforeEach(() => {
 afterEach(() => {
   net.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const adsFile = 'ads/all-ads.json';
 
 test('three ads: the button, then one block per ad in file order', async () => {
   net.answer(adsFile, { body: [adEntry(3), adEntry(1), adEntry(2)] });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.getByText('Place Ad')).toBeTruthy();
   expect(screen.getAllByTestId('ad-block')).toHaveLength(3);
@@ -41,7 +44,7 @@ test('three ads: the button, then one block per ad in file order', async () => {
 
 test('an empty list: the busy indicator only, no button', async () => {
   net.answer(adsFile, { body: [] });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('Place Ad')).toBeNull();
@@ -54,7 +57,7 @@ test.each([
   ['not a list', { body: { ads: [] } }],
 ])('the feed %s: the button alone, and a log line', async (_name, answer) => {
   net.answer(adsFile, answer);
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.getByText('Place Ad')).toBeTruthy();
   expect(screen.queryAllByTestId('ad-block')).toHaveLength(0);
@@ -71,7 +74,7 @@ test('only http and https pictures are loaded; any other address leaves the area
   net.answer(adsFile, {
     body: addresses.map((FileName, index) => ({ ...adEntry(index + 1), FileName })),
   });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.getAllByTestId('ad-block')).toHaveLength(3);
   const pictures = screen.getAllByTestId('ad-picture').map((image) => image.props.source);
@@ -81,9 +84,9 @@ test('only http and https pictures are loaded; any other address leaves the area
 
 test('a picture that fails leaves its area empty and keeps the texts', async () => {
   net.answer(adsFile, { body: [adEntry(1), adEntry(2)] });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
-  fireEvent(screen.getAllByTestId('ad-picture')[0], 'error');
+  await fireEvent(screen.getAllByTestId('ad-picture')[0], 'error');
   expect(screen.getAllByTestId('ad-picture')).toHaveLength(1);
   expect(screen.getByTestId('ad-picture-empty')).toBeTruthy();
   expect(screen.getByText('Mart 1')).toBeTruthy();
@@ -92,13 +95,13 @@ test('a picture that fails leaves its area empty and keeps the texts', async () 
 
 test('"Place Ad" opens the form; coming back keeps the list without a reload', async () => {
   net.answer(adsFile, { body: [adEntry(1)] });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
-  fireEvent.press(screen.getByText('Place Ad'));
+  await fireEvent.press(screen.getByText('Place Ad'));
   await settle();
   expect(screen.getByText('Description')).toBeTruthy();
   expect(net.requestsTo('martlist.json')).toHaveLength(1);
-  act(() => navigationRef.goBack());
+  await act(() => navigationRef.goBack());
   await settle();
   expect(screen.getByText('Ad text 1')).toBeTruthy();
   expect(net.requestsTo(adsFile)).toHaveLength(1);
@@ -107,13 +110,13 @@ test('"Place Ad" opens the form; coming back keeps the list without a reload', a
 test('after a failed load, coming back from the form asks again and shows the list', async () => {
   net.answer(adsFile, { body: [adEntry(1)] });
   net.answer(adsFile, { networkError: true }, { times: 1 });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.queryAllByTestId('ad-block')).toHaveLength(0);
-  fireEvent.press(screen.getByText('Place Ad'));
+  await fireEvent.press(screen.getByText('Place Ad'));
   await settle();
   expect(net.requestsTo(adsFile)).toHaveLength(1);
-  act(() => navigationRef.goBack());
+  await act(() => navigationRef.goBack());
   await settle();
   expect(net.requestsTo(adsFile)).toHaveLength(2);
   expect(screen.getByText('Ad text 1')).toBeTruthy();

@@ -50,17 +50,17 @@ const description = () => screen.getByTestId('ad-description');
 const datePicker = (): DatePickerProps => screen.getByTestId('sale-date-picker').props.datePicker;
 
 async function typeDescription(text: string): Promise<void> {
-  fireEvent.changeText(description(), text);
+  await fireEvent.changeText(description(), text);
 }
 
 async function chooseImage(choice: 'Take Image' | 'Select from Galery'): Promise<void> {
-  fireEvent.press(screen.getByTestId('ad-image-area'));
-  fireEvent.press(screen.getByText(choice));
+  await fireEvent.press(screen.getByTestId('ad-image-area'));
+  await fireEvent.press(screen.getByText(choice));
   await settle();
 }
 
 async function submit(): Promise<void> {
-  fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(screen.getByText('Submit'));
   await settle();
 }
 
@@ -69,7 +69,7 @@ async function pickDate(date: Date | undefined): Promise<void> {
 }
 
 async function openFilledForm(text = 'Two heifers, 18 months'): Promise<void> {
-  renderAdScreens();
+  await renderAdScreens();
   await openPlaceAd();
   await typeDescription(text);
   await chooseImage('Select from Galery');
@@ -86,7 +86,7 @@ describe('submit checks', () => {
     async (_n, list, text, hasImage) => {
       if (list === 'martlist') net.answer('martlist.json', { networkError: true });
       if (list === 'empty') net.answer('martlist.json', { body: [] });
-      renderAdScreens();
+      await renderAdScreens();
       await openPlaceAd();
       await typeDescription(text);
       if (hasImage) await chooseImage('Take Image');
@@ -127,7 +127,7 @@ describe('the upload', () => {
   test('the mart picked in the picker is sent', async () => {
     await openFilledForm();
     expect(shownInSelector('mart-picker')).toBe('Glenree Mart');
-    chooseInSelector('mart-picker', 'Kilbride Mart');
+    await chooseInSelector('mart-picker', 'Kilbride Mart');
     expect(shownInSelector('mart-picker')).toBe('Kilbride Mart');
     await submit();
     expect(formParts(uploads()[0].rawBody)).toContainEqual({ name: 'martid', value: '12' });
@@ -138,7 +138,7 @@ describe('the upload', () => {
     await openFilledForm();
     await submit();
     expect(screen.getByTestId('busy-indicator')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle();
     expect(uploads()).toHaveLength(1);
     gate.release({ body: { nResCode: 1 } });
@@ -174,7 +174,7 @@ describe('the answer', () => {
   test('"OK" on "Success" goes back to the classified ads', async () => {
     await openFilledForm();
     await submit();
-    act(() => dialogs.pressOk());
+    await act(() => dialogs.pressOk());
     await settle();
     expect(currentRoute()).toBe('ViewAds');
   });
@@ -183,7 +183,7 @@ describe('the answer', () => {
     net.answer(uploadUrl, { body: { nResCode: 2 } }, { times: 1 });
     await openFilledForm();
     await submit();
-    act(() => dialogs.pressOk());
+    await act(() => dialogs.pressOk());
     expect(currentRoute()).toBe('PlaceAd');
     await submit();
     expect(uploads()).toHaveLength(2);
@@ -216,7 +216,7 @@ describe('the picture', () => {
     '"%s" refused: its dialog, the panel closes, no picture',
     async (choice, source, title, message) => {
       imagePickerDouble.set(source, { permission: false });
-      renderAdScreens();
+      await renderAdScreens();
       await openPlaceAd();
       await chooseImage(choice);
       expect(dialogs.shown).toEqual([{ kind: 'dismissable', title, message }]);
@@ -227,7 +227,7 @@ describe('the picture', () => {
   );
 
   test('a new picture replaces the one before; a cancelled pick keeps it', async () => {
-    renderAdScreens();
+    await renderAdScreens();
     await openPlaceAd();
     await chooseImage('Take Image');
     expect(screen.getByTestId('ad-image').props.source).toEqual({
@@ -247,18 +247,18 @@ describe('the picture', () => {
 
   test('the panel stays open while the picker runs; "Cancel" closes it', async () => {
     const release = imagePickerDouble.holdPickers();
-    renderAdScreens();
+    await renderAdScreens();
     await openPlaceAd();
     await chooseImage('Take Image');
     expect(screen.getByText('Select One')).toBeTruthy();
-    fireEvent.press(screen.getByText('Select from Galery'));
+    await fireEvent.press(screen.getByText('Select from Galery'));
     await act(async () => release());
     await settle();
     expect(imagePickerDouble.calls.filter((call) => call.endsWith(':open'))).toEqual([
       'camera:open',
     ]);
-    fireEvent.press(screen.getByTestId('ad-image-area'));
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByTestId('ad-image-area'));
+    await fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Select One')).toBeNull();
   });
 });
@@ -268,7 +268,7 @@ describeOn('android')('the sale date off iOS', () => {
   const isPickerShown = () => screen.queryByTestId('sale-date-picker') !== null;
 
   async function openPicker(): Promise<void> {
-    fireEvent.press(screen.getByTestId('sale-date-text'));
+    await fireEvent.press(screen.getByTestId('sale-date-text'));
   }
 
   test('3 March 2025 is shown as "03 March 2025" and sent as 2025-03-03', async () => {
@@ -288,7 +288,7 @@ describeOn('android')('the sale date off iOS', () => {
   });
 
   test('a day before the opening day: "Invalid Date" and the date goes back to the minimum', async () => {
-    renderAdScreens();
+    await renderAdScreens();
     await openPlaceAd();
     await openPicker();
     await pickDate(new Date(2025, 2, 5));
@@ -306,7 +306,7 @@ describeOn('android')('the sale date off iOS', () => {
   });
 
   test('dismissing the picker hides it and keeps the date', async () => {
-    renderAdScreens();
+    await renderAdScreens();
     await openPlaceAd();
     await openPicker();
     await pickDate(new Date(2025, 2, 9));
@@ -319,7 +319,7 @@ describeOn('android')('the sale date off iOS', () => {
 });
 
 testOn('ios')('on iOS the picker stays on screen and no date text is shown', async () => {
-  renderAdScreens();
+  await renderAdScreens();
   await openPlaceAd();
   expect(screen.queryByTestId('sale-date-text')).toBeNull();
   await pickDate(new Date(2025, 2, 4));

@@ -33,8 +33,8 @@ afterEach(() => {
 const soldFile = 'lots/8-soldlots.json';
 const rathmoy: MainStackParamList['LastSold'] = { id: 8, headerTitle: 'Rathmoy Mart', online: 1 };
 const soldRequests = () => net.requestsTo(soldFile).length;
-const tapHeader = (title: string) =>
-  fireEvent.press(screen.getByLabelText(new RegExp(`^Sort by ${title}(,|$)`)));
+const tapHeader = async (title: string) =>
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^Sort by ${title}(,|$)`)));
 const headerTitles = () =>
   screen
     .getAllByLabelText(/^Sort by /)
@@ -75,8 +75,8 @@ const sold = [
   }),
 ];
 
-function openLastSale(userType: number | string = 0, params = rathmoy) {
-  return renderMainStack([{ name: 'LastSold', params }], {
+async function openLastSale(userType: number | string = 0, params = rathmoy) {
+  return await renderMainStack([{ name: 'LastSold', params }], {
     userType,
     filters: { ...emptyFilterRecord, sex: ['MALE'] },
   });
@@ -84,11 +84,14 @@ function openLastSale(userType: number | string = 0, params = rathmoy) {
 
 test('first show: title, the filter cleared, the sold lots, the breeds; ordinary users see no lot numbers', async () => {
   net.answer(soldFile, { body: sold });
-  const { actions, store } = openLastSale(0);
+  const held = net.hold(soldFile);
+  const { actions, store } = await openLastSale(0);
   expect(shownHeaderTitle()).toBe('Rathmoy Mart');
   expect(actions.map((action) => action.type)).toEqual(['SET_FILTERS']);
   expect(store.getState().filters).toEqual(emptyFilterRecord);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  held.stop();
+  held.release();
   await settle();
   expect(new URL(net.requests[0].url).pathname).toBe('/feed/lots/8-soldlots.json');
   expect(actions.map((action) => action.type)).toEqual(['SET_FILTERS', 'GET_BREEDS']);
@@ -96,16 +99,16 @@ test('first show: title, the filter cleared, the sold lots, the breeds; ordinary
   expect(screen.getByText('RESULT FOR LAST SALE')).toBeTruthy();
   expect(headerTitles()).toEqual(['Breed', 'Sex', 'Weight', 'Price']);
   expect(shownRows()[0]).toEqual(['Limousin', 'F', '410', '€900']);
-  tapHeader('Price');
+  await tapHeader('Price');
   expect(shownRows().map((cells) => cells[3])).toEqual(['€700', '€900', '€1,020', '€1,150']);
 });
 
 test('a type-1 user sees the lot numbers and the super prices, and "Price" sorts by them', async () => {
   net.answer(soldFile, { body: sold });
-  openLastSale('1');
+  await openLastSale('1');
   await settle();
   expect(headerTitles()).toEqual(['Lot', 'Breed', 'Sex', 'Weight', 'Price']);
-  tapHeader('Price');
+  await tapHeader('Price');
   expect(shownRows().map((cells) => [cells[0], cells[4]])).toEqual([
     ['1', '€1,150'],
     ['104A', '€1,400'],
@@ -116,14 +119,14 @@ test('a type-1 user sees the lot numbers and the super prices, and "Price" sorts
 
 test('search, a filter from the Filter screen and a sort all hold across the 30 s reload', async () => {
   net.answer(soldFile, { body: sold });
-  const { store, actions } = openLastSale(1);
+  const { store, actions } = await openLastSale(1);
   await settle();
-  fireEvent.changeText(screen.getByPlaceholderText('Lot'), '1');
+  await fireEvent.changeText(screen.getByPlaceholderText('Lot'), '1');
   expect(shownRows().map((cells) => cells[0])).toEqual(['1', '104A', '10']);
-  tapHeader('Breed');
-  tapHeader('Breed');
+  await tapHeader('Breed');
+  await tapHeader('Breed');
   expect(shownRows().map((cells) => cells[1])).toEqual(['Hereford', 'Charolais', 'Angus']);
-  act(() => {
+  await act(() => {
     store.dispatch(setFilters({ ...emptyFilterRecord, sex: ['MALE'] }));
   });
   expect(shownRows().map((cells) => cells[1])).toEqual(['Charolais', 'Angus']);
@@ -138,7 +141,7 @@ test('search, a filter from the Filter screen and a sort all hold across the 30 
 
 test('the timer loads 30 s after the last list, and keeps its rhythm after a failure', async () => {
   net.answer(soldFile, { networkError: true }, { times: 1 });
-  openLastSale();
+  await openLastSale();
   await settle();
   expect(soldRequests()).toBe(1);
   // The failure changed nothing: no list, no store breeds, and the next load on the rhythm.
@@ -167,7 +170,7 @@ test('the timer loads 30 s after the last list, and keeps its rhythm after a fai
 
 test('an empty sold-lots file shows the busy indicator and no text', async () => {
   net.answer(soldFile, { body: [] });
-  openLastSale();
+  await openLastSale();
   await settle();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(shownRows()).toEqual([]);
@@ -176,9 +179,9 @@ test('an empty sold-lots file shows the busy indicator and no text', async () =>
 
 test('a search that leaves no sold lot says "No lots match" in place of the busy indicator', async () => {
   net.answer(soldFile, { body: sold });
-  openLastSale();
+  await openLastSale();
   await settle();
-  fireEvent.changeText(screen.getByPlaceholderText('Lot'), 'Z');
+  await fireEvent.changeText(screen.getByPlaceholderText('Lot'), 'Z');
   expect(shownRows()).toEqual([]);
   expect(screen.getByText('No lots match')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -192,35 +195,35 @@ test.each([
 ])('online %j: the "ONLINE BIDDING" button shown is %s', async (online, isShown) => {
   net.answer(soldFile, { body: sold });
   const params = { ...rathmoy, online } as MainStackParamList['LastSold'];
-  const { topRoute } = openLastSale(0, params);
+  const { topRoute } = await openLastSale(0, params);
   await settle();
   expect(screen.queryByText('ONLINE BIDDING') !== null).toBe(isShown);
   if (!isShown) return;
-  fireEvent.press(screen.getByText('ONLINE BIDDING'));
+  await fireEvent.press(screen.getByText('ONLINE BIDDING'));
   expect(topRoute()).toEqual({ name: 'WebViewScreen', params: { martId: 8 } });
 });
 
 test('a row opens its animals as a sold view; the header image opens the Filter screen', async () => {
   net.answer(soldFile, { body: sold });
   net.answer('animals/', { body: [] });
-  const { topRoute, navigation } = openLastSale(1);
+  const { topRoute, navigation } = await openLastSale(1);
   await settle();
-  fireEvent.press(screen.getByText('104A'));
+  await fireEvent.press(screen.getByText('104A'));
   expect(topRoute()).toEqual({
     name: 'AnimalDetails',
     params: { martId: 8, lotNo: '104A', lastPage: 'last sold', valCode: 'V1' },
   });
-  act(() => navigation.goBack());
-  fireEvent.press(screen.getByLabelText('Filter lots'));
+  await act(() => navigation.goBack());
+  await fireEvent.press(screen.getByLabelText('Filter lots'));
   expect(topRoute().name).toBe('Filter');
 });
 
-const pull = () =>
-  act(async () => screen.getByTestId('lot-list').props.refreshControl.props.onRefresh());
+const pull = async () =>
+  await act(async () => screen.getByTestId('lot-list').props.refreshControl.props.onRefresh());
 
 test('a pull while a timed load runs: the newest request wins, a later old one is dropped', async () => {
   net.answer(soldFile, { body: sold });
-  openLastSale(1);
+  await openLastSale(1);
   await settle();
   const timed = net.hold(soldFile);
   await passTime(30_000);
@@ -246,12 +249,12 @@ test('a pull while a timed load runs: the newest request wins, a later old one i
 
 test('closing the screen stops the timer and drops an answer that arrives afterwards', async () => {
   const held = net.hold(soldFile);
-  const { actions, store, navigation } = renderMainStack([
+  const { actions, store, navigation } = await renderMainStack([
     { name: 'Filter' },
     { name: 'LastSold', params: rathmoy },
   ]);
   await settle();
-  act(() => navigation.goBack());
+  await act(() => navigation.goBack());
   held.release({ body: sold });
   await settle();
   expect(actions.some((action) => action.type === 'GET_BREEDS')).toBe(false);
@@ -269,7 +272,7 @@ test.each([
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net.answer(soldFile, failure);
   net.answer(soldFile, { body: sold }, { times: 1 });
-  const { actions } = openLastSale();
+  const { actions } = await openLastSale();
   await settle();
   await passTime(30_000);
   expect(soldRequests()).toBe(2);

@@ -39,7 +39,7 @@ const rathmoyInfo = {
 };
 
 async function openDetails(params = rathmoy) {
-  const rendered = renderMainStack([{ name: 'Details', params }]);
+  const rendered = await renderMainStack([{ name: 'Details', params }]);
   return rendered;
 }
 
@@ -47,9 +47,12 @@ const headerTitle = shownHeaderTitle;
 
 test('while the file loads the header reads "Details"; then the mart, its panel and its buttons', async () => {
   net.answer('8-info.json', { body: rathmoyInfo });
+  const held = net.hold('8-info.json');
   await openDetails();
   expect(headerTitle()).toBe('Details');
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  held.stop();
+  held.release();
   await settle();
   expect(new URL(net.requests[0].url).pathname).toBe('/feed/8-info.json');
   expect(headerTitle()).toBe('Rathmoy Mart');
@@ -60,8 +63,8 @@ test('while the file loads the header reads "Details"; then the mart, its panel 
   expect(screen.getByText('Weekly sales of weanlings and stores.')).toBeTruthy();
   expect(screen.getByText('Catalogue for last Sale')).toBeTruthy();
 
-  fireEvent.press(screen.getByText('+353 44 934 5502'));
-  fireEvent.press(screen.getByText('rathmoy@mart-office.example'));
+  await fireEvent.press(screen.getByText('+353 44 934 5502'));
+  await fireEvent.press(screen.getByText('rathmoy@mart-office.example'));
   expect(jest.mocked(openExternalUrl).mock.calls).toEqual([
     ['tel:+353 44 934 5502'],
     ['mailto:rathmoy@mart-office.example'],
@@ -118,7 +121,7 @@ test.each([
   net.answer('8-info.json', { body: rathmoyInfo });
   const { topRoute } = await openDetails();
   await settle();
-  fireEvent.press(screen.getByText(button));
+  await fireEvent.press(screen.getByText(button));
   expect(topRoute()).toEqual({ name: routeName, params });
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
-import { AdBanner } from '@/platform/AdBanner';
+import { shownAdBanners } from '@test/shownAdBanners';
 import { splashAdvert } from '@/platform/splashAdvert';
 import { grey, primaryColor } from '@/common/palette';
 import { martEntry, openedRoute, passTime, renderMartList, settle } from './testing/renderMartList';
@@ -33,7 +33,7 @@ describe('splash and banner', () => {
   test('adverts off within the splash: the list shows at once and no banner ever shows', async () => {
     net.answer(otherConf, { body: { showalladvertsflag: '0' } });
     net.answer(martList, { body: [kilbride] });
-    renderMartList();
+    await renderMartList();
     await settle();
     expect(isSplashShown()).toBe(false);
     expect(screen.getByText('Kilbride Mart')).toBeTruthy();
@@ -47,7 +47,7 @@ describe('splash and banner', () => {
   test('adverts on: the splash stays its 5 s, then the list shows with the banner', async () => {
     net.answer(otherConf, { body: { showalladvertsflag: '1' } });
     net.answer(martList, { body: [kilbride] });
-    renderMartList();
+    await renderMartList();
     await passTime(4_999);
     expect(isSplashShown()).toBe(true);
     expect(isListShown()).toBe(false);
@@ -56,17 +56,16 @@ describe('splash and banner', () => {
     expect(isSplashShown()).toBe(false);
     expect(screen.getByText('Kilbride Mart')).toBeTruthy();
     expect(isBannerShown()).toBe(true);
-    expect(screen.UNSAFE_getByType(AdBanner).props).toMatchObject({
-      size: 'banner',
-      requestNonPersonalizedAdsOnly: false,
-    });
+    expect(shownAdBanners()).toMatchObject([
+      { size: 'BANNER', requestOptions: { requestNonPersonalizedAdsOnly: false } },
+    ]);
   });
 
   test('where no splash advert can show, the list shows at once and the banner after 5 s', async () => {
     jest.replaceProperty(splashAdvert, 'canShow', false);
     net.answer(otherConf, { body: { showalladvertsflag: '1' } });
     net.answer(martList, { body: [kilbride] });
-    renderMartList();
+    await renderMartList();
     await settle();
     expect(isSplashShown()).toBe(false);
     expect(screen.getByText('Kilbride Mart')).toBeTruthy();
@@ -84,7 +83,7 @@ describe('splash and banner', () => {
     async (_name, flag, hasBanner) => {
       const conf = net.hold(otherConf);
       net.answer(martList, { body: [kilbride] });
-      renderMartList();
+      await renderMartList();
       await passTime(5_000);
       expect(isListShown()).toBe(true);
       expect(isBannerShown()).toBe(true);
@@ -100,12 +99,12 @@ describe('splash and banner', () => {
   test('a failed advert configuration: full splash, then the banner, and taps hand on no adOn', async () => {
     net.answer(otherConf, { networkError: true });
     net.answer(martList, { body: [kilbride] });
-    renderMartList();
+    await renderMartList();
     await passTime(4_999);
     expect(isSplashShown()).toBe(true);
     await passTime(1);
     expect(isBannerShown()).toBe(true);
-    fireEvent.press(screen.getByText('Kilbride Mart'));
+    await fireEvent.press(screen.getByText('Kilbride Mart'));
     await settle();
     expect(openedRoute()).toEqual({
       name: 'LiveDetails',
@@ -130,7 +129,7 @@ describe('cards', () => {
         martEntry({ nId: 3, sMart: 'Quiet', nLive: '0', nOnline: '1', nOnlineNow: 0 }),
       ],
     });
-    renderMartList();
+    await renderMartList();
     await settle();
 
     const cards = screen.getAllByTestId('mart-card');
@@ -138,12 +137,13 @@ describe('cards', () => {
     const [live, next, quiet] = cards;
     const textsOf = (card: (typeof cards)[number]) =>
       card
-        .findAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text')
+        .queryAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text')
         .map((node) => node.props.children as string);
     const liveBadgeOpacity = (card: (typeof cards)[number]) =>
       StyleSheet.flatten(
-        card.find((node) => node.props.testID === 'live-badge' && String(node.type) === 'View')
-          .props.style,
+        card.queryAll(
+          (node) => node.props.testID === 'live-badge' && String(node.type) === 'View',
+        )[0].props.style,
       ).opacity;
 
     expect(textsOf(live)).toEqual(['Live Online', 'Sale today', 'ONLINE BIDDING', 'LIVE']);
@@ -162,7 +162,7 @@ describe('cards', () => {
     net.answer(martList, {
       body: [martEntry({ nId: 5, sMart: { name: 'x' }, dNextSaleData: null, nLive: [1] }), 'junk'],
     });
-    renderMartList();
+    await renderMartList();
     await settle();
     expect(screen.getAllByTestId('mart-card')).toHaveLength(1);
     expect(screen.getByText('Next Sale:')).toBeTruthy();
@@ -183,16 +183,16 @@ describe('cards', () => {
     net.answer(otherConf, { body: { showalladvertsflag: '0' } });
     net.answer(martList, { body: [alpha, beta] });
     net.answer(martList, { body: bad }, { times: 1 });
-    renderMartList();
+    await renderMartList();
     await settle();
     expect(screen.getAllByTestId('mart-card')).toHaveLength(bad.length);
     await passTime(30_000);
     await passTime(30_000);
     const titles = screen
       .getAllByTestId('mart-card')
-      .map((card) => card.findAll((node) => String(node.type) === 'Text')[0].props.children);
+      .map((card) => card.queryAll((node) => String(node.type) === 'Text')[0].props.children);
     expect(titles).toEqual(['Alpha Mart', 'Beta Mart']);
-    fireEvent.press(screen.getByText('Alpha Mart'));
+    await fireEvent.press(screen.getByText('Alpha Mart'));
     await settle();
     expect(openedRoute()).toMatchObject({ name: 'Details', params: { id: 1 } });
   });
@@ -203,9 +203,9 @@ describe('cards', () => {
   ])('a tap on %s opens %s with the advert configuration', async (title, route, params) => {
     net.answer(otherConf, { body: { showalladvertsflag: 1 } });
     net.answer(martList, { body: [kilbride, glenree] });
-    renderMartList();
+    await renderMartList();
     await passTime(5_000);
-    fireEvent.press(screen.getByText(title));
+    await fireEvent.press(screen.getByText(title));
     await settle();
     expect(openedRoute()).toEqual({
       name: route,
@@ -221,9 +221,9 @@ describe('header', () => {
   ])('%s opens %s', async (label, route) => {
     net.answer(otherConf, { body: { showalladvertsflag: '0' } });
     net.answer(martList, { body: [kilbride] });
-    renderMartList();
+    await renderMartList();
     await settle();
-    fireEvent.press(
+    await fireEvent.press(
       label === 'menu' ? screen.getByTestId('settings-button') : screen.getByText(label),
     );
     await settle();
@@ -235,7 +235,7 @@ describe('reloads', () => {
   test('a change of the advert state starts the reload timer afresh', async () => {
     net.answer(otherConf, { body: { showalladvertsflag: '1' } });
     net.answer(martList, { body: [kilbride] });
-    renderMartList();
+    await renderMartList();
     await settle();
     expect(martListRequests()).toBe(1);
     // The list came at once; the splash ends at 5 s and the next load is due 30 s after that.
@@ -265,7 +265,7 @@ describe('reloads', () => {
   test('the end of each load starts the reload timer afresh', async () => {
     net.answer(otherConf, { body: { showalladvertsflag: '1' } });
     const list = net.hold(martList);
-    renderMartList();
+    await renderMartList();
     // The splash ends with no list yet: the request under way is kept, not asked again.
     await passTime(5_000);
     await passTime(5_000);
@@ -281,7 +281,7 @@ describe('reloads', () => {
   });
 
   test('no network at start: the busy indicator stays and the list is asked for every 30 s', async () => {
-    renderMartList();
+    await renderMartList();
     await passTime(5_000);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     // At start, and again when the splash ended with no list.
@@ -301,7 +301,7 @@ describe('reloads', () => {
     net.answer(otherConf, { body: { showalladvertsflag: '0' } });
     net.answer(martList, { status: 500, body: { error: 'down' } });
     net.answer(martList, { body: [kilbride] }, { times: 1 });
-    renderMartList();
+    await renderMartList();
     await settle();
     const before = martListRequests();
     await passTime(30_000);
@@ -312,11 +312,11 @@ describe('reloads', () => {
   test('a pull asks for the list at once and lets go at once; the last answer wins', async () => {
     net.answer(otherConf, { body: { showalladvertsflag: '0' } });
     net.answer(martList, { body: [kilbride] }, { times: 1 });
-    renderMartList();
+    await renderMartList();
     await settle();
     const list = net.hold(martList);
-    fireEvent(screen.getByTestId('mart-list'), 'refresh');
-    fireEvent(screen.getByTestId('mart-list'), 'refresh');
+    await fireEvent(screen.getByTestId('mart-list'), 'refresh');
+    await fireEvent(screen.getByTestId('mart-list'), 'refresh');
     expect(martListRequests()).toBe(3);
     expect(screen.getByTestId('mart-list').props.refreshing).toBe(false);
     list.release({ body: [glenree] });
@@ -328,15 +328,15 @@ describe('reloads', () => {
   test('the list reloads while another screen covers it, and nothing is sent after it ends', async () => {
     net.answer(otherConf, { body: { showalladvertsflag: '0' } });
     net.answer(martList, { body: [glenree] });
-    const rendered = renderMartList();
+    const rendered = await renderMartList();
     await settle();
-    fireEvent.press(screen.getByText('Glenree Mart'));
+    await fireEvent.press(screen.getByText('Glenree Mart'));
     await settle();
     expect(openedRoute().name).toBe('Details');
     const before = martListRequests();
     await passTime(30_000);
     expect(martListRequests()).toBe(before + 1);
-    rendered.unmount();
+    await rendered.unmount();
     const sent = net.requests.length;
     await passTime(120_000);
     expect(net.requests.length).toBe(sent);

@@ -31,7 +31,7 @@ const martListRequests = () => net.requestsTo(martList).length;
 const shownMarts = () =>
   screen
     .queryAllByTestId('mart-card')
-    .map((card) => card.findAll((node) => (node.type as unknown) === 'Text')[0]);
+    .map((card) => card.queryAll((node) => (node.type as unknown) === 'Text')[0]);
 const shownNames = () => shownMarts().map((text) => String(text.props.children));
 const lastUpdated = () => screen.queryByTestId('last-updated')?.props.children ?? null;
 
@@ -50,7 +50,7 @@ function clientWithSavedList(loadedAt: number) {
 
 test('a request that never answers ends after 15 s as a failure, and the reloads go on', async () => {
   net.answer(martList, { body: [kilbride] }, { times: 1 });
-  renderMartList();
+  await renderMartList();
   await settle();
   const hung = net.hold(martList);
   await passTime(30_000);
@@ -75,11 +75,11 @@ test('a request that never answers ends after 15 s as a failure, and the reloads
 
 test('an old answer that arrives after a newer request was sent is dropped', async () => {
   net.answer(martList, { body: [kilbride] }, { times: 1 });
-  renderMartList();
+  await renderMartList();
   await settle();
   const held = net.hold(martList);
   await passTime(30_000); // the timed load, held
-  fireEvent(screen.getByTestId('mart-list'), 'refresh'); // the newer pull, held too
+  await fireEvent(screen.getByTestId('mart-list'), 'refresh'); // the newer pull, held too
   held.stop();
   expect(held.waiting).toBe(2);
   held.release({ body: [glenree] }); // oldest first: the timed load
@@ -95,7 +95,7 @@ describe('the saved list', () => {
 
   test('stands in when the first load fails, with the time of its own load', async () => {
     net.answer(martList, { networkError: true });
-    renderMartList(clientWithSavedList(savedAt));
+    await renderMartList(clientWithSavedList(savedAt));
     await settle();
     expect(shownNames()).toEqual(['Kilbride Mart']);
     expect(lastUpdated()).toBe(`Last updated ${clockTime(savedAt)}`);
@@ -117,7 +117,7 @@ describe('the saved list', () => {
 
   test('stands in when the first load has no answer after 5 s, and not before', async () => {
     const held = net.hold(martList);
-    renderMartList(clientWithSavedList(savedAt));
+    await renderMartList(clientWithSavedList(savedAt));
     await passTime(4_999);
     expect(shownMarts()).toHaveLength(0);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -133,7 +133,7 @@ describe('the saved list', () => {
 
   test('is not shown when the first load answers in time', async () => {
     const held = net.hold(martList);
-    renderMartList(clientWithSavedList(savedAt));
+    await renderMartList(clientWithSavedList(savedAt));
     await passTime(3_000);
     held.releaseAll({ body: [glenree] });
     await settle();
@@ -145,7 +145,7 @@ describe('the saved list', () => {
 describe('connection and foreground', () => {
   test('offline: the bar under the header; back online: the bar goes and the list reloads once', async () => {
     net.answer(martList, { body: [kilbride] });
-    renderMainStack([{ name: 'Home' }]);
+    await renderMainStack([{ name: 'Home' }]);
     await settle();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     await deviceState.setOnline(false);
@@ -162,7 +162,7 @@ describe('connection and foreground', () => {
 
   test('in the background no reload runs; back in the foreground the list reloads once', async () => {
     net.answer(martList, { body: [kilbride] });
-    renderMartList();
+    await renderMartList();
     await settle();
     const before = martListRequests();
     await deviceState.setForeground(false);
@@ -176,7 +176,7 @@ describe('connection and foreground', () => {
   test('the list under another screen does not reload on return; the screen on top does', async () => {
     net.answer(martList, { body: [kilbride] });
     net.answer('31-info.json', { body: {} });
-    renderMainStack([
+    await renderMainStack([
       { name: 'Home' },
       { name: 'Details', params: { id: 31, headerTitle: 'Glenree Mart', online: 0 } },
     ]);

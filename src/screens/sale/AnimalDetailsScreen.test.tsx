@@ -39,7 +39,7 @@ function animalFile(sValCode: string, data: unknown[]) {
 }
 
 async function openAnimalDetails(params: Params = lot7, userType: number | string = 0) {
-  const rendered = renderMainStack([{ name: 'AnimalDetails', params }], { userType });
+  const rendered = await renderMainStack([{ name: 'AnimalDetails', params }], { userType });
   await settle();
   return rendered;
 }
@@ -143,10 +143,10 @@ describe('the star', () => {
     const { actions } = await openAnimalDetails();
     expect(starLabel()).toBe('Remove lot 7 from favourites');
 
-    pressStar();
+    await pressStar();
     await settle();
     expect(starLabel()).toBe('Add lot 7 to favourites');
-    pressStar();
+    await pressStar();
     await settle();
     expect(starLabel()).toBe('Remove lot 7 from favourites');
 
@@ -173,7 +173,7 @@ describe('the star', () => {
     });
     await openAnimalDetails();
     expect(starLabel()).toBe('Add lot 7 to favourites');
-    pressStar();
+    await pressStar();
     await settle();
     expect(storageDouble.entries['@favData']).toBe('["12__7"]');
     expect(starLabel()).toBe('Remove lot 7 from favourites');
@@ -184,22 +184,22 @@ describe('the star', () => {
     storageDouble.store(stored);
     const { actions } = await openAnimalDetails();
     storageDouble.failNextWrites();
-    pressStar();
+    await pressStar();
     await settle();
     expect(starLabel()).toBe('Add lot 7 to favourites');
     expect(storageDouble.entries).toEqual(stored);
     expect(actions).toEqual([]);
     // The next press still builds on the list as it was.
-    pressStar();
+    await pressStar();
     await settle();
     expect(storageDouble.entries['@favData']).toBe('["12__105","12__7"]');
   });
 
   test('quick presses run one at a time, each on the list the one before left', async () => {
     const rendered = await openAnimalDetails();
-    pressStar();
-    pressStar();
-    pressStar();
+    await pressStar();
+    await pressStar();
+    await pressStar();
     await settle();
     expect(storageDouble.writes.map((entries) => entries[1][1])).toEqual([
       '["12__7"]',

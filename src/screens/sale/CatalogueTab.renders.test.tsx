@@ -31,7 +31,7 @@ const catalogueOf3000 = () =>
 function mountedRowProps(): Map<string, object> {
   return new Map(
     screen.getAllByTestId('lot-row').map((row) => {
-      const lotNo = String(row.findAll(isHostText)[0].props.children).trim();
+      const lotNo = String(row.queryAll(isHostText)[0].props.children).trim();
       return [lotNo, row.props];
     }),
   );
@@ -54,7 +54,7 @@ test.each([
   async (_case, nextList, expected) => {
     net.answer('lots/12-lots.json', { body: nextList() });
     net.answer('lots/12-lots.json', { body: catalogueOf3000() }, { times: 1 });
-    renderSaleScreen();
+    await renderSaleScreen();
     await settle();
     await passTime(1_000); // lets the list finish its first batches
     const before = mountedRowProps();

@@ -28,8 +28,8 @@ afterEach(() => {
 const catalogue = 'lots/12-lots.json';
 const catalogueRequests = () => net.requestsTo(catalogue).length;
 const lots = (...numbers: string[]) => numbers.map((sLotNo) => soldLot({ sLotNo }));
-const tapHeader = (title: string) =>
-  fireEvent.press(screen.getByLabelText(new RegExp(`^Sort by ${title}(,|$)`)));
+const tapHeader = async (title: string) =>
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^Sort by ${title}(,|$)`)));
 const chooseTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Lot'), text);
 
@@ -40,11 +40,14 @@ test('first show: clears the filter, loads the catalogue, gives the store its br
       soldLot({ sLotNo: '104A', sBreed: 'Limousin', sSex: 'F', nAnimalsInLot: 1, sMonths: '8' }),
     ],
   });
-  const { actions, store } = renderSaleScreen(undefined, {
+  const held = net.hold(catalogue);
+  const { actions, store } = await renderSaleScreen(undefined, {
     filters: { ...emptyFilterRecord, sex: ['FEMALE'] },
   });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(actions).toEqual([setFilters(emptyFilterRecord)]);
+  held.stop();
+  held.release();
   await settle();
   expect(net.requests.map((request) => new URL(request.url).pathname)).toEqual([
     '/feed/lots/12-lots.json',
@@ -59,7 +62,7 @@ test('first show: clears the filter, loads the catalogue, gives the store its br
 
 test('an empty catalogue shows the headers and no row, not the busy indicator', async () => {
   net.answer(catalogue, { body: [] });
-  renderSaleScreen();
+  await renderSaleScreen();
   await settle();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.getByText('Breed')).toBeTruthy();
@@ -69,16 +72,16 @@ test('an empty catalogue shows the headers and no row, not the busy indicator', 
 
 test('a search or filter that leaves no lot says "No lots match"; clearing it shows the lots', async () => {
   net.answer(catalogue, { body: lots('1', '2') });
-  const { store } = renderSaleScreen();
+  const { store } = await renderSaleScreen();
   await settle();
-  search('9');
+  await search('9');
   expect(shownRows()).toEqual([]);
   expect(screen.getByText('No lots match')).toBeTruthy();
-  search('');
+  await search('');
   expect(shownLotNumbers()).toEqual(['1', '2']);
   expect(screen.queryByText('No lots match')).toBeNull();
 
-  act(() => {
+  await act(() => {
     store.dispatch(setFilters({ ...emptyFilterRecord, minage: 99 }));
   });
   expect(screen.getByText('No lots match')).toBeTruthy();
@@ -104,7 +107,7 @@ test('reloads 30 s after each list received; breeds come from the first list onl
     body: [soldLot({ sLotNo: '1' }), soldLot({ sLotNo: '2', sBreed: 'Charolais' })],
   });
   net.answer(catalogue, { body: lots('1') }, { times: 1 });
-  const { actions, store } = renderSaleScreen();
+  const { actions, store } = await renderSaleScreen();
   await settle();
   // A pull 20 s in brings a list, so the next timed load comes 30 s after it.
   await passTime(20_000);
@@ -126,12 +129,12 @@ test('a failed load is logged, keeps the list, and the timer tries again', async
   net.answer(catalogue, { body: lots('3') });
   net.answer(catalogue, { text: 'Not found', status: 404 }, { times: 1 });
   net.answer(catalogue, { body: lots('1', '2') }, { times: 1 });
-  renderSaleScreen();
+  await renderSaleScreen();
   await settle();
   await passTime(30_000);
   expect(catalogueRequests()).toBe(2);
   expect(shownLotNumbers()).toEqual(['1', '2']);
-  expect(warn).toHaveBeenCalledWith('[mart] The catalogue could not be loaded (not-json)');
+  expect(warn).toHaveBeenCalledWith('[mart] The catalogue could not be loaded (client-error)');
   await passTime(30_000);
   expect(catalogueRequests()).toBe(3);
   expect(shownLotNumbers()).toEqual(['3']);
@@ -139,7 +142,7 @@ test('a failed load is logged, keeps the list, and the timer tries again', async
 
 test('while no list ever arrived the busy indicator stays', async () => {
   net.answer(catalogue, { networkError: true });
-  renderSaleScreen();
+  await renderSaleScreen();
   await passTime(60_000);
   expect(catalogueRequests()).toBe(3);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -162,20 +165,20 @@ test('search, filter and sort are kept when a new list arrives on the timer', as
     },
     { times: 1 },
   );
-  const { store } = renderSaleScreen();
+  const { store } = await renderSaleScreen();
   await settle();
-  act(() => {
+  await act(() => {
     store.dispatch(setFilters({ ...emptyFilterRecord, sex: ['MALE'] }));
   });
   expect(shownLotNumbers()).toEqual(['1', '10', '21']);
-  search('1');
+  await search('1');
   expect(shownLotNumbers()).toEqual(['1', '10']);
-  tapHeader('Age');
-  tapHeader('Age');
+  await tapHeader('Age');
+  await tapHeader('Age');
   expect(shownLotNumbers()).toEqual(['10', '1']);
   await passTime(30_000);
   expect(shownLotNumbers()).toEqual(['1A', '10', '1', '12']);
-  search('');
+  await search('');
   expect(shownLotNumbers()).toEqual(['1A', '10', '1', '12', '21']);
 });
 
@@ -191,17 +194,17 @@ test.each([
       soldLot({ sLotNo: '3', sMonths: '6' }),
     ],
   });
-  renderSaleScreen();
+  await renderSaleScreen();
   await settle();
-  for (let tap = 0; tap < taps; tap += 1) tapHeader('Age');
+  for (let tap = 0; tap < taps; tap += 1) await tapHeader('Age');
   expect(shownLotNumbers()).toEqual(expected);
 });
 
 test('a late answer after the tab was left is dropped, and coming back starts afresh', async () => {
   const held = net.hold(catalogue);
-  const { actions, store } = renderSaleScreen();
+  const { actions, store } = await renderSaleScreen();
   await settle();
-  chooseTab('Current Lots');
+  await chooseTab('Current Lots');
   held.release({ body: lots('1') });
   await settle();
   expect(actions.some((action) => action.type === 'GET_BREEDS')).toBe(false);
@@ -209,10 +212,11 @@ test('a late answer after the tab was left is dropped, and coming back starts af
   await passTime(60_000);
   expect(catalogueRequests()).toBe(1);
 
-  held.stop();
   net.answer(catalogue, { body: lots('5', '6') });
-  chooseTab('Catalogue');
+  await chooseTab('Catalogue');
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  held.stop();
+  held.release();
   await settle();
   expect(shownLotNumbers()).toEqual(['5', '6']);
 });
@@ -222,16 +226,16 @@ test('another tab and back clears the filter, the search and the sort', async ()
     body: [soldLot({ sLotNo: '2', sSex: 'F' }), soldLot({ sLotNo: '1', sSex: 'M' })],
   });
   net.answer('soldlots.json', { body: [] });
-  const { store } = renderSaleScreen();
+  const { store } = await renderSaleScreen();
   await settle();
-  act(() => {
+  await act(() => {
     store.dispatch(setFilters({ ...emptyFilterRecord, sex: ['FEMALE'] }));
   });
-  search('2');
-  tapHeader('Lot');
-  chooseTab('Sold');
+  await search('2');
+  await tapHeader('Lot');
+  await chooseTab('Sold');
   await settle();
-  chooseTab('Catalogue');
+  await chooseTab('Catalogue');
   await settle();
   expect(store.getState().filters).toEqual(emptyFilterRecord);
   expect(screen.getByPlaceholderText('Lot').props.value).toBe('');
@@ -247,8 +251,8 @@ test.each([
   ['the star', () => screen.getByLabelText('Favourites'), 'Favourites {"martId":12}'],
 ])('%s opens its route', async (_what, target, route) => {
   net.answer(catalogue, { body: [soldLot({ sLotNo: '104A', sValCode: 'X9' })] });
-  renderSaleScreen();
+  await renderSaleScreen();
   await settle();
-  fireEvent.press(target());
+  await fireEvent.press(target());
   expect(screen.getByText(route)).toBeTruthy();
 });

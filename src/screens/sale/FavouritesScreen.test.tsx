@@ -46,7 +46,7 @@ test('the favourites of two marts in one list: each mart shows its own, in catal
   });
   net.answer('lots/7-lots.json', { body: [lot('20'), lot('3'), lot('5')] });
 
-  renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
+  await renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
   await settle();
   expect(shownHeaderTitle()).toBe('Favourites');
   expect(screen.getByText(/^Favourites are avaliable to view up to 24 hours/)).toBeTruthy();
@@ -54,9 +54,9 @@ test('the favourites of two marts in one list: each mart shows its own, in catal
     ['3', 'Angus', 'F', '2', '9'],
     ['20', 'Angus', 'F', '1', '12'],
   ]);
-  screen.unmount();
+  await screen.unmount();
 
-  renderMainStack([{ name: 'Favourites', params: { martId: '7' } }]);
+  await renderMainStack([{ name: 'Favourites', params: { martId: '7' } }]);
   await settle();
   expect(lotNumbers()).toEqual(['5']);
 });
@@ -64,7 +64,7 @@ test('the favourites of two marts in one list: each mart shows its own, in catal
 test('favourites of yesterday: no request and no rows, although both entries are stored', async () => {
   storeFavourites(['12__3'], yesterday);
   net.answer('lots/12-lots.json', { body: [lot('3')] });
-  renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
+  await renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
   await settle();
   expect(net.requests).toEqual([]);
   expect(shownRows()).toEqual([]);
@@ -76,9 +76,9 @@ test('a star press in animal details above reloads the list before the user come
   storeFavourites(['12__20', '12__3']);
   net.answer('lots/12-lots.json', { body: [lot('3'), lot('5'), lot('20')] });
   net.answer('animals/12-3.json', { body: [{ sValCode: 'V3', data: [] }] });
-  const { navigation } = renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
+  const { navigation } = await renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
   await settle();
-  fireEvent.press(screen.getByText('3'));
+  await fireEvent.press(screen.getByText('3'));
   await settle();
   expect(navigation.getCurrentRoute()?.params).toEqual({
     martId: 12,
@@ -87,10 +87,10 @@ test('a star press in animal details above reloads the list before the user come
     valCode: 'V3',
   });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Remove lot 3 from favourites' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove lot 3 from favourites' }));
   await settle();
   expect(catalogueRequests(12)).toBe(2);
-  act(() => navigation.goBack());
+  await act(() => navigation.goBack());
   await settle();
   expect(lotNumbers()).toEqual(['20']);
 });
@@ -98,12 +98,12 @@ test('a star press in animal details above reloads the list before the user come
 test('any dispatch empties the list and loads again; a failed load leaves it empty', async () => {
   storeFavourites(['12__3']);
   net.answer('lots/12-lots.json', { body: [lot('3')] }, { times: 1 });
-  const { store } = renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
+  const { store } = await renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
   await settle();
   expect(lotNumbers()).toEqual(['3']);
 
   const held = net.hold('lots/12-lots.json');
-  act(() => {
+  await act(() => {
     store.dispatch(setFilters(emptyFilterRecord));
   });
   await settle();
@@ -121,10 +121,10 @@ test('any dispatch empties the list and loads again; a failed load leaves it emp
 test('removing the last favourite leaves the list empty, with nothing requested', async () => {
   storeFavourites(['12__3']);
   net.answer('lots/12-lots.json', { body: [lot('3')] });
-  const { store } = renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
+  const { store } = await renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
   await settle();
   storeFavourites([]);
-  act(() => {
+  await act(() => {
     store.dispatch({ type: 'UPDATE', payLoad: {} });
   });
   await settle();

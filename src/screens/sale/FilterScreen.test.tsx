@@ -33,10 +33,10 @@ const isChipSelected = (label: string) =>
 
 /** The sale screen with its catalogue loaded, then the Filter screen opened from its header. */
 async function openFilter(filters?: FilterRecord) {
-  const rendered = renderSaleScreen();
+  const rendered = await renderSaleScreen();
   await settle();
-  if (filters) act(() => void rendered.store.dispatch(setFilters(filters)));
-  fireEvent.press(screen.getByLabelText(/^Filter lots/));
+  if (filters) await act(() => void rendered.store.dispatch(setFilters(filters)));
+  await fireEvent.press(screen.getByLabelText(/^Filter lots/));
   return rendered;
 }
 
@@ -53,7 +53,7 @@ test('with no filter in force nothing is selected, and "APPLY FILTERS" stores an
   expect(screen.getByTestId('MIN-value').props.children).toBe('MIN');
   expect(screen.getByTestId('MAX-value').props.children).toBe('MAX');
   actions.length = 0;
-  pressText('APPLY FILTERS');
+  await pressText('APPLY FILTERS');
   expect(actions).toEqual([setFilters(emptyFilterRecord)]);
   expect(store.getState().filters).not.toBe(emptyFilterRecord);
   expect(shownLotNumbers()).toEqual(['1', '2', '3']);
@@ -78,26 +78,26 @@ test.each([
   const field = stepper === 'MIN' ? 'minage' : 'maxage';
   await openFilter({ ...emptyFilterRecord, [field]: bound });
   expect(screen.getByTestId(`${stepper}-value`).props.children).toBe(before);
-  press(chevronNames[stepper][direction]);
+  await press(chevronNames[stepper][direction]);
   expect(screen.getByTestId(`${stepper}-value`).props.children).toBe(after);
 });
 
 test('chips add and remove their texts; the list changes when the filter is applied', async () => {
   const { store } = await openFilter();
-  pressText('FEMALE');
-  pressText('Limousin');
-  pressText('Angus');
-  pressText('Angus');
-  pressText('5+');
-  pressText('1');
-  pressText('5+');
-  pressText('ONLY SHOW BBQA');
-  pressText('ONLY SHOW BBQA');
-  press('Raise minimum age');
-  press('Lower minimum age');
+  await pressText('FEMALE');
+  await pressText('Limousin');
+  await pressText('Angus');
+  await pressText('Angus');
+  await pressText('5+');
+  await pressText('1');
+  await pressText('5+');
+  await pressText('ONLY SHOW BBQA');
+  await pressText('ONLY SHOW BBQA');
+  await press('Raise minimum age');
+  await press('Lower minimum age');
   expect(isChipSelected('FEMALE')).toBe(true);
   expect(isChipSelected('Angus')).toBe(false);
-  pressText('APPLY FILTERS');
+  await pressText('APPLY FILTERS');
   expect(store.getState().filters).toEqual({
     ...emptyFilterRecord,
     sex: ['FEMALE'],
@@ -111,13 +111,13 @@ test('chips add and remove their texts; the list changes when the filter is appl
 
 test('the header image leaves without storing, and the screen opens afresh', async () => {
   const { store, actions } = await openFilter();
-  pressText('FEMALE');
+  await pressText('FEMALE');
   actions.length = 0;
-  press('Close filter');
+  await press('Close filter');
   expect(actions).toEqual([]);
   expect(store.getState().filters).toEqual(emptyFilterRecord);
   expect(shownLotNumbers()).toEqual(['1', '2', '3']);
-  fireEvent.press(screen.getByLabelText(/^Filter lots/));
+  await fireEvent.press(screen.getByLabelText(/^Filter lots/));
   expect(isChipSelected('FEMALE')).toBe(false);
 });
 
@@ -131,9 +131,9 @@ test('opens with the filters in force; "CLEAR ALL" stores the empty record', asy
   expect(isChipSelected('MALE')).toBe(true);
   expect(isChipSelected('ONLY SHOW ICBF')).toBe(true);
   expect(screen.getByTestId('MAX-value').props.children).toBe('20');
-  pressText('CLEAR ALL');
+  await pressText('CLEAR ALL');
   expect(store.getState().filters).toEqual(emptyFilterRecord);
-  fireEvent.press(screen.getByLabelText(/^Filter lots/));
+  await fireEvent.press(screen.getByLabelText(/^Filter lots/));
   expect(isChipSelected('MALE')).toBe(false);
   expect(screen.getByTestId('MAX-value').props.children).toBe('MAX');
 });

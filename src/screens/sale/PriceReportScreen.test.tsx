@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import type { MainStackParamList } from '@/navigation/routes';
-import { G } from '@/platform/svg';
 import { soldLot } from '@/sale/__fixtures__/lots';
 import { emptyFilterRecord } from '@/sale/filterRecord';
 import {
@@ -51,7 +50,19 @@ const sold = [
 const reportRows = () =>
   screen
     .queryAllByTestId('report-row')
-    .map((row) => row.findAll(isHostText).map((cell) => String(cell.props.children)));
+    .map((row) => row.queryAll(isHostText).map((cell) => String(cell.props.children)));
+
+/** A tap on a drawn shape, which answers the touch responder's grant and release, not a press. */
+async function pressShape(shape: ReturnType<typeof screen.getByTestId>) {
+  const touch = { pageX: 0, pageY: 0, locationX: 0, locationY: 0 };
+  const event = {
+    currentTarget: 1,
+    persist: () => undefined,
+    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+  };
+  await fireEvent(shape, 'responderGrant', event);
+  await fireEvent(shape, 'responderRelease', event);
+}
 
 const report = (soldList: MainStackParamList['PriceReport']['soldList']) =>
   ({
@@ -61,13 +72,13 @@ const report = (soldList: MainStackParamList['PriceReport']['soldList']) =>
 
 test('opened from the Sold tab: the same list, no second request, rows and totals', async () => {
   net.answer(soldFile, { body: sold });
-  const { topRoute } = renderMainStack([{ name: 'LiveDetails', params: kilbride }]);
+  const { topRoute } = await renderMainStack([{ name: 'LiveDetails', params: kilbride }]);
   await settle();
-  fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
   await settle();
   // A moment later the user taps the chart button.
   await passTime(5_000);
-  fireEvent.press(screen.getByRole('button', { name: 'Price report' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Price report' }));
   await settle();
 
   expect(topRoute()).toEqual(report('running sale'));
@@ -95,11 +106,13 @@ test('opened from the Sold tab: the same list, no second request, rows and total
 });
 
 test('a running sale reloads every 30 s and the figures follow; the filter narrows them', async () => {
-  net.answer(soldFile, { body: sold });
-  renderMainStack([report('running sale')], {
+  const first = net.hold(soldFile);
+  await renderMainStack([report('running sale')], {
     filters: { ...emptyFilterRecord, sex: ['MALE'] },
   });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  first.stop();
+  first.releaseAll({ body: sold });
   await settle();
   expect(screen.getByText('Filtered: MALE')).toBeTruthy();
   expect(screen.getByTestId('report-count').props.children).toBe('2 lots sold, 3 head');
@@ -117,7 +130,7 @@ test('a running sale reloads every 30 s and the figures follow; the filter narro
 
 test('the last sale is loaded once', async () => {
   net.answer(soldFile, { body: sold });
-  renderMainStack([report('last sale')]);
+  await renderMainStack([report('last sale')]);
   await settle();
   expect(screen.getByTestId('report-count').props.children).toBe('Last sale: 3 lots, 6 head');
   await passTime(90_000);
@@ -126,7 +139,7 @@ test('the last sale is loaded once', async () => {
 
 test('no lot sold yet says so in place of the chart and the table', async () => {
   net.answer(soldFile, { body: [] });
-  renderMainStack([report('running sale')]);
+  await renderMainStack([report('running sale')]);
   await settle();
   expect(screen.getByText('No lots sold yet')).toBeTruthy();
   expect(screen.queryByTestId('price-chart')).toBeNull();
@@ -136,14 +149,13 @@ test('no lot sold yet says so in place of the chart and the table', async () => 
 test("a dot's tap opens that lot's animals as a sold lot", async () => {
   net.answer(soldFile, { body: sold });
   net.answer('animals/12-3.json', { body: { sValCode: 'C3', data: [] } });
-  const { topRoute } = renderMainStack([report('running sale')]);
+  const { topRoute } = await renderMainStack([report('running sale')]);
   await settle();
   // The dots are drawn shapes, not host views: found by the props the chart gives them.
-  const dots = screen
-    .UNSAFE_getAllByProps({ testID: 'price-dot' })
-    .filter((node) => node.type === G);
+  const dots = screen.container.queryAll((node) => node.props.testID === 'price-dot');
+
   expect(dots.length).toBe(3);
-  fireEvent.press(dots[0]);
+  await pressShape(dots[0]);
   await settle();
   expect(topRoute()).toEqual({
     name: 'AnimalDetails',

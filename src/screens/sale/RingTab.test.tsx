@@ -36,9 +36,9 @@ const animal = (tag: string, info: object[] = []) => ({
 const animalFile = (...animals: object[]) => [{ sValCode: 'V', data: animals }];
 
 async function openRingTab() {
-  const rendered = renderSaleScreen();
+  const rendered = await renderSaleScreen();
   await settle();
-  fireEvent.press(screen.getByRole('tab', { name: 'Current Lots' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Current Lots' }));
   await settle();
   return rendered;
 }
@@ -84,7 +84,7 @@ test('refreshes every 10 s; a failure stops the timer; choosing a ring starts it
   await passTime(60_000);
   expect(ringPaths()).toHaveLength(5);
 
-  chooseRing(2);
+  await chooseRing(2);
   await settle();
   expect(ringPaths().slice(5)).toEqual(['12-2.json', 'animals/12-9.json']);
   expect(stripValue('Lot No')).toBe('9');
@@ -128,7 +128,7 @@ test('tapping the chosen ring sends nothing', async () => {
   net.answer('12-1.json', { body: { sLotNo: '3', xWeight: 1 } });
   net.answer('animals/12-3.json', { body: [] });
   await openRingTab();
-  chooseRing(1);
+  await chooseRing(1);
   await settle();
   expect(ringPaths()).toHaveLength(2);
 });
@@ -138,15 +138,15 @@ test('a late answer after leaving the tab is dropped, and coming back starts on 
   net.answer('animals/12-8.json', { body: [] });
   const held = net.hold('12-1.json');
   await openRingTab();
-  chooseRing(3);
+  await chooseRing(3);
   await settle();
-  fireEvent.press(screen.getByRole('tab', { name: 'Catalogue' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Catalogue' }));
   held.release({ body: { sLotNo: '1', xWeight: 1 } });
   await passTime(30_000);
   expect(ringPaths()).toEqual(['12-1.json', '12-3.json', 'animals/12-8.json']);
 
   held.stop();
-  fireEvent.press(screen.getByRole('tab', { name: 'Current Lots' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Current Lots' }));
   await settle();
   expect(ringPaths().slice(3)).toEqual(['12-1.json']);
   expect(screen.getByLabelText('Ring 1').props.accessibilityState).toMatchObject({
@@ -185,10 +185,10 @@ describe('only the chosen ring is shown', () => {
 
   test('a ring whose file is missing shows no lot of the ring chosen before', async () => {
     await openRingTab();
-    chooseRing(5);
+    await chooseRing(5);
     await settle();
     expect(stripValue('Lot No')).toBe('63');
-    chooseRing(6); // no 12-6.json
+    await chooseRing(6); // no 12-6.json
     expect(stripValue('Lot No')).toBe('');
     expect(stripValue('Avg.Weight')).toBe('');
     expect(screen.queryByText('IE 63')).toBeNull();
@@ -203,11 +203,11 @@ describe('only the chosen ring is shown', () => {
   ])('%s for the ring just left changes neither the strip nor the timer', async (_case, late) => {
     await openRingTab();
     const ringFive = net.hold('12-5.json');
-    chooseRing(5);
+    await chooseRing(5);
     ringFive.stop();
     net.answer('12-6.json', { body: { sLotNo: '70', xWeight: 510 } });
     net.answer('animals/12-70.json', { body: animalFile(animal('IE 70')) });
-    chooseRing(6);
+    await chooseRing(6);
     await settle();
     expect(stripValue('Lot No')).toBe('70');
     ringFive.release(late);

@@ -40,7 +40,7 @@ const tabs = [
     savedKey: soldLotsKey(12),
     read: readSoldLots,
     open: async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
       await settle();
     },
   },
@@ -56,12 +56,12 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
 
   test('an old answer that arrives after a newer request was sent is dropped', async () => {
     net.answer(file, { body: lots('1') }, { times: 1 });
-    renderSaleScreen(undefined, dealer);
+    await renderSaleScreen(undefined, dealer);
     await settle();
     await open();
     const held = net.hold(file);
     await passTime(30_000); // the timed load
-    pull(); // the newer pull
+    await pull(); // the newer pull
     held.stop();
     expect(held.waiting).toBe(2);
     held.release({ body: lots('2') }); // oldest first: the timed load
@@ -95,7 +95,7 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     const savedAt = new Date(2026, 11, 24, 7, 45).getTime();
     client.setQueryData(savedKey, read(lots('8', '9')), { updatedAt: savedAt });
     net.answer(file, { networkError: true }, { times: 1 });
-    renderSaleScreen(undefined, dealer, client);
+    await renderSaleScreen(undefined, dealer, client);
     await settle();
     await open();
     await settle();
@@ -107,7 +107,7 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     expect(lastUpdated()).toBeNull();
     // A later failure keeps the list and says since when.
     net.answer(file, { networkError: true });
-    pull();
+    await pull();
     await settle();
     expect(shownLotNumbers()).toEqual(['10']);
     expect(lastUpdated()).toMatch(/^Last updated \d\d:\d\d$/);
@@ -161,7 +161,7 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     const client = createAppQueryClient();
     client.setQueryData(savedKey, read(lots('8')), { updatedAt: Date.now() });
     const held = net.hold(file);
-    renderSaleScreen(undefined, dealer, client);
+    await renderSaleScreen(undefined, dealer, client);
     await settle();
     await open();
     await passTime(3_000);

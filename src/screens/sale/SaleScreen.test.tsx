@@ -31,48 +31,48 @@ test.each([
 });
 
 test('"ONLINE BIDDING" opens the bidding view of the mart', async () => {
-  renderSaleScreen();
+  await renderSaleScreen();
   await settle();
-  fireEvent.press(screen.getByText('ONLINE BIDDING'));
+  await fireEvent.press(screen.getByText('ONLINE BIDDING'));
   expect(screen.getByText('WebViewScreen {"martId":12}')).toBeTruthy();
 });
 
 test('a mart without online bids has no strip; the tab bar comes first', async () => {
-  renderSaleScreen({ ...kilbride, online: 0 });
+  await renderSaleScreen({ ...kilbride, online: 0 });
   await settle();
   expect(screen.queryByText('ONLINE BIDDING')).toBeNull();
   expect(screen.getByRole('tab', { name: 'Catalogue' })).toBeTruthy();
 });
 
 test('opens on the catalogue; tapping the chosen tab changes nothing', async () => {
-  renderSaleScreen();
+  await renderSaleScreen();
   await settle();
   expect(screen.getByRole('tab', { name: 'Catalogue' }).props.accessibilityState).toMatchObject({
     selected: true,
   });
-  fireEvent.press(screen.getByRole('tab', { name: 'Catalogue' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Catalogue' }));
   await settle();
   expect(net.requests).toHaveLength(1);
 });
 
 test('the header shows the mart name and opens the Filter screen', async () => {
-  renderSaleScreen();
+  await renderSaleScreen();
   await settle();
   expect(screen.getByText('Kilbride Mart')).toBeTruthy();
   expect(screen.queryByTestId('filter-on-dot')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Filter lots'));
+  await fireEvent.press(screen.getByLabelText('Filter lots'));
   expect(screen.getByText('FILTER RESULT')).toBeTruthy();
 });
 
 test('while a filter is stored the filter image carries its dot and says so', async () => {
-  const { store } = renderSaleScreen();
+  const { store } = await renderSaleScreen();
   await settle();
-  act(() => {
+  await act(() => {
     store.dispatch(setFilters({ ...emptyFilterRecord, breeds: ['Angus'] }));
   });
   expect(screen.getByTestId('filter-on-dot')).toBeTruthy();
   expect(screen.getByLabelText('Filter lots, filters on')).toBeTruthy();
-  act(() => {
+  await act(() => {
     store.dispatch(setFilters(emptyFilterRecord));
   });
   expect(screen.queryByTestId('filter-on-dot')).toBeNull();
@@ -80,9 +80,9 @@ test('while a filter is stored the filter image carries its dot and says so', as
 });
 
 test('leaving the sale screen ends its tab: no request follows', async () => {
-  const { navigation } = renderSaleScreen();
+  const { navigation } = await renderSaleScreen();
   await settle();
-  act(() => navigation.goBack());
+  await act(() => navigation.goBack());
   expect(screen.queryByText('ONLINE BIDDING')).toBeNull();
   await settle();
   jest.advanceTimersByTime(120_000);

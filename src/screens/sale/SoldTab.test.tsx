@@ -25,9 +25,9 @@ const headers = () =>
     .map((header) => header.props.accessibilityLabel.slice(8).split(',')[0]);
 
 async function openSoldTab(state: Parameters<typeof renderSaleScreen>[1] = {}) {
-  const rendered = renderSaleScreen(undefined, state);
+  const rendered = await renderSaleScreen(undefined, state);
   await settle();
-  fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
   await settle();
   return rendered;
 }
@@ -75,14 +75,14 @@ test.each([
   await openSoldTab({ userType });
   expect(headers()).toEqual(columns);
   expect(shownRows()[0]).toEqual(firstRow);
-  fireEvent.press(screen.getByLabelText(/^Sort by Price/));
+  await fireEvent.press(screen.getByLabelText(/^Sort by Price/));
   expect(prices()).toEqual(byPrice);
 });
 
 test('follows a change of user type at once', async () => {
   net.answer(soldFile, { body: sold });
   const { store } = await openSoldTab({ userType: 2 });
-  act(() => {
+  await act(() => {
     store.dispatch(update({ userType: 1 }));
   });
   expect(headers()).toEqual(['Lot', 'Breed', 'Sex', 'Weight', 'Price']);
@@ -92,13 +92,13 @@ test('follows a change of user type at once', async () => {
 test('first show clears the filter and gives the store the breeds of the sold lots', async () => {
   net.answer(soldFile, { body: sold });
   const { store, actions } = await openSoldTab();
-  act(() => {
+  await act(() => {
     store.dispatch(setFilters({ ...emptyFilterRecord, breeds: ['Angus'] }));
   });
-  fireEvent.press(screen.getByRole('tab', { name: 'Catalogue' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Catalogue' }));
   await settle();
   actions.length = 0;
-  fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
   await settle();
   expect(actions.map((action) => action.type)).toEqual(['SET_FILTERS', 'GET_BREEDS']);
   expect(store.getState().filters).toEqual(emptyFilterRecord);
@@ -113,7 +113,7 @@ test('an empty sold-lots file says so; a search that leaves no lot says "No lots
 
   net.answer(soldFile, { body: sold });
   await passTime(30_000);
-  fireEvent.changeText(screen.getByPlaceholderText('Lot'), '9');
+  await fireEvent.changeText(screen.getByPlaceholderText('Lot'), '9');
   expect(screen.queryByText(noLotData)).toBeNull();
   expect(shownRows()).toEqual([]);
   expect(screen.getByText('No lots match')).toBeTruthy();
@@ -134,7 +134,7 @@ test.each([
 ])('a search of 2 keeps lots 2, 20 and 2B (user type %s)', async (userType, pricesShown) => {
   net.answer(soldFile, { body: sold });
   await openSoldTab({ userType });
-  fireEvent.changeText(screen.getByPlaceholderText('Lot'), '2');
+  await fireEvent.changeText(screen.getByPlaceholderText('Lot'), '2');
   expect(prices()).toEqual(pricesShown);
 });
 
@@ -145,7 +145,8 @@ test.each([
 ])('tapping "Weight" %i times', async (taps, order) => {
   net.answer(soldFile, { body: sold });
   await openSoldTab();
-  for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByLabelText(/^Sort by Weight/));
+  for (let tap = 0; tap < taps; tap += 1)
+    await fireEvent.press(screen.getByLabelText(/^Sort by Weight/));
   expect(weights()).toEqual(order);
 });
 

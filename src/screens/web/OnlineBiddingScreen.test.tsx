@@ -33,7 +33,7 @@ type Navigation = NavigationContainerRefWithCurrent<MainStackParamList>;
 async function openBidding(params: MainStackParamList['WebViewScreen']): Promise<Navigation> {
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const store = createAppStore({ ...initialAppState, userid: 345, token: 'tok/9+x=' });
-  render(
+  await render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={sharedHeaderOptions}>
@@ -54,9 +54,7 @@ async function openBidding(params: MainStackParamList['WebViewScreen']): Promise
 const webView = () => screen.getByTestId('bidding-web-view');
 /** The native header of the top screen: its configuration says whether it is hidden. */
 function isHeaderShown(): boolean {
-  const headers = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && 'hideBackButton' in node.props,
-  );
+  const headers = screen.container.queryAll((node) => 'hideBackButton' in node.props);
   const top = headers.at(-1);
   if (!top) throw new Error('no header configuration drawn');
   return top.props.hidden === false;

@@ -26,9 +26,9 @@ beforeEach(() => {
   loadFonts.mockReset();
 });
 
-test('the icon keeps its size and its control its name while the font loads', () => {
+test('the icon keeps its size and its control its name while the font loads', async () => {
   loadFonts.mockReturnValue(new Promise(() => {}));
-  render(settingsControl());
+  await render(settingsControl());
 
   expect(screen.getByTestId('icon', hidden)).toHaveStyle({ width: 23, height: 23 });
   expect(screen.getByRole('button', { name: 'menu' })).toBeOnTheScreen();
@@ -37,7 +37,7 @@ test('the icon keeps its size and its control its name while the font loads', ()
 
 test('the glyph is drawn in the subset font once it is in', async () => {
   loadFonts.mockResolvedValue();
-  render(settingsControl());
+  await render(settingsControl());
   await act(async () => {});
 
   expect(screen.getByText(glyph, hidden)).toHaveStyle({
@@ -50,7 +50,7 @@ test('the glyph is drawn in the subset font once it is in', async () => {
 test('a failed font load is logged once, and the icons keep their size', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   loadFonts.mockRejectedValue(new Error('404'));
-  render(
+  await render(
     <>
       {settingsControl()}
       {settingsControl()}

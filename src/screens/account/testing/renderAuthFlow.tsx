@@ -28,20 +28,22 @@ type Rendered = RenderedWithNavigation<AuthStackParamList> & {
   currentRoute(): ShownRoute | undefined;
 };
 
-function renderRoot(authStack: ReactNode): Rendered {
-  const rendered = renderWithNavigation<AuthStackParamList>(<RootSwitch authStack={authStack} />);
+async function renderRoot(authStack: ReactNode): Promise<Rendered> {
+  const rendered = await renderWithNavigation<AuthStackParamList>(
+    <RootSwitch authStack={authStack} />,
+  );
   return { ...rendered, currentRoute: () => rendered.navigation.getCurrentRoute() };
 }
 
 /** The real sign-in stack, from its first screen. */
-export function renderAuthFlow(): Rendered {
+export function renderAuthFlow(): Promise<Rendered> {
   return renderRoot(<AuthStack />);
 }
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** A small stack that starts on the Welcome screen, with this sign-in held as registered. */
-export function renderWelcome(signIn: { email?: string; password?: string }): Rendered {
+export function renderWelcome(signIn: { email?: string; password?: string }): Promise<Rendered> {
   holdRegisteredSignIn({ email: signIn.email ?? '', password: signIn.password ?? '' });
   return renderRoot(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -51,7 +53,9 @@ export function renderWelcome(signIn: { email?: string; password?: string }): Re
 }
 
 /** A small stack that starts on the password update with these parameters. */
-export function renderPasswordUpdate(params: AuthStackParamList['UpdateForgotPwd']): Rendered {
+export function renderPasswordUpdate(
+  params: AuthStackParamList['UpdateForgotPwd'],
+): Promise<Rendered> {
   return renderRoot(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen

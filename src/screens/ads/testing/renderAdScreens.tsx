@@ -35,7 +35,7 @@ export const currentRoute = (): string | undefined => navigationRef.getCurrentRo
 /** From the list, opens "Place an ad" and waits for its mart list. */
 export async function openPlaceAd(): Promise<void> {
   await settle();
-  fireEvent.press(screen.getByText('Place Ad'));
+  await fireEvent.press(screen.getByText('Place Ad'));
   await settle();
 }
 

@@ -23,7 +23,7 @@ export function renderMainStack(
   routes: readonly OpenRoute[],
   state: Partial<AppState> = {},
   queryClient?: QueryClient,
-): RenderedMainStack {
+): Promise<RenderedMainStack> {
   const initialState: InitialState = {
     index: routes.length - 1,
     routes: routes.map((route, index) => ({ ...route, key: `${route.name}-${index}` })),
@@ -35,19 +35,15 @@ export function renderMainStack(
   });
 }
 
-type HostNode = { type: unknown; props: Record<string, unknown>; findAll: FindAll };
-type FindAll = (test: (node: HostNode) => boolean) => HostNode[];
-
 /**
  * The title of the header on top: the screen's own title component when it set one, else the
  * title the navigator gives the native header (the route's name unless set).
  */
 export function shownHeaderTitle(): string {
-  const root = screen.root as unknown as HostNode;
-  const headers = root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+  const headers = screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
   const header = headers[headers.length - 1];
   if (header === undefined) return '';
-  const own = header.findAll((node) => node.props.accessibilityRole === 'header');
+  const own = header.queryAll((node) => node.props.accessibilityRole === 'header');
   if (own.length > 0) return String(own[0].props.children);
   return String(header.props.title ?? '');
 }

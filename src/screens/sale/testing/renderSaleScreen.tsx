@@ -32,7 +32,7 @@ export function renderSaleScreen(
   state: Partial<AppState> = {},
   /** May hold lists already, as if read back from the device. */
   queryClient?: QueryClient,
-): RenderedSaleScreen {
+): Promise<RenderedSaleScreen> {
   const initialState: InitialState = {
     index: 1,
     routes: [{ name: 'Home' }, { name: 'LiveDetails', params }],
@@ -59,7 +59,7 @@ export function isHostText(node: { type: unknown }): boolean {
 export function shownRows(): string[][] {
   return screen
     .queryAllByTestId('lot-row')
-    .map((row) => row.findAll(isHostText).map((cell) => String(cell.props.children).trim()));
+    .map((row) => row.queryAll(isHostText).map((cell) => String(cell.props.children).trim()));
 }
 
 /** The lot numbers of the rows on screen (the first column). */
