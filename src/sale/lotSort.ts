@@ -1,5 +1,6 @@
 // The lot sort rule. Each lot's sort value is read once (decorate, sort the positions,
-// undecorate), so a comparison only compares numbers and texts already read.
+// undecorate), so a comparison only compares numbers and texts already read; whole numbers, the
+// common case, are sorted packed with their positions by the engine's native numeric sort.
 //
 // How values compare, one total order for every key:
 // - Number keys (lot, qty, age, weight, price, superPrice): lots whose value holds a number come
@@ -124,11 +125,41 @@ function readSortValues(lots: readonly SortableLot[], column: ColumnKey): SortVa
   }
 }
 
-/** Positions 0..n-1 in ascending order of the values; equal values keep their positions' order. */
-function sortedPositions({ numbers, texts }: SortValues, count: number): number[] {
-  const positions: number[] = [];
-  for (let i = 0; i < count; i += 1) positions.push(i);
-  positions.sort((a, b) => {
+// Keys of whole numbers packed with their position stay exact below this bound.
+const PACKING_LIMIT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Positions 0..n-1 in ascending order of whole-number values, by one native numeric sort of
+ * "rank times n plus position" (no comparator call per comparison): equal values keep their
+ * positions' order. Null when a value is not whole or the packed keys would not be exact.
+ */
+function positionsByWholeNumbers(numbers: Float64Array): Float64Array | null {
+  const count = numbers.length;
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < count; i += 1) {
+    const value = numbers[i];
+    if (value === NO_NUMBER) continue;
+    if (!Number.isInteger(value)) return null;
+    if (value < min) min = value;
+    if (value > max) max = value;
+  }
+  if (min > max) min = max = 0;
+  // One rank per whole number from min to max, and one more, last, for "holds no number".
+  const noNumberRank = max - min + 1;
+  if ((noNumberRank + 1) * count > PACKING_LIMIT) return null;
+  const packed = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const value = numbers[i];
+    packed[i] = (value === NO_NUMBER ? noNumberRank : value - min) * count + i;
+  }
+  packed.sort();
+  for (let i = 0; i < count; i += 1) packed[i] %= count;
+  return packed;
+}
+
+function compareByValues({ numbers, texts }: SortValues): (a: number, b: number) => number {
+  return (a, b) => {
     if (numbers !== null) {
       const x = numbers[a];
       const y = numbers[b];
@@ -143,28 +174,57 @@ function sortedPositions({ numbers, texts }: SortValues, count: number): number[
     }
     // Stable on every engine, whatever its own sort guarantees.
     return a - b;
-  });
-  return positions;
+  };
 }
 
-// A screen shows the same received list again and again (each search keystroke, filter and sort
-// change), so each list's ascending order per column is worked out once and kept with the list.
-// Received lists are never changed in place, which is what makes the list itself a safe key.
-const ordersByList = new WeakMap<readonly SortableLot[], Map<ColumnKey, readonly number[]>>();
+/** Sorts each run of equal numbers by the texts, positions breaking the remaining ties. */
+function orderRunsByTexts(positions: Float64Array, values: SortValues): void {
+  const numbers = values.numbers;
+  if (numbers === null || values.texts === null) return;
+  const compare = compareByValues(values);
+  let start = 0;
+  for (let i = 1; i <= positions.length; i += 1) {
+    if (i < positions.length && numbers[positions[i]] === numbers[positions[start]]) continue;
+    if (i - start > 1) positions.subarray(start, i).sort(compare);
+    start = i;
+  }
+}
 
-/** The positions of the list in ascending order of the column, computed once per list. */
-export function ascendingOrder(lots: readonly SortableLot[], column: ColumnKey): readonly number[] {
-  let orders = ordersByList.get(lots);
-  if (orders === undefined) {
-    orders = new Map();
-    ordersByList.set(lots, orders);
+/** Positions 0..n-1 in ascending order of the values; equal values keep their positions' order. */
+function sortedPositions(values: SortValues, count: number): ArrayLike<number> {
+  if (values.numbers !== null) {
+    const positions = positionsByWholeNumbers(values.numbers);
+    if (positions !== null) {
+      orderRunsByTexts(positions, values);
+      return positions;
+    }
   }
-  let order = orders.get(column);
-  if (order === undefined) {
-    order = sortedPositions(readSortValues(lots, column), lots.length);
-    orders.set(column, order);
+  const positions: number[] = [];
+  for (let i = 0; i < count; i += 1) positions.push(i);
+  return positions.sort(compareByValues(values));
+}
+
+/** The lots at the positions, in that order or (descending) in the reverse order. */
+export function lotsInOrder<T>(
+  lots: readonly T[],
+  positions: ArrayLike<number>,
+  isDescending: boolean,
+): T[] {
+  const ordered: T[] = [];
+  if (isDescending) {
+    for (let i = positions.length - 1; i >= 0; i -= 1) ordered.push(lots[positions[i]]);
+  } else {
+    for (let i = 0; i < positions.length; i += 1) ordered.push(lots[positions[i]]);
   }
-  return order;
+  return ordered;
+}
+
+/** The positions of the lots in ascending order of the column; equal values keep their order. */
+export function ascendingPositions(
+  lots: readonly SortableLot[],
+  column: ColumnKey,
+): ArrayLike<number> {
+  return sortedPositions(readSortValues(lots, column), lots.length);
 }
 
 /**
@@ -174,12 +234,6 @@ export function ascendingOrder(lots: readonly SortableLot[], column: ColumnKey):
 export function sortLots<T extends SortableLot>(lots: readonly T[], key: unknown): T[] {
   const parsed = parseSortKey(key);
   if (parsed.column === null) return parsed.isDescending ? lots.slice().reverse() : lots.slice();
-  const positions = sortedPositions(readSortValues(lots, parsed.column), lots.length);
-  const sorted: T[] = [];
-  if (parsed.isDescending) {
-    for (let i = positions.length - 1; i >= 0; i -= 1) sorted.push(lots[positions[i]]);
-  } else {
-    for (let i = 0; i < positions.length; i += 1) sorted.push(lots[positions[i]]);
-  }
-  return sorted;
+  const positions = ascendingPositions(lots, parsed.column);
+  return lotsInOrder(lots, positions, parsed.isDescending);
 }
