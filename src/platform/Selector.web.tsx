@@ -14,32 +14,31 @@ import {
 
 export type { SelectorItem, SelectorProps } from './selectorChoice';
 
+type OptionProps = { value: string; label: string; disabled?: boolean };
+
+function Option({ value, label, disabled }: OptionProps) {
+  return createElement('option', { value, label, disabled, children: label });
+}
+
 export function Selector<T>(props: SelectorProps<T>) {
   const { items, value, placeholder, dialogTitle, style, textStyle, testID } = props;
   const name = props.accessibilityLabel ?? dialogTitle ?? placeholder;
   const choose = useChoose(props);
   const hasPlaceholder = useHasPlaceholder(props);
-  const options = items.map((item, index) =>
-    createElement('option', { key: index, value: String(index), label: item.label }, item.label),
-  );
+  const options = items.map((item, index) => (
+    <Option key={index} value={String(index)} label={item.label} />
+  ));
   if (hasPlaceholder) {
     options.unshift(
-      createElement(
-        'option',
-        { key: 'placeholder', value: placeholderValue, label: placeholder, disabled: true },
-        placeholder,
-      ),
+      <Option key="placeholder" value={placeholderValue} label={placeholder} disabled />,
     );
   }
-  return createElement(
-    'select',
-    {
-      value: chosenPosition(items, value),
-      onChange: (event: ChangeEvent<HTMLSelectElement>) => choose(event.target.value),
-      style: [style, textStyle],
-      accessibilityLabel: name,
-      testID,
-    },
-    ...options,
-  );
+  return createElement('select', {
+    value: chosenPosition(items, value),
+    onChange: (event: ChangeEvent<HTMLSelectElement>) => choose(event.target.value),
+    style: [style, textStyle],
+    accessibilityLabel: name,
+    testID,
+    children: options,
+  });
 }
