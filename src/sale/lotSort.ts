@@ -69,9 +69,30 @@ const NO_NUMBER = Number.POSITIVE_INFINITY;
 
 type SortValues = { numbers: Float64Array | null; texts: string[] | null };
 
-function readNumbers<T>(lots: readonly T[], read: (lot: T) => number | undefined): Float64Array {
+type NumberColumn = 'lot' | 'qty' | 'age' | 'weight' | 'price' | 'superPrice';
+
+// One function for every column (not one closure each), so the reading loop stays a single
+// shape the engine optimizes once.
+function numberOf(lot: SortableLot, column: NumberColumn): number | undefined {
+  switch (column) {
+    case 'lot':
+      return readWholeNumber(lot.sLotNo);
+    case 'qty':
+      return readWholeNumber(lot.nAnimalsInLot);
+    case 'age':
+      return readWholeNumber(lot.sMonths);
+    case 'weight':
+      return readWeightValue(readNumberOrText(lot.xWeight));
+    case 'price':
+      return readPriceAmount(readText(lot.sPrice));
+    case 'superPrice':
+      return readPriceAmount(readText(lot.sSuperPrice));
+  }
+}
+
+function readNumbers(lots: readonly SortableLot[], column: NumberColumn): Float64Array {
   const numbers = new Float64Array(lots.length);
-  for (let i = 0; i < lots.length; i += 1) numbers[i] = read(lots[i]) ?? NO_NUMBER;
+  for (let i = 0; i < lots.length; i += 1) numbers[i] = numberOf(lots[i], column) ?? NO_NUMBER;
   return numbers;
 }
 
@@ -94,34 +115,19 @@ function readSortValues(lots: readonly SortableLot[], column: ColumnKey): SortVa
   switch (column) {
     case 'lot':
       return {
-        numbers: readNumbers(lots, (lot) => readWholeNumber(lot.sLotNo)),
+        numbers: readNumbers(lots, column),
         texts: readTexts(lots, (lot) => readText(lot.sLotNo)),
       };
     case 'breed':
       return { numbers: null, texts: readTexts(lots, (lot) => readText(lot.sBreed)) };
     case 'sex':
       return { numbers: null, texts: readTexts(lots, (lot) => readText(lot.sSex)) };
-    case 'qty':
-      return {
-        numbers: readNumbers(lots, (lot) => readWholeNumber(lot.nAnimalsInLot)),
-        texts: null,
-      };
-    case 'age':
-      return { numbers: readNumbers(lots, (lot) => readWholeNumber(lot.sMonths)), texts: null };
     case 'weight': {
-      const numbers = readNumbers(lots, (lot) => readWeightValue(readNumberOrText(lot.xWeight)));
+      const numbers = readNumbers(lots, column);
       return { numbers, texts: readWeightTexts(lots, numbers) };
     }
-    case 'price':
-      return {
-        numbers: readNumbers(lots, (lot) => readPriceAmount(readText(lot.sPrice))),
-        texts: null,
-      };
-    case 'superPrice':
-      return {
-        numbers: readNumbers(lots, (lot) => readPriceAmount(readText(lot.sSuperPrice))),
-        texts: null,
-      };
+    default:
+      return { numbers: readNumbers(lots, column), texts: null };
   }
 }
 
@@ -147,6 +153,9 @@ function positionsByWholeNumbers(numbers: Float64Array): Float64Array | null {
   if (min > max) min = max = 0;
   // One rank per whole number from min to max, and one more, last, for "holds no number".
   const noNumberRank = max - min + 1;
+  if (noNumberRank <= Math.max(COUNTING_MIN_RANKS, COUNTING_RANKS_PER_LOT * count)) {
+    return positionsByCounting(numbers, min, noNumberRank);
+  }
   if ((noNumberRank + 1) * count > PACKING_LIMIT) return null;
   const packed = new Float64Array(count);
   for (let i = 0; i < count; i += 1) {
@@ -156,6 +165,27 @@ function positionsByWholeNumbers(numbers: Float64Array): Float64Array | null {
   packed.sort();
   for (let i = 0; i < count; i += 1) packed[i] %= count;
   return packed;
+}
+
+// A counting sort pays off while the ranks are few against the lots (ages, counts, prices and
+// lot numbers of one sale usually are); it is stable by construction.
+const COUNTING_MIN_RANKS = 4096;
+const COUNTING_RANKS_PER_LOT = 8;
+
+function positionsByCounting(numbers: Float64Array, min: number, noNumberRank: number) {
+  const count = numbers.length;
+  const ranks = new Int32Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const value = numbers[i];
+    ranks[i] = value === NO_NUMBER ? noNumberRank : value - min;
+  }
+  // starts[r] becomes the first place of rank r in the result.
+  const starts = new Int32Array(noNumberRank + 2);
+  for (let i = 0; i < count; i += 1) starts[ranks[i] + 1] += 1;
+  for (let rank = 1; rank < starts.length; rank += 1) starts[rank] += starts[rank - 1];
+  const positions = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) positions[starts[ranks[i]]++] = i;
+  return positions;
 }
 
 function compareByValues({ numbers, texts }: SortValues): (a: number, b: number) => number {
