@@ -12,9 +12,9 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function timeOnce(work: () => unknown): number {
+function timeOnce<I>(work: (input: I) => unknown, input: I): number {
   const start = process.hrtime.bigint();
-  work();
+  work(input);
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
@@ -22,26 +22,29 @@ export type SideBySide = { medianA: number; medianB: number; ratio: number };
 
 /**
  * Median milliseconds of two pieces of work measured side by side: after a warm-up, the runs
- * alternate A, B, B, A, ... so that both meet the same machine state.
+ * alternate A, B, B, A, ... so that both meet the same machine state. `prepare`, when given, makes
+ * each run's input outside the timing (a fresh copy of the data, say), so that no run profits
+ * from what an earlier run left behind.
  */
-export function measureSideBySide(
-  workA: () => unknown,
-  workB: () => unknown,
-  { warmups, runs }: { warmups: number; runs: number },
+export function measureSideBySide<I = void>(
+  workA: (input: I) => unknown,
+  workB: (input: I) => unknown,
+  { warmups, runs, prepare }: { warmups: number; runs: number; prepare?: () => I },
 ): SideBySide {
+  const input = () => (prepare ? prepare() : (undefined as I));
   for (let i = 0; i < warmups; i += 1) {
-    workA();
-    workB();
+    workA(input());
+    workB(input());
   }
   const timesA: number[] = [];
   const timesB: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     if (i % 2 === 0) {
-      timesA.push(timeOnce(workA));
-      timesB.push(timeOnce(workB));
+      timesA.push(timeOnce(workA, input()));
+      timesB.push(timeOnce(workB, input()));
     } else {
-      timesB.push(timeOnce(workB));
-      timesA.push(timeOnce(workA));
+      timesB.push(timeOnce(workB, input()));
+      timesA.push(timeOnce(workA, input()));
     }
   }
   const medianA = median(timesA);

@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { findChromium, missingChromiumMessage } from '../e2e/chromium.mjs';
 import { demoSignIns } from '../sandbox/accounts';
+import { chooseEncoding, compressed, isWorthCompressing } from '../sandbox/compression';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { buildWeb, projectRoot } from '../scripts/buildWeb.mjs';
 
@@ -68,7 +69,10 @@ const contentTypes: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a folder on a free loopback port, uncached, as the sandbox serves the app. */
+/**
+ * Serves a folder on a free loopback port, uncached and compressed as the browser accepts, as
+ * the sandbox serves the app.
+ */
 function serveFolder(root: string): Promise<{ origin: string; server: Server }> {
   const server = createServer(async (request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
@@ -76,10 +80,17 @@ function serveFolder(root: string): Promise<{ origin: string; server: Server }> 
     const isInside = file.startsWith(root + path.sep);
     try {
       if (!isInside || !(await stat(file)).isFile()) throw new Error('not found');
-      const body = await readFile(file);
+      const raw = await readFile(file);
+      const contentType = contentTypes[path.extname(file)] ?? 'application/octet-stream';
+      const encoding = isWorthCompressing(contentType, raw.length, undefined)
+        ? chooseEncoding(request.headers['accept-encoding'])
+        : undefined;
+      const body = encoding === undefined ? raw : await compressed(raw, encoding);
       response.writeHead(200, {
-        'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Type': contentType,
         'Cache-Control': 'no-store',
+        Vary: 'Accept-Encoding',
+        ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
       });
       response.end(body);
     } catch {

@@ -2,14 +2,16 @@ import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Sandbox } from './server';
-import { signIn, startTestSandbox, type Json } from './testSupport';
+import { feedAuth, signIn, startTestSandbox, type Json } from './testSupport';
 
 let sandbox: Sandbox;
 let folder: string;
+const bundleText = 'export const lots = [];\n'.repeat(400);
 
 before(async () => {
   // The build lies one level down, with a secret beside it that must never be served.
@@ -18,6 +20,8 @@ before(async () => {
   await mkdir(path.join(webRoot, 'assets'), { recursive: true });
   await writeFile(path.join(webRoot, 'index.html'), '<!doctype html><div id="root">app</div>');
   await writeFile(path.join(webRoot, 'assets', 'app.js'), 'console.log(1);');
+  await writeFile(path.join(webRoot, 'assets', 'bundle.js'), bundleText);
+  await writeFile(path.join(webRoot, 'assets', 'picture.png'), Buffer.alloc(4096, 7));
   await writeFile(path.join(webRoot, 'assets', 'Muli.ttf'), 'font');
   await writeFile(path.join(folder, 'secret.txt'), 'SECRET');
   sandbox = await startTestSandbox({ webRoot });
@@ -50,7 +54,7 @@ describe('CORS', () => {
 
   test('a preflight from the app is answered with 204, for that origin alone', async () => {
     for (const origin of appOrigins()) {
-      const response = await fetch(`${sandbox.url}/feed/martlist.json?id=1`, {
+      const response = await fetch(`${sandbox.url}/feed/lots/12-lots.json?id=1`, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
@@ -142,6 +146,65 @@ describe('web build', () => {
       if (body) assert.match(text, body);
     });
   }
+});
+
+/** A GET that reads the body as it comes over the wire, without undoing any encoding. */
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('compression', () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+  const cases: { accepts?: string; sent: 'br' | 'gzip' | 'none' }[] = [
+    { accepts: 'gzip, deflate, br, zstd', sent: 'br' },
+    { accepts: 'gzip', sent: 'gzip' },
+    { accepts: 'br;q=0, gzip;q=0.8', sent: 'gzip' },
+    { accepts: 'gzip;q=0.5, br;q=0.4', sent: 'gzip' },
+    { accepts: '*', sent: 'br' },
+    { accepts: 'identity', sent: 'none' },
+    { accepts: 'gzip;q=0, *;q=0', sent: 'none' },
+    { sent: 'none' },
+  ];
+  for (const { accepts, sent } of cases) {
+    test(`a file and a feed answer asked with ${accepts ?? 'no Accept-Encoding'} go ${sent}`, async () => {
+      const headers: Record<string, string> =
+        accepts === undefined ? {} : { 'Accept-Encoding': accepts };
+      const file = await rawGet(`${sandbox.url}/assets/bundle.js`, headers);
+      assert.equal(file.headers['content-encoding'], sent === 'none' ? undefined : sent);
+      assert.match(String(file.headers.vary), /Accept-Encoding/);
+      assert.equal(Number(file.headers['content-length']), file.body.length);
+      assert.equal(decoders[sent](file.body).toString(), bundleText);
+
+      const feed = await rawGet(`${sandbox.url}/feed/lots/12-lots.json?id=1`, {
+        ...headers,
+        Authorization: feedAuth,
+      });
+      assert.equal(feed.headers['content-encoding'], sent === 'none' ? undefined : sent);
+      assert.ok(Array.isArray(JSON.parse(decoders[sent](feed.body).toString())));
+    });
+  }
+
+  test('pictures and small answers go as they are', async () => {
+    for (const url of ['/assets/picture.png', '/assets/app.js']) {
+      const answer = await rawGet(`${sandbox.url}${url}`, { 'Accept-Encoding': 'gzip, br' });
+      assert.equal(answer.headers['content-encoding'], undefined, url);
+    }
+  });
 });
 
 describe('pages', () => {

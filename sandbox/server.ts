@@ -27,6 +27,7 @@ import { isLoopbackHost, originVerdict } from './origins';
 import { verifyPassword } from './passwords';
 import { createSaleClock } from './saleClock';
 import { serveStatic } from './staticFiles';
+import { chooseEncoding, compressed, isCompressible, isWorthCompressing } from './compression';
 
 export type SandboxOptions = {
   /** 0 = a free port; default from PORT or 8090. */
@@ -89,16 +90,29 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
-function send(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
+async function send(
+  request: IncomingMessage,
+  response: ServerResponse,
+  reply: Reply,
+): Promise<void> {
+  const cors = corsHeaders(request);
+  const raw = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+  const isCompressed = isWorthCompressing(reply.contentType, raw.length, reply.headers);
+  const encoding = isCompressed ? chooseEncoding(request.headers['accept-encoding']) : undefined;
+  const body = encoding === undefined ? raw : await compressed(raw, encoding);
+  if (response.destroyed) return;
   response.writeHead(reply.status, {
-    ...corsHeaders(request),
+    ...cors,
+    // Whether the answer was compressed depends on what the browser said it accepts.
+    ...(isCompressible(reply.contentType) ? { Vary: `${cors.Vary}, Accept-Encoding` } : {}),
+    ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
     'Content-Type': reply.contentType,
-    'Content-Length': String(Buffer.byteLength(reply.body)),
+    'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     ...reply.headers,
   });
-  response.end(request.method === 'HEAD' ? undefined : reply.body);
+  response.end(request.method === 'HEAD' ? undefined : body);
 }
 
 /** Said in place of the app when the build was made for another origin. */
@@ -303,7 +317,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ? 'Origin not allowed'
         : undefined;
     if (refusal !== undefined) {
-      send(request, response, textReply(refusal, 403));
+      void send(request, response, textReply(refusal, 403));
       return;
     }
     const path = new URL(request.url ?? '/', 'http://sandbox.invalid').pathname;
@@ -320,7 +334,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       .then((reply) => send(request, response, reply))
       .catch((error: unknown) => {
         if (error instanceof BodyTooLargeError) {
-          send(
+          void send(
             request,
             response,
             jsonReply({ nResCode: 0, sResDescription: 'Body too large' }, 413),
@@ -333,7 +347,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           error instanceof Error ? error.message : error,
         );
         if (!response.headersSent)
-          send(request, response, jsonReply({ nResCode: 0, sResDescription: 'Server error' }, 500));
+          void send(
+            request,
+            response,
+            jsonReply({ nResCode: 0, sResDescription: 'Server error' }, 500),
+          );
         else response.destroy();
       });
   });

@@ -32,10 +32,17 @@ export function settingsFor(origin, feedAuth = sandboxFeedAuth) {
  * transforms, so a second build for another origin would still carry the first one's. Each build
  * therefore gets a cache of its own (Metro keeps it below TMPDIR), cleared as well, which also
  * keeps builds that run at the same time apart.
- * @param {{ origin: string; outputDir: string; feedAuth?: string; quiet?: boolean }} options
+ * `env` adds variables for the build itself (the benchmarks' yardstick builds use one).
+ * @param {{ origin: string; outputDir: string; feedAuth?: string; quiet?: boolean; env?: Record<string, string> }} options
  * @returns {Promise<void>} rejects with the build's output when the export fails
  */
-export async function buildWeb({ origin, outputDir, feedAuth = sandboxFeedAuth, quiet = false }) {
+export async function buildWeb({
+  origin,
+  outputDir,
+  feedAuth = sandboxFeedAuth,
+  quiet = false,
+  env = {},
+}) {
   const outDir = path.resolve(projectRoot, outputDir);
   await rm(outDir, { recursive: true, force: true });
   const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'web-build-'));
@@ -44,6 +51,7 @@ export async function buildWeb({ origin, outputDir, feedAuth = sandboxFeedAuth, 
       outDir,
       {
         ...process.env,
+        ...env,
         TMPDIR: cacheDir,
         EXPO_OFFLINE: '1',
         CI: '1',

@@ -1,7 +1,7 @@
 // The shown-list rule written the straightforward way a competent first version would take, kept
 // as the yardstick of the benchmark and as an independent statement of the same order in the
-// tests: one pass that tests the search first, then a sort whose comparator reads both lots'
-// values on every comparison.
+// tests: filter first (the search tested first), then read each kept lot's sort value once and
+// sort the lots by those values with one comparator.
 
 import type { FilterRecord } from '@/sale/filterRecord';
 import type { SoldLotRecord } from '@/sale/lotRecords';
@@ -10,7 +10,9 @@ import { readText, readWholeNumber } from '@/sale/read';
 
 type Lot = Pick<SoldLotRecord, 'sLotNo' | 'sBreed' | 'sSex' | 'nAnimalsInLot' | 'sMonths'> &
   Partial<Pick<SoldLotRecord, 'xWeight' | 'sPrice' | 'sSuperPrice' | 'nICBF' | 'nBBQA'>>;
-type Compare = (a: Lot, b: Lot) => number;
+
+// A lot's sort value: a number (undefined when it holds none) and a text that breaks ties.
+type SortValue = { number: number | undefined; text: string };
 
 function compareTexts(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -23,39 +25,41 @@ function compareMaybeNumbers(a: number | undefined, b: number | undefined): numb
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function weightOf(lot: Lot): number | string {
+function weightValue(lot: Lot): SortValue {
   const weight = lot.xWeight ?? '';
-  return readWeightValue(weight) ?? readText(weight);
+  const number = readWeightValue(weight);
+  // Only weights without a number compare by their text.
+  return { number, text: number === undefined ? readText(weight) : '' };
 }
 
-const comparators: Record<string, Compare> = {
-  lot: (a, b) =>
-    compareMaybeNumbers(readWholeNumber(a.sLotNo), readWholeNumber(b.sLotNo)) ||
-    compareTexts(a.sLotNo, b.sLotNo),
-  breed: (a, b) => compareTexts(a.sBreed, b.sBreed),
-  sex: (a, b) => compareTexts(a.sSex, b.sSex),
-  qty: (a, b) =>
-    compareMaybeNumbers(readWholeNumber(a.nAnimalsInLot), readWholeNumber(b.nAnimalsInLot)),
-  age: (a, b) => compareMaybeNumbers(readWholeNumber(a.sMonths), readWholeNumber(b.sMonths)),
-  weight: (a, b) => {
-    const x = weightOf(a);
-    const y = weightOf(b);
-    if (typeof x === 'number' && typeof y === 'number') return x < y ? -1 : x > y ? 1 : 0;
-    if (typeof x === 'number') return -1;
-    if (typeof y === 'number') return 1;
-    return compareTexts(x, y);
-  },
-  price: (a, b) =>
-    compareMaybeNumbers(readPriceAmount(a.sPrice ?? ''), readPriceAmount(b.sPrice ?? '')),
-  superPrice: (a, b) =>
-    compareMaybeNumbers(readPriceAmount(a.sSuperPrice ?? ''), readPriceAmount(b.sSuperPrice ?? '')),
+const sortValues: Record<string, (lot: Lot) => SortValue> = {
+  lot: (lot) => ({ number: readWholeNumber(lot.sLotNo), text: lot.sLotNo }),
+  breed: (lot) => ({ number: 0, text: lot.sBreed }),
+  sex: (lot) => ({ number: 0, text: lot.sSex }),
+  qty: (lot) => ({ number: readWholeNumber(lot.nAnimalsInLot), text: '' }),
+  age: (lot) => ({ number: readWholeNumber(lot.sMonths), text: '' }),
+  weight: weightValue,
+  price: (lot) => ({ number: readPriceAmount(lot.sPrice ?? ''), text: '' }),
+  superPrice: (lot) => ({ number: readPriceAmount(lot.sSuperPrice ?? ''), text: '' }),
 };
 
 export function straightforwardSortLots<T extends Lot>(lots: readonly T[], key: string): T[] {
   const isDescending = key.length > 4 && key.endsWith('_rev');
   const base = isDescending ? key.slice(0, -4) : key;
-  const compare = Object.hasOwn(comparators, base) ? comparators[base] : undefined;
-  const sorted = compare === undefined ? lots.slice() : lots.slice().sort(compare);
+  const valueOf = Object.hasOwn(sortValues, base) ? sortValues[base] : undefined;
+  let sorted: T[];
+  if (valueOf === undefined) {
+    sorted = lots.slice();
+  } else {
+    const decorated = lots.map((lot, position) => ({ lot, position, value: valueOf(lot) }));
+    decorated.sort(
+      (a, b) =>
+        compareMaybeNumbers(a.value.number, b.value.number) ||
+        compareTexts(a.value.text, b.value.text) ||
+        a.position - b.position,
+    );
+    sorted = decorated.map(({ lot }) => lot);
+  }
   return isDescending ? sorted.reverse() : sorted;
 }
 

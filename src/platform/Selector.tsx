@@ -1,42 +1,20 @@
-// A one-of-a-list selector: the platform's own picker (a drop-down or dialog on Android, a
-// <select> in the browser, a wheel in a sheet on iOS) behind one typed component.
+// A one-of-a-list selector: the platform's own picker (a drop-down or dialog on Android, a wheel
+// in a sheet on iOS) behind one typed component; the browser's <select> is in Selector.web.tsx.
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DARKBLACK, grey, LIGHTGRAY, WHITE } from '@/common/palette';
+import {
+  chosenPosition,
+  placeholderValue,
+  useChoose,
+  useHasPlaceholder,
+  type SelectorItem,
+  type SelectorProps,
+} from './selectorChoice';
 
-export type SelectorItem<T> = { label: string; value: T };
-
-export type SelectorProps<T> = {
-  items: readonly SelectorItem<T>[];
-  /** The chosen value; while it is null the placeholder shows and cannot be chosen. */
-  value: T | null;
-  placeholder: string;
-  onChange(value: T): void;
-  /** Android: 'dropdown' lies over what follows, 'dialog' opens a dialog titled `dialogTitle`. */
-  mode: 'dropdown' | 'dialog';
-  /** The title where the list opens as a dialog or sheet. */
-  dialogTitle?: string;
-  /** What a screen reader calls the selector; the dialog title or the placeholder unless given. */
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
-};
-
-// The picker's values are the items' positions as text: the browser hands every value back as text.
-const placeholderValue = '';
+export type { SelectorItem, SelectorProps } from './selectorChoice';
 
 function pickerItems<T>(
   items: readonly SelectorItem<T>[],
@@ -53,27 +31,8 @@ function pickerItems<T>(
   ];
 }
 
-function chosenPosition<T>(items: readonly SelectorItem<T>[], value: T | null): string {
-  const index = value === null ? -1 : items.findIndex((item) => item.value === value);
-  return index < 0 ? placeholderValue : String(index);
-}
-
 export function Selector<T>(props: SelectorProps<T>) {
   return Platform.OS === 'ios' ? <WheelSheetSelector {...props} /> : <ListSelector {...props} />;
-}
-
-// A selector that starts with nothing chosen keeps its placeholder as a row that cannot be chosen:
-// the rows never shift under the user's finger when the first choice is made.
-function useHasPlaceholder<T>({ value }: SelectorProps<T>): boolean {
-  const [startedEmpty] = useState(value === null);
-  return startedEmpty || value === null;
-}
-
-function useChoose<T>({ items, onChange }: SelectorProps<T>) {
-  return (next: unknown) => {
-    const item = typeof next === 'string' && next !== '' ? items[Number(next)] : undefined;
-    if (item) onChange(item.value);
-  };
 }
 
 function ListSelector<T>(props: SelectorProps<T>) {

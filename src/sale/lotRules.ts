@@ -1,12 +1,11 @@
 // The rules every lot list shares: filter, search on the lot number, sort, and the sort toggle.
-// The shown-list rule walks the received list once, in the sort order that is worked out once
-// per received list, and keeps the lots that pass.
+// The shown-list rule keeps the lots that pass, then sorts only those.
 
 import type { FilterRecord } from './filterRecord';
 import type { FilterableLot } from './lotFilter';
 import { lotFilterPredicate } from './lotFilter';
 import type { SortableLot } from './lotSort';
-import { ascendingOrder, parseSortKey } from './lotSort';
+import { ascendingPositions, lotsInOrder, parseSortKey } from './lotSort';
 
 export { filterLots, lotFilterPredicate } from './lotFilter';
 export type { FilterableLot, LotPredicate } from './lotFilter';
@@ -16,7 +15,13 @@ export { toggleSort } from './sortToggle';
 
 /** Whether a lot number begins with the search text: exact characters, case matters, no trimming. */
 export function matchesLotSearch(lotNo: string, searchText: string): boolean {
-  return lotNo.startsWith(searchText);
+  // Unit by unit: for the one or two characters a search holds this beats startsWith, and lists
+  // test every lot.
+  if (lotNo.length < searchText.length) return false;
+  for (let i = 0; i < searchText.length; i += 1) {
+    if (lotNo.charCodeAt(i) !== searchText.charCodeAt(i)) return false;
+  }
+  return true;
 }
 
 /**
@@ -30,23 +35,19 @@ export function shownLots<T extends FilterableLot & SortableLot>(
   searchText: string,
   sortKey: string | null | undefined,
 ): T[] {
+  // Each reload brings a new list, so narrowing comes first and only the kept lots are sorted.
   const passes = filter ? lotFilterPredicate(filter) : null;
-  // The search is the cheapest test, so it goes first; the criteria are all required anyway.
-  const isKept = (lot: T) =>
-    (searchText === '' || matchesLotSearch(lot.sLotNo, searchText)) &&
-    (passes === null || passes(lot));
-  const { column, isDescending } = parseSortKey(sortKey);
+  const isSearching = searchText !== '';
   const kept: T[] = [];
-  if (column === null) {
-    for (const lot of fileList) if (isKept(lot)) kept.push(lot);
-    // A key that names no column sorts nothing; its "_rev" still reverses.
-    return isDescending ? kept.reverse() : kept;
+  for (let i = 0; i < fileList.length; i += 1) {
+    const lot = fileList[i];
+    // The search is the cheapest test, so it goes first; the criteria are all required anyway.
+    if (isSearching && !matchesLotSearch(lot.sLotNo, searchText)) continue;
+    if (passes !== null && !passes(lot)) continue;
+    kept.push(lot);
   }
-  const order = ascendingOrder(fileList, column);
-  // Descending is the ascending list reversed as a whole, ties included.
-  for (let i = 0; i < order.length; i += 1) {
-    const lot = fileList[order[isDescending ? order.length - 1 - i : i]];
-    if (isKept(lot)) kept.push(lot);
-  }
-  return kept;
+  const { column, isDescending } = parseSortKey(sortKey);
+  // A key that names no column sorts nothing; its "_rev" still reverses.
+  if (column === null) return isDescending ? kept.reverse() : kept;
+  return lotsInOrder(kept, ascendingPositions(kept, column), isDescending);
 }

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { straightforwardSortLots } from '@test/straightforwardShownList';
 import { lotNumbersOf, lotsNumbered, soldLot } from './__fixtures__/lots';
 import type { SoldLotRecord } from './lotRecords';
 import { COLUMN_KEYS, parseSortKey, sortLots } from './lotSort';
@@ -173,5 +174,42 @@ test('"_rev" gives the exact reverse of the ascending order', () => {
       expect(sortLots(lots, `${column}_rev`)).toEqual(sortLots(lots, column).reverse());
     }),
     { numRuns: 1000 },
+  );
+});
+
+// Wide-ranging values: whole numbers far apart, negative, too big to pack with a position, and
+// fractions, so that every way of sorting is taken and long runs of equal numbers occur.
+const anyNumberText = fc.oneof(
+  fc.integer({ min: -5, max: 5 }).map(String),
+  fc.integer({ min: 0, max: 2_000_000_000 }).map(String),
+  fc.constantFrom('99999999999999999999', '7.5', '104A', '104B', '', 'x'),
+);
+const anyWideLot = fc
+  .record({
+    sLotNo: anyNumberText,
+    sBreed: fc.constantFrom('Angus', 'Limousin'),
+    nAnimalsInLot: fc.oneof(fc.integer({ min: -3, max: 40 }), anyNumberText),
+    sMonths: anyNumberText,
+    xWeight: fc.oneof(fc.double({ min: -10, max: 5000, noNaN: true }), anyNumberText),
+    sPrice: anyNumberText.map((amount) => `€${amount}`),
+    sSuperPrice: anyNumberText.map((amount) => `€${amount}`),
+  })
+  .map((fields) => soldLot(fields));
+
+test('long lists of wide-ranging values sort as one comparison of the read values would', () => {
+  fc.assert(
+    fc.property(
+      fc.array(anyWideLot, { maxLength: 300 }),
+      anyColumn,
+      fc.boolean(),
+      (lots, column, isDescending) => {
+        const key = isDescending ? `${column}_rev` : column;
+        const sorted = sortLots(lots, key);
+        const expected = straightforwardSortLots(lots, key);
+        expect(sorted).toHaveLength(expected.length);
+        sorted.forEach((lot, i) => expect(lot).toBe(expected[i]));
+      },
+    ),
+    { numRuns: 300 },
   );
 });

@@ -1,5 +1,6 @@
 // The lot sort rule. Each lot's sort value is read once (decorate, sort the positions,
-// undecorate), so a comparison only compares numbers and texts already read.
+// undecorate), so a comparison only compares numbers and texts already read; whole numbers, the
+// common case, are sorted packed with their positions by the engine's native numeric sort.
 //
 // How values compare, one total order for every key:
 // - Number keys (lot, qty, age, weight, price, superPrice): lots whose value holds a number come
@@ -68,9 +69,30 @@ const NO_NUMBER = Number.POSITIVE_INFINITY;
 
 type SortValues = { numbers: Float64Array | null; texts: string[] | null };
 
-function readNumbers<T>(lots: readonly T[], read: (lot: T) => number | undefined): Float64Array {
+type NumberColumn = 'lot' | 'qty' | 'age' | 'weight' | 'price' | 'superPrice';
+
+// One function for every column (not one closure each), so the reading loop stays a single
+// shape the engine optimizes once.
+function numberOf(lot: SortableLot, column: NumberColumn): number | undefined {
+  switch (column) {
+    case 'lot':
+      return readWholeNumber(lot.sLotNo);
+    case 'qty':
+      return readWholeNumber(lot.nAnimalsInLot);
+    case 'age':
+      return readWholeNumber(lot.sMonths);
+    case 'weight':
+      return readWeightValue(readNumberOrText(lot.xWeight));
+    case 'price':
+      return readPriceAmount(readText(lot.sPrice));
+    case 'superPrice':
+      return readPriceAmount(readText(lot.sSuperPrice));
+  }
+}
+
+function readNumbers(lots: readonly SortableLot[], column: NumberColumn): Float64Array {
   const numbers = new Float64Array(lots.length);
-  for (let i = 0; i < lots.length; i += 1) numbers[i] = read(lots[i]) ?? NO_NUMBER;
+  for (let i = 0; i < lots.length; i += 1) numbers[i] = numberOf(lots[i], column) ?? NO_NUMBER;
   return numbers;
 }
 
@@ -93,42 +115,81 @@ function readSortValues(lots: readonly SortableLot[], column: ColumnKey): SortVa
   switch (column) {
     case 'lot':
       return {
-        numbers: readNumbers(lots, (lot) => readWholeNumber(lot.sLotNo)),
+        numbers: readNumbers(lots, column),
         texts: readTexts(lots, (lot) => readText(lot.sLotNo)),
       };
     case 'breed':
       return { numbers: null, texts: readTexts(lots, (lot) => readText(lot.sBreed)) };
     case 'sex':
       return { numbers: null, texts: readTexts(lots, (lot) => readText(lot.sSex)) };
-    case 'qty':
-      return {
-        numbers: readNumbers(lots, (lot) => readWholeNumber(lot.nAnimalsInLot)),
-        texts: null,
-      };
-    case 'age':
-      return { numbers: readNumbers(lots, (lot) => readWholeNumber(lot.sMonths)), texts: null };
     case 'weight': {
-      const numbers = readNumbers(lots, (lot) => readWeightValue(readNumberOrText(lot.xWeight)));
+      const numbers = readNumbers(lots, column);
       return { numbers, texts: readWeightTexts(lots, numbers) };
     }
-    case 'price':
-      return {
-        numbers: readNumbers(lots, (lot) => readPriceAmount(readText(lot.sPrice))),
-        texts: null,
-      };
-    case 'superPrice':
-      return {
-        numbers: readNumbers(lots, (lot) => readPriceAmount(readText(lot.sSuperPrice))),
-        texts: null,
-      };
+    default:
+      return { numbers: readNumbers(lots, column), texts: null };
   }
 }
 
-/** Positions 0..n-1 in ascending order of the values; equal values keep their positions' order. */
-function sortedPositions({ numbers, texts }: SortValues, count: number): number[] {
-  const positions: number[] = [];
-  for (let i = 0; i < count; i += 1) positions.push(i);
-  positions.sort((a, b) => {
+// Keys of whole numbers packed with their position stay exact below this bound.
+const PACKING_LIMIT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Positions 0..n-1 in ascending order of whole-number values, by one native numeric sort of
+ * "rank times n plus position" (no comparator call per comparison): equal values keep their
+ * positions' order. Null when a value is not whole or the packed keys would not be exact.
+ */
+function positionsByWholeNumbers(numbers: Float64Array): Float64Array | null {
+  const count = numbers.length;
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < count; i += 1) {
+    const value = numbers[i];
+    if (value === NO_NUMBER) continue;
+    if (!Number.isInteger(value)) return null;
+    if (value < min) min = value;
+    if (value > max) max = value;
+  }
+  if (min > max) min = max = 0;
+  // One rank per whole number from min to max, and one more, last, for "holds no number".
+  const noNumberRank = max - min + 1;
+  if (noNumberRank <= Math.max(COUNTING_MIN_RANKS, COUNTING_RANKS_PER_LOT * count)) {
+    return positionsByCounting(numbers, min, noNumberRank);
+  }
+  if ((noNumberRank + 1) * count > PACKING_LIMIT) return null;
+  const packed = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const value = numbers[i];
+    packed[i] = (value === NO_NUMBER ? noNumberRank : value - min) * count + i;
+  }
+  packed.sort();
+  for (let i = 0; i < count; i += 1) packed[i] %= count;
+  return packed;
+}
+
+// A counting sort pays off while the ranks are few against the lots (ages, counts, prices and
+// lot numbers of one sale usually are); it is stable by construction.
+const COUNTING_MIN_RANKS = 4096;
+const COUNTING_RANKS_PER_LOT = 8;
+
+function positionsByCounting(numbers: Float64Array, min: number, noNumberRank: number) {
+  const count = numbers.length;
+  const ranks = new Int32Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const value = numbers[i];
+    ranks[i] = value === NO_NUMBER ? noNumberRank : value - min;
+  }
+  // starts[r] becomes the first place of rank r in the result.
+  const starts = new Int32Array(noNumberRank + 2);
+  for (let i = 0; i < count; i += 1) starts[ranks[i] + 1] += 1;
+  for (let rank = 1; rank < starts.length; rank += 1) starts[rank] += starts[rank - 1];
+  const positions = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) positions[starts[ranks[i]]++] = i;
+  return positions;
+}
+
+function compareByValues({ numbers, texts }: SortValues): (a: number, b: number) => number {
+  return (a, b) => {
     if (numbers !== null) {
       const x = numbers[a];
       const y = numbers[b];
@@ -143,28 +204,57 @@ function sortedPositions({ numbers, texts }: SortValues, count: number): number[
     }
     // Stable on every engine, whatever its own sort guarantees.
     return a - b;
-  });
-  return positions;
+  };
 }
 
-// A screen shows the same received list again and again (each search keystroke, filter and sort
-// change), so each list's ascending order per column is worked out once and kept with the list.
-// Received lists are never changed in place, which is what makes the list itself a safe key.
-const ordersByList = new WeakMap<readonly SortableLot[], Map<ColumnKey, readonly number[]>>();
+/** Sorts each run of equal numbers by the texts, positions breaking the remaining ties. */
+function orderRunsByTexts(positions: Float64Array, values: SortValues): void {
+  const numbers = values.numbers;
+  if (numbers === null || values.texts === null) return;
+  const compare = compareByValues(values);
+  let start = 0;
+  for (let i = 1; i <= positions.length; i += 1) {
+    if (i < positions.length && numbers[positions[i]] === numbers[positions[start]]) continue;
+    if (i - start > 1) positions.subarray(start, i).sort(compare);
+    start = i;
+  }
+}
 
-/** The positions of the list in ascending order of the column, computed once per list. */
-export function ascendingOrder(lots: readonly SortableLot[], column: ColumnKey): readonly number[] {
-  let orders = ordersByList.get(lots);
-  if (orders === undefined) {
-    orders = new Map();
-    ordersByList.set(lots, orders);
+/** Positions 0..n-1 in ascending order of the values; equal values keep their positions' order. */
+function sortedPositions(values: SortValues, count: number): ArrayLike<number> {
+  if (values.numbers !== null) {
+    const positions = positionsByWholeNumbers(values.numbers);
+    if (positions !== null) {
+      orderRunsByTexts(positions, values);
+      return positions;
+    }
   }
-  let order = orders.get(column);
-  if (order === undefined) {
-    order = sortedPositions(readSortValues(lots, column), lots.length);
-    orders.set(column, order);
+  const positions: number[] = [];
+  for (let i = 0; i < count; i += 1) positions.push(i);
+  return positions.sort(compareByValues(values));
+}
+
+/** The lots at the positions, in that order or (descending) in the reverse order. */
+export function lotsInOrder<T>(
+  lots: readonly T[],
+  positions: ArrayLike<number>,
+  isDescending: boolean,
+): T[] {
+  const ordered: T[] = [];
+  if (isDescending) {
+    for (let i = positions.length - 1; i >= 0; i -= 1) ordered.push(lots[positions[i]]);
+  } else {
+    for (let i = 0; i < positions.length; i += 1) ordered.push(lots[positions[i]]);
   }
-  return order;
+  return ordered;
+}
+
+/** The positions of the lots in ascending order of the column; equal values keep their order. */
+export function ascendingPositions(
+  lots: readonly SortableLot[],
+  column: ColumnKey,
+): ArrayLike<number> {
+  return sortedPositions(readSortValues(lots, column), lots.length);
 }
 
 /**
@@ -174,12 +264,6 @@ export function ascendingOrder(lots: readonly SortableLot[], column: ColumnKey):
 export function sortLots<T extends SortableLot>(lots: readonly T[], key: unknown): T[] {
   const parsed = parseSortKey(key);
   if (parsed.column === null) return parsed.isDescending ? lots.slice().reverse() : lots.slice();
-  const positions = sortedPositions(readSortValues(lots, parsed.column), lots.length);
-  const sorted: T[] = [];
-  if (parsed.isDescending) {
-    for (let i = positions.length - 1; i >= 0; i -= 1) sorted.push(lots[positions[i]]);
-  } else {
-    for (let i = 0; i < positions.length; i += 1) sorted.push(lots[positions[i]]);
-  }
-  return sorted;
+  const positions = ascendingPositions(lots, parsed.column);
+  return lotsInOrder(lots, positions, parsed.isDescending);
 }

@@ -13,6 +13,9 @@ test.each([
   ['€N/A', undefined],
   ['€,300', undefined],
   ['1250', 250],
+  ['€1,,2', 12],
+  ['€12,', 12],
+  ['€99,999,999,999,999,999', 99999999999999999],
 ])('the price %p reads %p', (price, expected) => {
   expect(readPriceAmount(price)).toBe(expected);
 });
@@ -25,6 +28,10 @@ test.each([
   ['1,200', 1200],
   ['452.5kg', 452.5],
   [' 38', 38],
+  ['1,200.5', 1200.5],
+  ['1200.', 1200],
+  ['12,kg', 12],
+  ['-40', -40],
   ['N/A', undefined],
   ['', undefined],
 ])('the weight %p reads %p', (weight, expected) => {

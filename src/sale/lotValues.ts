@@ -8,7 +8,37 @@ const leadingWholeAmount = /^\s*([+-]?\d[\d,]*)/;
 // The same, with an optional decimal fraction.
 const leadingDecimalAmount = /^\s*([+-]?\d[\d,]*(?:\.\d+)?)/;
 
-function readAmount(text: string, pattern: RegExp): number | undefined {
+// Digit runs this short are exact when added up digit by digit.
+const MAX_EXACT_DIGITS = 15;
+const COMMA = 44;
+const POINT = 46;
+
+/**
+ * The amount of a text that starts with a digit and holds no fraction ("1,250", "450kg"), read
+ * without a pattern since lists read it for every lot; undefined for every other text (white
+ * space or a sign first, a "." after the digits, a run too long to add up exactly), which the
+ * pattern then reads.
+ */
+function readPlainAmount(text: string, start: number): number | undefined {
+  let amount = 0;
+  let digits = 0;
+  let i = start;
+  for (; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code === COMMA && digits > 0) continue;
+    const digit = code - 48;
+    if (digit < 0 || digit > 9) break;
+    amount = amount * 10 + digit;
+    digits += 1;
+  }
+  if (digits === 0 || digits > MAX_EXACT_DIGITS) return undefined;
+  return i < text.length && text.charCodeAt(i) === POINT ? undefined : amount;
+}
+
+function readAmount(text: string, pattern: RegExp, start = 0): number | undefined {
+  const plain = readPlainAmount(text, start);
+  if (plain !== undefined) return plain;
+  if (start > 0) text = text.slice(start);
   const match = pattern.exec(text);
   if (match === null) return undefined;
   const amount = Number(match[1].replace(/,/g, ''));
@@ -22,7 +52,7 @@ function readAmount(text: string, pattern: RegExp): number | undefined {
 export function readPriceAmount(price: string): number | undefined {
   const first = price.codePointAt(0);
   if (first === undefined) return undefined;
-  return readAmount(price.slice(first > 0xffff ? 2 : 1), leadingWholeAmount);
+  return readAmount(price, leadingWholeAmount, first > 0xffff ? 2 : 1);
 }
 
 /**

@@ -18,6 +18,25 @@ export function readText(value: unknown): string {
 // Leading white space, an optional sign, then the longest run of decimal digits.
 const leadingWholeNumber = /^\s*([+-]?\d+)/;
 
+// Digit runs this short are exact when added up digit by digit.
+const MAX_EXACT_DIGITS = 15;
+
+/**
+ * The number of the digits a text starts with ("104A" is 104), read without a pattern since
+ * lists read it for every lot; undefined when the text does not start with a digit or the run is
+ * too long to add up exactly, which the pattern then reads.
+ */
+function readLeadingDigits(text: string): number | undefined {
+  let number = 0;
+  let i = 0;
+  for (; i < text.length; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) break;
+    number = number * 10 + digit;
+  }
+  return i === 0 || i > MAX_EXACT_DIGITS ? undefined : number;
+}
+
 /**
  * The whole number a value holds: a JSON number gives its whole part; text gives the number its
  * digits start with after white space and an optional sign (" 104A" is 104, "-3" is -3). Text
@@ -27,6 +46,8 @@ const leadingWholeNumber = /^\s*([+-]?\d+)/;
 export function readWholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
   if (typeof value !== 'string') return undefined;
+  const plain = readLeadingDigits(value);
+  if (plain !== undefined) return plain;
   const match = leadingWholeNumber.exec(value);
   if (match === null) return undefined;
   const number = Number(match[1]);

@@ -10,11 +10,13 @@ import {
 import { Icon } from './icons/Icon';
 import { ioniconName } from './ioniconName';
 import { primaryColor } from '@/common/palette';
-import { touchTargetAround } from './touchTarget';
+import {
+  HEADER_ICON_SIZE as ICON_SIZE,
+  headerIconTarget as iconTarget,
+  type HeaderIconButtonProps,
+} from './headerIconButtonParts';
 
-const ICON_SIZE = 23;
-// The touch box reaches a finger's size around the icon, which stays where it was.
-const iconTarget = touchTargetAround(ICON_SIZE, ICON_SIZE);
+export type { HeaderIconButtonProps } from './headerIconButtonParts';
 
 type HeaderIconProps = {
   name: string;
@@ -46,16 +48,6 @@ export function IoniconsHeaderButton(props: HeaderButtonProps) {
     />
   );
 }
-
-export type HeaderIconButtonProps = {
-  title: string;
-  /** What a screen reader says; the title unless given. */
-  accessibilityLabel?: string;
-  /** An Ionicons name; the older "ios-" names are accepted. */
-  iconName: string;
-  onPress: () => void;
-  testID?: string;
-};
 
 /** A group of header buttons, for the header's right side, holding this one button. */
 export function HeaderIconButton({

@@ -12,6 +12,7 @@ import { LotRow } from './LotRow';
 import { LotSearchField } from './LotSearchField';
 import { PRICE_REPORT_BUTTON_SIZE, PriceReportButton } from './PriceReportButton';
 import { LotTableHeader } from './LotTableHeader';
+import { lotListSettings } from './lotListSettings';
 import { lotRowHeight, lotRowLayout } from './rowMetrics';
 import type { ColumnKey } from '@/sale/lotRules';
 import type { LotColumn, LotTableRow, PressedLot } from './types';
@@ -158,11 +159,7 @@ export function LotTable({
           renderItem={renderRow}
           keyExtractor={rowKey}
           getItemLayout={lotRowLayout}
-          // A small window keeps the mounted rows near the visible ones on long catalogues; the
-          // first rows stay mounted, so only a part of the first screen is rendered up front.
-          initialNumToRender={INITIAL_ROWS}
-          maxToRenderPerBatch={visibleRows}
-          windowSize={2}
+          {...lotListSettings(visibleRows)}
           // Never taller than the screen leaves room for: rows below its edge would be mounted
           // without being seen.
           style={{ flex: 1, maxHeight: listHeightUnits * heightUnit }}
@@ -180,8 +177,6 @@ export function LotTable({
     </View>
   );
 }
-
-const INITIAL_ROWS = 8;
 
 /** What an empty list says, inside the list: its text, or else its quieter hint. */
 function EmptyList({ text, hint }: { text: string | undefined; hint: string | undefined }) {
