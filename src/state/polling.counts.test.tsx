@@ -35,7 +35,7 @@ type FileName = keyof typeof files;
 let net: FetchDouble;
 
 type Session = {
-  unmount: () => void;
+  unmount: () => Promise<void>;
 };
 
 type Scenario = {
@@ -52,7 +52,7 @@ type Scenario = {
 };
 
 const pressTab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
+  await fireEvent.press(screen.getByRole('tab', { name }));
   await settle();
 };
 const pull = async () => {
@@ -265,7 +265,7 @@ test.each(scenarios)('$name', async ({ top, answers, isWatched, steps, counts })
   const routes: { name: keyof MainStackParamList; params?: object }[] = [{ name: 'Home' }];
   if (top === 'sale') routes.push({ name: 'LiveDetails', params: sale });
   if (top === 'lastSale') routes.push({ name: 'LastSold', params: sale });
-  const rendered = renderWithNavigation<MainStackParamList>(
+  const rendered = await renderWithNavigation<MainStackParamList>(
     <SaleWatch>
       <MainStack />
     </SaleWatch>,

@@ -14,12 +14,12 @@ function Probe() {
   return <Text>probe</Text>;
 }
 
-test('the signal lasts the screen and aborts when it ends', () => {
-  const screen = render(<Probe />);
-  screen.rerender(<Probe />);
+test('the signal lasts the screen and aborts when it ends', async () => {
+  const screen = await render(<Probe />);
+  await screen.rerender(<Probe />);
   const [first, second] = signals;
   expect(second).toBe(first);
   expect(first.aborted).toBe(false);
-  screen.unmount();
+  await screen.unmount();
   expect(first.aborted).toBe(true);
 });

@@ -35,13 +35,13 @@ describe('a long text', () => {
     ['a text of exactly the length', 'abcde', 5, 'abcde'],
     ['a cut at the middle of a character', `abcd${emoji}yz`, 5, 'abcd…'],
     ['a cut after a whole character', `abc${emoji}yz`, 5, `abc${emoji}…`],
-  ])('%s is cut with "…"', (_case, text, maxLength, shown) => {
-    render(<Text maxLength={maxLength}>{text}</Text>);
+  ])('%s is cut with "…"', async (_case, text, maxLength, shown) => {
+    await render(<Text maxLength={maxLength}>{text}</Text>);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('each text child is cut on its own, other children are kept', () => {
-    render(
+  test('each text child is cut on its own, other children are kept', async () => {
+    await render(
       <Text testID="line" maxLength={4}>
         Lot {'12345'}
         {950}

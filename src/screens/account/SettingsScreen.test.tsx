@@ -192,12 +192,12 @@ test('"Privacy choices" is offered below the other rows only where the consent r
   expect(rowTitles()).not.toContain('Privacy choices');
 
   // an advert asked, and the answer came
-  act(() => adConsent.gather());
+  await act(() => adConsent.gather());
   consent.answer({ ...consentGiven, isPrivacyOptionsRequired: true });
   await settle();
   expect(rowTitles().slice(-2)).toEqual(['Logout', 'Privacy choices']);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
   expect(consent.calls.privacyOptions).toBe(1);
   consent.answer({ ...consentGiven, isPrivacyOptionsRequired: false });
   await settle();

@@ -124,7 +124,7 @@ test('after a failed load, coming back from the form asks again and shows the li
 
 test('after a failed load the list is asked for again when the connection comes back', async () => {
   net.answer(adsFile, { networkError: true });
-  renderAdScreens();
+  await renderAdScreens();
   await settle();
   expect(screen.queryAllByTestId('ad-block')).toHaveLength(0);
   net.answer(adsFile, { body: [adEntry(1)] });

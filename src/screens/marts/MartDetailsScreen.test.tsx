@@ -132,7 +132,7 @@ test('a copy read earlier stands in after a failed load, dated; the return of th
     updatedAt: new Date(2026, 11, 24, 7, 45).getTime(),
   });
   net.answer('8-info.json', { networkError: true });
-  renderMainStack([{ name: 'Details', params: rathmoy }], {}, client);
+  await renderMainStack([{ name: 'Details', params: rathmoy }], {}, client);
   await settle();
   expect(screen.getByText('Eamon Walsh')).toBeTruthy();
   expect(screen.getByTestId('last-updated').props.children).toBe('Last updated 07:45');

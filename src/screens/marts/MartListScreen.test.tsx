@@ -251,7 +251,7 @@ describe('reloads', () => {
     async (flag) => {
       net.answer(otherConf, { body: { showalladvertsflag: flag } });
       const list = net.hold(martList);
-      renderMartList();
+      await renderMartList();
       await passTime(6_000);
       expect(martListRequests()).toBe(1);
       list.stop();

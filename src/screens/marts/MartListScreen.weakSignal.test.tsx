@@ -109,7 +109,7 @@ describe('the saved list', () => {
   test('of an earlier day stands in too, its line carrying the date', async () => {
     jest.setSystemTime(new Date(2026, 11, 25, 8, 30));
     net.answer(martList, { networkError: true });
-    renderMartList(clientWithSavedList(savedAt));
+    await renderMartList(clientWithSavedList(savedAt));
     await settle();
     expect(shownNames()).toEqual(['Kilbride Mart']);
     expect(lastUpdated()).toBe('Last updated 24 Dec 06:05');

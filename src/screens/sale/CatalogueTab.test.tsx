@@ -89,9 +89,9 @@ test('a search or filter that leaves no lot says "No lots match"; clearing it sh
 
 test('"No lots match" sits inside the list: a pull there loads the catalogue', async () => {
   net.answer(catalogue, { body: lots('1', '2') });
-  renderSaleScreen();
+  await renderSaleScreen();
   await settle();
-  search('9');
+  await search('9');
   const list = screen.getByTestId('lot-list');
   expect(within(list).getByText('No lots match')).toBeTruthy();
   net.answer(catalogue, { body: lots('1', '2', '9') });

@@ -134,7 +134,7 @@ test('removing the last favourite leaves the list empty, with nothing requested'
 });
 
 test('the empty-favourites text sits inside the list: a pull there loads again', async () => {
-  renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
+  await renderMainStack([{ name: 'Favourites', params: { martId: 12 } }]);
   await settle();
   const list = screen.getByTestId('lot-list');
   expect(within(list).getByText(noFavourites)).toBeTruthy();

@@ -17,6 +17,11 @@ jest.mock(
   '@/platform/orientation',
   () => jest.requireActual('@/root/testing/platformDoubles').orientationModule,
 );
+// On Android a drawn shape's press plays the touch sound through a native module the tests lack.
+jest.mock('react-native-svg/lib/commonjs/fabric/NativeSvgSoundModule', () => ({
+  __esModule: true,
+  default: { playTouchSound: jest.fn() },
+}));
 
 let net: FetchDouble;
 beforeEach(() => {

@@ -74,12 +74,12 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
 
   test("an older request's good answer stands when the newer request fails", async () => {
     net.answer(file, { body: lots('1') }, { times: 1 });
-    renderSaleScreen(undefined, dealer);
+    await renderSaleScreen(undefined, dealer);
     await settle();
     await open();
     const held = net.hold(file);
     await passTime(30_000); // the timed load
-    pull(); // the newer pull
+    await pull(); // the newer pull
     held.stop();
     held.release({ body: lots('2') });
     await settle();
@@ -121,7 +121,7 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     ];
     client.setQueryData(savedKey, read(saved), { updatedAt: Date.now() });
     net.answer(file, { networkError: true }, { times: 1 });
-    const { store } = renderSaleScreen(undefined, dealer, client);
+    const { store } = await renderSaleScreen(undefined, dealer, client);
     await settle();
     await open();
     await settle();
@@ -131,7 +131,7 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
 
   test('the line tells the time of the list on screen, not of a later write by another reader', async () => {
     net.answer(file, { body: lots('1') }, { times: 1 });
-    const rendered = renderSaleScreen(undefined, dealer);
+    const rendered = await renderSaleScreen(undefined, dealer);
     await settle();
     await open();
     // The sale-day watch reads the same file ten minutes later.
@@ -148,7 +148,7 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     const lastNight = new Date(2026, 11, 23, 18, 0).getTime();
     client.setQueryData(savedKey, read(lots('8', '9')), { updatedAt: lastNight });
     net.answer(file, { networkError: true });
-    renderSaleScreen(undefined, dealer, client);
+    await renderSaleScreen(undefined, dealer, client);
     await settle();
     await open();
     await passTime(6_000);

@@ -23,8 +23,8 @@ const manyLots = Array.from({ length: 60 }, (_, index) =>
   soldLot({ sLotNo: String(index + 1), sSex: index % 2 === 0 ? 'M' : 'F', sMonths: String(index) }),
 );
 
-type Rendered = ReturnType<typeof renderSaleScreen>;
-type Change = (rendered: Rendered) => void;
+type Rendered = Awaited<ReturnType<typeof renderSaleScreen>>;
+type Change = (rendered: Rendered) => Promise<unknown>;
 
 const newFilter: Change = ({ store }) =>
   act(() => {
@@ -34,8 +34,8 @@ const newSearch: Change = () => fireEvent.changeText(screen.getByPlaceholderText
 const newSort: Change = () => fireEvent.press(screen.getByLabelText(/^Sort by Sex(,|$)/));
 
 /** Scrolls the shown lot list down, as a thumb would, and notes where the list is sent from then on. */
-function scrollDown(): jest.SpyInstance {
-  fireEvent.scroll(screen.getByTestId('lot-list'), {
+async function scrollDown(): Promise<jest.SpyInstance> {
+  await fireEvent.scroll(screen.getByTestId('lot-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 900 },
       contentSize: { width: 390, height: 3000 },
@@ -48,10 +48,10 @@ function scrollDown(): jest.SpyInstance {
 async function openList(tab: 'Catalogue' | 'Sold'): Promise<Rendered> {
   net.answer('lots/12-lots.json', { body: manyLots });
   net.answer('lots/12-soldlots.json', { body: manyLots });
-  const rendered = renderSaleScreen();
+  const rendered = await renderSaleScreen();
   await settle();
   if (tab === 'Sold') {
-    fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sold' }));
     await settle();
   }
   return rendered;
@@ -64,15 +64,15 @@ describe.each(['Catalogue', 'Sold'] as const)('the %s list', (tab) => {
     ['a new sort', newSort],
   ])('goes back to its top after %s', async (_what, change) => {
     const rendered = await openList(tab);
-    const scrolls = scrollDown();
-    change(rendered);
+    const scrolls = await scrollDown();
+    await change(rendered);
     await settle();
     expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
   });
 
   test('stays where it was when the timer brings the list again', async () => {
     await openList(tab);
-    const scrolls = scrollDown();
+    const scrolls = await scrollDown();
     const requestsBefore = net.requests.length;
     await passTime(30_000);
     expect(net.requests.length).toBeGreaterThan(requestsBefore);
