@@ -163,9 +163,11 @@ export function usePolledFeed<Data>(rule: PollRule<Data>): Polled<Data> {
     state.overtaken = undefined;
     if (answer.ok || restartsOn === 'everyAnswer') state.periodFrom = Date.now();
     if (answer.ok) {
-      // Unchanged rows keep their objects, as the library's own sharing does.
+      // Unchanged rows keep their objects, as the library's own sharing does, unless the file
+      // kind is too large to compare (its defaults turn sharing off).
+      const isShared = client.getQueryDefaults(asked.queryKey).structuralSharing !== false;
       const before = ownRef.current?.key === askedKey ? ownRef.current.value : undefined;
-      const value = replaceEqualDeep(before, answer.value);
+      const value = isShared ? replaceEqualDeep(before, answer.value) : answer.value;
       setOwn({ key: askedKey, value, at: Date.now() });
       setNewest({ key: askedKey, isOk: true });
       latestRule.current.onAnswer?.({ ok: true, value });

@@ -37,7 +37,9 @@ export function createAppQueryClient(): QueryClient {
   });
   // An animal file may hold tens of thousands of animals, and its rows are drawn from plain
   // values: comparing it with the copy before (structural sharing) would only hold up the screen.
+  // The ring tab's read carries the animals of its lot too.
   client.setQueryDefaults([FEED_KEY_ROOT, 'animals'], { structuralSharing: false });
+  client.setQueryDefaults([FEED_KEY_ROOT, 'ringLot'], { structuralSharing: false });
   return client;
 }
 
