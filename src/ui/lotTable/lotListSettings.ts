@@ -20,8 +20,8 @@ const INITIAL_ROWS = 8;
 export function lotListSettings(visibleRows: number): LotListSettings {
   return {
     initialNumToRender: INITIAL_ROWS,
-    maxToRenderPerBatch: 2 * visibleRows,
-    windowSize: 2.7,
+    maxToRenderPerBatch: 3 * visibleRows,
+    windowSize: 2.5,
     updateCellsBatchingPeriod: 16,
     scrollEventThrottle: 16,
   };
