@@ -16,7 +16,6 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isSameDay } from '@/common/dates';
 import { useReloadOnReturn } from './deviceState';
 import {
   FeedFileError,
@@ -24,7 +23,7 @@ import {
   type FeedFileProblem,
   type FeedQuery,
 } from './queries/feedQuery';
-import { isDayList } from './savedLists';
+import { mayShowCopy } from './savedLists';
 import { useScreenSignal } from './screenSignal';
 
 /** How long a first load may go unanswered before a saved list is shown. */
@@ -89,7 +88,7 @@ function standIn<Data>(
   now: number,
 ): Shown<Data> | undefined {
   if (data === undefined) return undefined;
-  if (isDayList(queryKey) && !isSameDay(at, now)) return undefined;
+  if (!mayShowCopy(queryKey, at, now)) return undefined;
   return { value: data, at };
 }
 

@@ -67,8 +67,13 @@ export function isSavedList(queryKey: QueryKey): boolean {
 }
 
 /** A lot list of one sale day: a copy loaded on an earlier day is never shown. */
-export function isDayList(queryKey: QueryKey): boolean {
+function isDayList(queryKey: QueryKey): boolean {
   return queryKey[0] === FEED_KEY_ROOT && dayKinds.has(queryKey[1]);
+}
+
+/** Whether a copy loaded at `loadedAt` may be shown at `now`: a lot list only on its own day. */
+export function mayShowCopy(queryKey: QueryKey, loadedAt: number, now: number | Date): boolean {
+  return !isDayList(queryKey) || isSameDay(loadedAt, now);
 }
 
 /**
@@ -84,8 +89,7 @@ export function shouldSaveQuery(query: Pick<Query, 'queryKey' | 'state'>): boole
 export function withoutEarlierDays(client: PersistedClient, now: Date): PersistedClient {
   const queries = client.clientState.queries.filter(
     (query) =>
-      isSavedList(query.queryKey) &&
-      (!isDayList(query.queryKey) || isSameDay(query.state.dataUpdatedAt, now)),
+      isSavedList(query.queryKey) && mayShowCopy(query.queryKey, query.state.dataUpdatedAt, now),
   );
   return { ...client, clientState: { ...client.clientState, queries } };
 }

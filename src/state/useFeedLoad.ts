@@ -6,9 +6,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isSameDay } from '@/common/dates';
 import { FeedFileError, type FeedAnswer, type FeedQuery } from './queries/feedQuery';
-import { isDayList } from './savedLists';
+import { mayShowCopy } from './savedLists';
 import { useScreenSignal } from './screenSignal';
 
 export type FeedLoadOptions = {
@@ -77,7 +76,7 @@ export function useFeedLoad<Data>(
     mayShowCached &&
     failedAt !== undefined &&
     cached.data !== undefined &&
-    (!isDayList(query.queryKey) || isSameDay(cached.dataUpdatedAt, failedAt))
+    mayShowCopy(query.queryKey, cached.dataUpdatedAt, failedAt)
       ? { value: cached.data, at: cached.dataUpdatedAt }
       : undefined;
   const shown = own ?? standIn;
