@@ -6,7 +6,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { FeedFileError, type FeedAnswer, type FeedQuery } from './queries/feedQuery';
+import { fetchThroughCache, type FeedAnswer, type FeedQuery } from './queries/feedQuery';
 import { mayShowCopy } from './savedLists';
 import { useScreenSignal } from './screenSignal';
 
@@ -50,17 +50,8 @@ export function useFeedLoad<Data>(
   const load = useCallback(async (): Promise<LoadOutcome<Data>> => {
     newestRequest.current += 1;
     const request = newestRequest.current;
-    const { queryKey, queryFn } = latestQuery.current;
-    let answer: FeedAnswer<Data>;
-    try {
-      const value = await client.fetchQuery({ queryKey, queryFn, staleTime: 0 });
-      answer = { ok: true, value };
-    } catch (failure) {
-      answer = {
-        ok: false,
-        problem: failure instanceof FeedFileError ? failure.problem : 'aborted',
-      };
-    }
+    const { queryKey } = latestQuery.current;
+    const answer = await fetchThroughCache(client, latestQuery.current);
     if (signal.aborted || request !== newestRequest.current) return DROPPED;
     if (answer.ok) {
       setOwn({ value: answer.value, at: client.getQueryState(queryKey)?.dataUpdatedAt ?? 0 });

@@ -5,7 +5,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { catalogueQuery } from '@/state/queries/catalogue';
-import { FeedFileError, type FeedAnswer, type FeedQuery } from '@/state/queries/feedQuery';
+import { fetchThroughCache, type FeedAnswer, type FeedQuery } from '@/state/queries/feedQuery';
 import { ringQuery } from '@/state/queries/ring';
 import { soldLotsQuery } from '@/state/queries/soldLots';
 import { CATALOGUE_ROUND_MS, RING_ROUND_MS, SOLD_ROUND_MS, type WatchReads } from './saleWatch';
@@ -16,15 +16,11 @@ export function queryWatchReads(client: QueryClient): WatchReads {
     maxAgeMs: number,
     signal: AbortSignal,
   ): Promise<FeedAnswer<Data>> {
-    const { queryKey, queryFn } = query;
     // The watch's end (logout, the mart's last favourite sold) ends its request.
-    const cancel = () => void client.cancelQueries({ queryKey, exact: true });
+    const cancel = () => void client.cancelQueries({ queryKey: query.queryKey, exact: true });
     signal.addEventListener('abort', cancel, { once: true });
     try {
-      const value = await client.fetchQuery({ queryKey, queryFn, staleTime: maxAgeMs });
-      return { ok: true, value };
-    } catch (failure) {
-      return { ok: false, problem: failure instanceof FeedFileError ? failure.problem : 'aborted' };
+      return await fetchThroughCache(client, query, maxAgeMs);
     } finally {
       signal.removeEventListener('abort', cancel);
     }

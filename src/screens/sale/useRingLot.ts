@@ -6,7 +6,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { AnimalBlock } from '@/sale/animalRecords';
 import type { CurrentLotRecord } from '@/sale/lotRecords';
 import type { MartId } from '@/sale/paths';
 import { log } from '@/services/log';
@@ -18,7 +17,7 @@ export const RING_REFRESH_MS = 10_000;
 export const RING_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
 
 /** The animals of the lot in the ring: missing after a failed refresh, else the file's first block. */
-export type RingAnimals = { isMissing: true } | { isMissing: false; block: AnimalBlock | null };
+export type RingAnimals = RingLotRead['animals'];
 
 export type RingLot = {
   ring: number;

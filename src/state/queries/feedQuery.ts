@@ -1,7 +1,7 @@
 // The shape every feed query shares: a key, one request that gives a tagged answer (for screens
 // that follow the reload rules themselves), and a query function that throws the failure (for
 // queryClient.fetchQuery and anything else that lets the library run the request).
-import type { QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { fetchFeed, type FeedProblem } from '@/services/feedClient';
 
@@ -43,6 +43,23 @@ export function feedQuery<Data>(
       return answer.value;
     },
   };
+}
+
+/**
+ * One read of a file through the cache, as an answer: a request for it already under way is
+ * shared, a copy younger than `staleTime` is taken as it is, and the cache keeps the answer for
+ * the other readers.
+ */
+export async function fetchThroughCache<Data>(
+  client: QueryClient,
+  { queryKey, queryFn }: FeedQuery<Data>,
+  staleTime = 0,
+): Promise<FeedAnswer<Data>> {
+  try {
+    return { ok: true, value: await client.fetchQuery({ queryKey, queryFn, staleTime }) };
+  } catch (failure) {
+    return { ok: false, problem: failure instanceof FeedFileError ? failure.problem : 'aborted' };
+  }
 }
 
 /**

@@ -6,14 +6,7 @@ import type { AnimalBlock } from '@/sale/animalRecords';
 import { readCurrentLotRecord, type CurrentLotRecord } from '@/sale/lotRecords';
 import { ringFilePath, type MartId } from '@/sale/paths';
 import { animalsQuery } from './animals';
-import {
-  FEED_KEY_ROOT,
-  FeedFileError,
-  feedQuery,
-  fetchFeedFile,
-  type FeedAnswer,
-  type FeedQuery,
-} from './feedQuery';
+import { FEED_KEY_ROOT, feedQuery, fetchFeedFile, fetchThroughCache } from './feedQuery';
 
 export const ringKey = (martId: MartId, ring: number) =>
   [FEED_KEY_ROOT, 'ring', String(martId), ring] as const;
@@ -34,36 +27,16 @@ export const ringLotKey = (martId: MartId, ring: number) =>
   [FEED_KEY_ROOT, 'ringLot', String(martId), ring] as const;
 
 /**
- * One request of a file through the cache: a request for it already under way (the sale-day
- * watch's) is shared, and the answer is kept under the file's own key for the other readers.
- */
-async function sharedRequest<Data>(
-  client: QueryClient,
-  query: FeedQuery<Data>,
-): Promise<FeedAnswer<Data>> {
-  try {
-    const value = await client.fetchQuery({
-      queryKey: query.queryKey,
-      queryFn: query.queryFn,
-      staleTime: 0,
-    });
-    return { ok: true, value };
-  } catch (failure) {
-    return { ok: false, problem: failure instanceof FeedFileError ? failure.problem : 'aborted' };
-  }
-}
-
-/**
  * The ring tab's read: the ring file, then the animal file of its lot. A failed ring file is the
  * read's failure; a failed animal file leaves the lot standing, its animals missing.
  */
 export const ringLotQuery = (client: QueryClient, martId: MartId, ring: number) =>
   feedQuery<RingLotRead>(ringLotKey(martId, ring), async (signal) => {
-    const lot = await sharedRequest(client, ringQuery(martId, ring));
+    const lot = await fetchThroughCache(client, ringQuery(martId, ring));
     if (!lot.ok) return lot;
     // The tab has moved to another ring, or has ended: its lot's animals are of no use.
     if (signal?.aborted) return { ok: false, problem: 'aborted' };
-    const animals = await sharedRequest(client, animalsQuery(martId, lot.value.sLotNo));
+    const animals = await fetchThroughCache(client, animalsQuery(martId, lot.value.sLotNo));
     return {
       ok: true,
       value: {
