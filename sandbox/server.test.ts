@@ -4,10 +4,17 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Sandbox } from './server';
-import { feedAuth, signIn, startTestSandbox, type Json } from './testSupport';
+import {
+  accountPath,
+  feedAuth,
+  postTask,
+  signIn,
+  startTestSandbox,
+  type Json,
+} from './testSupport';
 
 let sandbox: Sandbox;
 let folder: string;
@@ -248,6 +255,8 @@ describe('pages', () => {
     '/app/v4/contact.php',
     '/app/v5/contact.php',
     '/app/v5/termsofservice.php',
+    '/app/v5/privacy.php',
+    '/app/v5/delete-account.php?userid=0&token=none&app=1',
   ]) {
     test(`${pagePath} is an HTML page`, async () => {
       const response = await fetch(`${sandbox.url}${pagePath}`);
@@ -262,6 +271,8 @@ describe('pages', () => {
     '/app/v4/contact.php',
     '/app/v5/termsofservice.php',
     '/app/v5/my-account.php?userid=0&token=none&app=1',
+    '/app/v5/privacy.php',
+    '/app/v5/delete-account.php?userid=0&token=none&app=1',
   ]) {
     test(`${pagePath} paints a white background of its own`, async () => {
       const text = await (await fetch(`${sandbox.url}${pagePath}`)).text();
@@ -277,6 +288,51 @@ describe('pages', () => {
       ).then((r) => r.text());
     assert.match(await page(session.token), /dealer@example\.com/);
     assert.doesNotMatch(await page('wrong'), /dealer@example\.com/);
+  });
+});
+
+describe('account deletion', () => {
+  const deletionPage = (userid: unknown, token: unknown): Promise<string> =>
+    fetch(
+      `${sandbox.url}/app/v5/delete-account.php?userid=${String(userid)}` +
+        `&token=${encodeURIComponent(String(token))}&app=1`,
+    ).then((r) => r.text());
+  const confirm = (userid: unknown, token: unknown): Promise<string> =>
+    fetch(`${sandbox.url}/app/v5/delete-account.php`, {
+      method: 'POST',
+      body: new URLSearchParams({ userid: String(userid), token: String(token) }),
+    }).then((r) => r.text());
+  const check = (userid: unknown, token: unknown): Promise<Json> =>
+    postTask(sandbox, accountPath, { userid, token, Task: 'ChkUserIdValid' });
+
+  afterEach(async () => {
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  });
+
+  test('reading the page deletes nothing; the confirm button does, and then the check refuses', async () => {
+    const session = await signIn(sandbox, 'farmer@example.com', 'farmer-demo-1');
+    const page = await deletionPage(session.userid, session.token);
+    assert.match(page, /farmer@example\.com/);
+    assert.match(page, /<form method="post"/);
+    assert.equal((await check(session.userid, session.token)).nResCode, 1);
+
+    assert.match(await confirm(session.userid, session.token), /has been deleted/);
+
+    assert.notEqual((await check(session.userid, session.token)).nResCode, 1);
+    const again = await signIn(sandbox, 'farmer@example.com', 'farmer-demo-1');
+    assert.notEqual(again.nResCode, 1);
+    assert.equal(
+      ((await (await fetch(`${sandbox.url}/__sandbox/accounts`)).json()) as Json[]).some(
+        (account) => account.email === 'farmer@example.com',
+      ),
+      false,
+    );
+  });
+
+  test('a post without a valid session deletes nothing', async () => {
+    const session = await signIn(sandbox, 'dealer@example.com', 'dealer-demo-1');
+    assert.match(await confirm(session.userid, 'wrong'), /not valid/);
+    assert.equal((await check(session.userid, session.token)).nResCode, 1);
   });
 });
 

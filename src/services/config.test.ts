@@ -2,6 +2,7 @@ import {
   config,
   readAdUnits,
   readConfig,
+  readPagePaths,
   sandboxDefaults,
   testAdUnitDefaults,
   type ConfigEnv,
@@ -85,6 +86,43 @@ describe('readAdUnits', () => {
   ])('refuses %p, naming the variable', (unitId) => {
     expect(() => readAdUnits({ EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID: unitId })).toThrow(
       'Setting EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID must be an ad-unit id',
+    );
+  });
+});
+
+describe('readPagePaths', () => {
+  it("keeps the service's own paths when nothing is set", () => {
+    expect(readPagePaths({ EXPO_PUBLIC_PRIVACY_PATH: '' })).toEqual({
+      privacyPath: '/app/v5/privacy.php',
+      accountDeletionPath: '/app/v5/delete-account.php',
+    });
+  });
+
+  it('takes a path of another deployment', () => {
+    expect(
+      readPagePaths({
+        EXPO_PUBLIC_PRIVACY_PATH: '/legal/privacy-2027.html',
+        EXPO_PUBLIC_ACCOUNT_DELETION_PATH: ' /app/v6/close_account.php ',
+      }),
+    ).toEqual({
+      privacyPath: '/legal/privacy-2027.html',
+      accountDeletionPath: '/app/v6/close_account.php',
+    });
+  });
+
+  // The app appends its own query; a path with one of its own, another host or a way up is refused.
+  it.each([
+    'app/v5/privacy.php',
+    '/app/v5/delete-account.php?userid=1',
+    '/app/v5/privacy.php#top',
+    '//evil.example/privacy.php',
+    '/app/../admin.php',
+    'https://evil.example/privacy.php',
+    '/app/v5/privacy .php',
+    '/app/v5/',
+  ])('refuses %j, naming the variable', (path) => {
+    expect(() => readPagePaths({ EXPO_PUBLIC_ACCOUNT_DELETION_PATH: path })).toThrow(
+      /^Setting EXPO_PUBLIC_ACCOUNT_DELETION_PATH must be/,
     );
   });
 });

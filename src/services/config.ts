@@ -39,7 +39,7 @@ function setting(env: ConfigEnv, name: keyof ConfigEnv): string {
 }
 
 function checked(
-  name: keyof ConfigEnv | keyof AdUnitEnv,
+  name: keyof ConfigEnv | keyof AdUnitEnv | keyof PagePathEnv,
   value: string,
   pattern: RegExp,
   form: string,
@@ -134,6 +134,44 @@ export const adUnitConfig: AdUnitConfig = readAdUnits({
   EXPO_PUBLIC_AD_UNIT_MART_LIST: process.env.EXPO_PUBLIC_AD_UNIT_MART_LIST,
   EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID,
   EXPO_PUBLIC_AD_UNIT_MARTS_IOS: process.env.EXPO_PUBLIC_AD_UNIT_MARTS_IOS,
+});
+
+/** The service's pages whose paths a deployment may move: below the service host, no query. */
+export type PagePathConfig = {
+  readonly privacyPath: string;
+  readonly accountDeletionPath: string;
+};
+
+export type PagePathEnv = {
+  readonly EXPO_PUBLIC_PRIVACY_PATH?: string;
+  readonly EXPO_PUBLIC_ACCOUNT_DELETION_PATH?: string;
+};
+
+export const pagePathDefaults: Required<PagePathEnv> = {
+  EXPO_PUBLIC_PRIVACY_PATH: '/app/v5/privacy.php',
+  EXPO_PUBLIC_ACCOUNT_DELETION_PATH: '/app/v5/delete-account.php',
+};
+
+// An absolute path without query, fragment or "..": the app appends its own query members.
+const pagePathPattern = /^(?:\/(?!\.\.?(?:\/|$))[A-Za-z0-9._~!$&'()*+,;=:@%-]+)+$/;
+
+function pagePath(env: PagePathEnv, name: keyof PagePathEnv): string {
+  const value = env[name]?.trim();
+  const path = value === undefined || value === '' ? pagePathDefaults[name] : value;
+  return checked(name, path, pagePathPattern, 'a path such as /app/v5/page.php, with no query');
+}
+
+/** Reads and checks the page paths; throws, naming the variable, when one has the wrong form. */
+export function readPagePaths(env: PagePathEnv): PagePathConfig {
+  return {
+    privacyPath: pagePath(env, 'EXPO_PUBLIC_PRIVACY_PATH'),
+    accountDeletionPath: pagePath(env, 'EXPO_PUBLIC_ACCOUNT_DELETION_PATH'),
+  };
+}
+
+export const pagePaths: PagePathConfig = readPagePaths({
+  EXPO_PUBLIC_PRIVACY_PATH: process.env.EXPO_PUBLIC_PRIVACY_PATH,
+  EXPO_PUBLIC_ACCOUNT_DELETION_PATH: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH,
 });
 
 /** The publisher's postal address line, shown in the account screens' footer. */
