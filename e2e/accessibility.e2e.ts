@@ -337,6 +337,7 @@ test('the other screens of the road: no serious fault, and the header controls o
   await checkScreen(page, 'settings');
   await expectTargets(page, [
     ['Back', backLink(page)],
+    ['Delete account', button(page, 'Delete account')],
     ['Logout', button(page, 'Logout')],
   ]);
   app.expectNoErrors();
