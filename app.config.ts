@@ -91,6 +91,69 @@ export function checkStoreBuildSettings(env: Env, projectRoot: string): void {
 
 const YELLOW = '#efdb45';
 
+/** The question App Tracking Transparency asks, in the app's words. */
+export const trackingUsageText =
+  'Allowing this lets the ad network show you adverts that suit you. The app works the same ' +
+  'either way.';
+
+const appFunctionality = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
+
+/**
+ * What the app itself collects, for the App Store's privacy answers (the libraries bring their own
+ * manifests): the account details given at registration, the push token, the advertising
+ * identifier (used for tracking only when the user allows it), a classified ad's photo and text,
+ * and crash reports without personal data. React Native's own API uses are declared with it.
+ */
+export const privacyManifests = {
+  NSPrivacyTracking: true,
+  // The ad network's SDK names its tracking domains in its own manifest.
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    ...[
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypePhoneNumber',
+      'NSPrivacyCollectedDataTypePhotosorVideos',
+      'NSPrivacyCollectedDataTypeOtherUserContent',
+    ].map((type) => ({
+      NSPrivacyCollectedDataType: type,
+      NSPrivacyCollectedDataTypeLinked: true,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: [appFunctionality],
+    })),
+    {
+      // the push token, and the advertising identifier when tracking is allowed
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+      NSPrivacyCollectedDataTypeLinked: true,
+      NSPrivacyCollectedDataTypeTracking: true,
+      NSPrivacyCollectedDataTypePurposes: [
+        appFunctionality,
+        'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+      ],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: [appFunctionality],
+    },
+  ],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+};
+
 export function appConfig(
   config: ConfigContext['config'],
   env: Env,
@@ -115,6 +178,7 @@ export function appConfig(
       bundleIdentifier: setting(env, 'MART_IOS_BUNDLE_ID'),
       // The app uses only the system's https: the export-compliance question has this answer.
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
+      privacyManifests,
     },
     android: {
       package: setting(env, 'MART_ANDROID_PACKAGE'),
@@ -167,8 +231,11 @@ export function appConfig(
         {
           androidAppId: setting(env, 'MART_ADS_ANDROID_APP_ID'),
           iosAppId: setting(env, 'MART_ADS_IOS_APP_ID'),
+          // measurement starts with mobileAds().initialize(), after the consent form
+          delayAppMeasurementInit: true,
         },
       ],
+      ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
       './plugins/withLinkQueries',
     ],
   };

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
+import { privacyManifests, trackingUsageText } from '../app.config';
+
 const projectDir = process.env.MART_NATIVE_PROJECT;
 assert.ok(projectDir, 'MART_NATIVE_PROJECT names the generated project');
 const projectRoot = path.resolve(__dirname, '..');
@@ -116,6 +118,7 @@ test("the merged Android permissions are the README's list, and none of the bloc
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.VIBRATE',
+    'com.google.android.gms.permission.AD_ID',
   ]);
 });
 
@@ -171,6 +174,7 @@ test('the identifiers and ad app ids come from the build settings when they are 
   assert.deepEqual(adsPlugin?.[1], {
     androidAppId: settings.MART_ADS_ANDROID_APP_ID,
     iosAppId: settings.MART_ADS_IOS_APP_ID,
+    delayAppMeasurementInit: true,
   });
 });
 
@@ -276,4 +280,28 @@ test('both platforms open on the yellow splash with the emblem', () => {
 test('iOS declares no non-exempt encryption and asks for no Face ID', () => {
   assert.match(infoPlist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
   assert.equal(plistString('NSFaceIDUsageDescription'), undefined);
+});
+
+test("iOS asks about tracking in the app's words, and the ad SDK waits for the consent", () => {
+  assert.equal(plistString('NSUserTrackingUsageDescription'), trackingUsageText);
+  assert.match(infoPlist, /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/);
+});
+
+test('the iOS app carries its own privacy manifest: tracking declared, the data it collects', () => {
+  const privacyInfo = read('ios', iosAppDir, 'PrivacyInfo.xcprivacy');
+  assert.match(privacyInfo, /<key>NSPrivacyTracking<\/key>\s*<true\/>/);
+  const collected = [
+    ...privacyInfo.matchAll(/<key>NSPrivacyCollectedDataType<\/key>\s*<string>(\w+)<\/string>/g),
+  ].map((found) => found[1]);
+  assert.deepEqual(
+    collected.sort(),
+    privacyManifests.NSPrivacyCollectedDataTypes.map(
+      (entry) => entry.NSPrivacyCollectedDataType,
+    ).sort(),
+  );
+  for (const type of ['EmailAddress', 'Name', 'PhoneNumber', 'DeviceID', 'CrashData'])
+    assert.ok(collected.includes(`NSPrivacyCollectedDataType${type}`), `${type} is declared`);
+  // the reasons for React Native's own uses of the APIs Apple lists
+  for (const reason of ['CA92.1', 'C617.1', '35F9.1'])
+    assert.match(privacyInfo, new RegExp(`<string>${reason.replace('.', '\\.')}</string>`));
 });

@@ -22,8 +22,10 @@ jest.mock('react-native-google-mobile-ads', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   const BannerAd = (props: Record<string, unknown>) => createElement(View, props);
+  const sdk = { initialize: jest.fn(async () => []) };
   return {
     __esModule: true,
+    default: jest.fn(() => sdk),
     BannerAd,
     BannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
     TestIds: { BANNER: 'test-banner' },
