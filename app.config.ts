@@ -30,7 +30,15 @@ export const settingDefaults = {
 } as const;
 
 /** Settings with no default: a development build goes without them. */
-const unsetByDefault = ['MART_EAS_PROJECT_ID', 'MART_EXPO_OWNER', 'MART_GOOGLE_SERVICES_FILE'];
+const unsetByDefault = [
+  'MART_EAS_PROJECT_ID',
+  'MART_EXPO_OWNER',
+  'MART_GOOGLE_SERVICES_FILE',
+  'EXPO_PUBLIC_SENTRY_DSN',
+];
+
+// The crash reporter's project key as the user part, the project id as the last path segment.
+const sentryDsnPattern = /^https:\/\/[A-Za-z0-9]+@[^/?#\s@]+\/(?:[^?#\s]*\/)?\d+$/;
 
 const httpsSettings = [
   'EXPO_PUBLIC_FEED_BASE',
@@ -71,6 +79,16 @@ export function productionSettingProblems(env: Env, projectRoot: string): string
   }
   for (const name of unsetByDefault) {
     if (given(env, name) === undefined) problems.push(`${name} is not set`);
+  }
+  const dsn = given(env, 'EXPO_PUBLIC_SENTRY_DSN');
+  if (dsn !== undefined && !sentryDsnPattern.test(dsn))
+    problems.push('EXPO_PUBLIC_SENTRY_DSN is not an https:// DSN');
+  // Source maps go up only with the token, and then to a named organisation and project.
+  if (given(env, 'SENTRY_AUTH_TOKEN') !== undefined) {
+    for (const name of ['SENTRY_ORG', 'SENTRY_PROJECT']) {
+      if (given(env, name) === undefined)
+        problems.push(`${name} is not set (SENTRY_AUTH_TOKEN is)`);
+    }
   }
   const servicesFile = given(env, 'MART_GOOGLE_SERVICES_FILE');
   if (servicesFile !== undefined && !existsSync(path.resolve(projectRoot, servicesFile)))
@@ -154,6 +172,20 @@ export const privacyManifests = {
   ],
 };
 
+/**
+ * The crash reporter's build steps: an EAS build uploads the source maps and debug symbols when
+ * SENTRY_AUTH_TOKEN (a secret of the EAS environment, never in this file) is set, and skips the
+ * upload without it, so that builds without a Sentry account still pass.
+ */
+export function sentryPluginOptions(env: Env) {
+  return {
+    organization: given(env, 'SENTRY_ORG') ?? '',
+    project: given(env, 'SENTRY_PROJECT') ?? '',
+    url: given(env, 'SENTRY_URL') ?? 'https://sentry.io/',
+    disableAutoUpload: given(env, 'SENTRY_AUTH_TOKEN') === undefined,
+  };
+}
+
 export function appConfig(
   config: ConfigContext['config'],
   env: Env,
@@ -236,6 +268,7 @@ export function appConfig(
         },
       ],
       ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
+      ['@sentry/react-native/expo', sentryPluginOptions(env)],
       './plugins/withLinkQueries',
     ],
   };

@@ -7,7 +7,12 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { sandboxDefaults, testAdUnitDefaults } from '../src/services/config';
-import { appConfig, checkStoreBuildSettings, settingDefaults } from '../app.config';
+import {
+  appConfig,
+  checkStoreBuildSettings,
+  sentryPluginOptions,
+  settingDefaults,
+} from '../app.config';
 
 const projectRoot = mkdtempSync(path.join(os.tmpdir(), 'mart-settings-'));
 writeFileSync(path.join(projectRoot, 'google-services.json'), '{}');
@@ -30,6 +35,7 @@ const complete = {
   MART_EAS_PROJECT_ID: '0b6c2f4e-8d1a-4c3b-9e7f-5a2d1c0b9e8f',
   MART_EXPO_OWNER: 'ferrowmere',
   MART_GOOGLE_SERVICES_FILE: './google-services.json',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0a1b2c3d4e5f@o123.ingest.sentry.io/4567',
 };
 
 const refusal = (env: Record<string, string | undefined>) => {
@@ -85,6 +91,17 @@ const cases: [string, Record<string, string | undefined>, string][] = [
     { MART_GOOGLE_SERVICES_FILE: undefined },
     'MART_GOOGLE_SERVICES_FILE is not set',
   ],
+  ['no crash reports', { EXPO_PUBLIC_SENTRY_DSN: undefined }, 'EXPO_PUBLIC_SENTRY_DSN is not set'],
+  [
+    'a crash report address over plain http',
+    { EXPO_PUBLIC_SENTRY_DSN: 'http://0a1b@o123.ingest.sentry.io/4567' },
+    'EXPO_PUBLIC_SENTRY_DSN is not an https:// DSN',
+  ],
+  [
+    'a source map token without its project',
+    { SENTRY_AUTH_TOKEN: 'sntrys_x', SENTRY_ORG: 'ferrowmere' },
+    'SENTRY_PROJECT is not set (SENTRY_AUTH_TOKEN is)',
+  ],
   [
     'a Firebase file that is not there',
     { MART_GOOGLE_SERVICES_FILE: './missing.json' },
@@ -113,6 +130,7 @@ test('with nothing set, production names every setting and never prints the sand
       'MART_EAS_PROJECT_ID',
       'MART_EXPO_OWNER',
       'MART_GOOGLE_SERVICES_FILE',
+      'EXPO_PUBLIC_SENTRY_DSN',
     ].sort(),
   );
   assert.doesNotMatch(message, /c2FuZGJveDpzYW5kYm94/);
@@ -130,4 +148,31 @@ test('other builds take the development defaults, the same ones the app reads', 
   assert.equal(config.owner, undefined);
   assert.equal(config.extra?.eas, undefined);
   assert.equal(config.android?.googleServicesFile, undefined);
+});
+
+test('source maps are uploaded only when the build has the Sentry token', () => {
+  const sentryPlugin = (env: Record<string, string | undefined>) =>
+    appConfig({ name: '', slug: '' }, env, projectRoot).plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === '@sentry/react-native/expo',
+    );
+  assert.deepEqual(sentryPlugin({}), [
+    '@sentry/react-native/expo',
+    { organization: '', project: '', url: 'https://sentry.io/', disableAutoUpload: true },
+  ]);
+  const withToken = {
+    SENTRY_AUTH_TOKEN: 'sntrys_x',
+    SENTRY_ORG: 'ferrowmere',
+    SENTRY_PROJECT: 'mart',
+  };
+  assert.deepEqual(sentryPluginOptions(withToken), {
+    organization: 'ferrowmere',
+    project: 'mart',
+    url: 'https://sentry.io/',
+    disableAutoUpload: false,
+  });
+  // The token itself never enters the config, which is shipped inside the app.
+  assert.doesNotMatch(
+    JSON.stringify(appConfig({ name: '', slug: '' }, { ...complete, ...withToken }, projectRoot)),
+    /sntrys_x/,
+  );
 });

@@ -49,6 +49,10 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// The crash reporter's SDK ships ES modules and native parts; no test build names a DSN, so it
+// never starts: two jest functions stand in for what the app calls.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );

@@ -2,6 +2,7 @@ import {
   config,
   readAdUnits,
   readConfig,
+  readCrashReports,
   readPagePaths,
   sandboxDefaults,
   testAdUnitDefaults,
@@ -123,6 +124,39 @@ describe('readPagePaths', () => {
   ])('refuses %j, naming the variable', (path) => {
     expect(() => readPagePaths({ EXPO_PUBLIC_ACCOUNT_DELETION_PATH: path })).toThrow(
       /^Setting EXPO_PUBLIC_ACCOUNT_DELETION_PATH must be/,
+    );
+  });
+});
+
+describe('readCrashReports', () => {
+  it.each([{}, { EXPO_PUBLIC_SENTRY_DSN: '' }, { EXPO_PUBLIC_SENTRY_DSN: '  ' }])(
+    'sends no crash report without a DSN (%j)',
+    (env) => {
+      expect(readCrashReports(env)).toBeUndefined();
+    },
+  );
+
+  it("takes a DSN and the build's environment", () => {
+    expect(
+      readCrashReports({
+        EXPO_PUBLIC_SENTRY_DSN: 'https://0a1b2c3d4e5f@o123.ingest.sentry.io/4567',
+        EXPO_PUBLIC_APP_ENV: 'preview',
+      }),
+    ).toEqual({ dsn: 'https://0a1b2c3d4e5f@o123.ingest.sentry.io/4567', environment: 'preview' });
+    expect(
+      readCrashReports({ EXPO_PUBLIC_SENTRY_DSN: 'https://abc@sentry.example.ie/crash/12' }),
+    ).toEqual({ dsn: 'https://abc@sentry.example.ie/crash/12', environment: 'development' });
+  });
+
+  it.each([
+    'https://o123.ingest.sentry.io/4567',
+    'https://key@o123.ingest.sentry.io/',
+    'https://key:secret@o123.ingest.sentry.io/4567',
+    'key@o123.ingest.sentry.io/4567',
+    'https://key@o123.ingest.sentry.io/4567?x=1',
+  ])('refuses %j, naming the variable', (dsn) => {
+    expect(() => readCrashReports({ EXPO_PUBLIC_SENTRY_DSN: dsn })).toThrow(
+      /^Setting EXPO_PUBLIC_SENTRY_DSN must be/,
     );
   });
 });

@@ -39,7 +39,7 @@ function setting(env: ConfigEnv, name: keyof ConfigEnv): string {
 }
 
 function checked(
-  name: keyof ConfigEnv | keyof AdUnitEnv | keyof PagePathEnv,
+  name: keyof ConfigEnv | keyof AdUnitEnv | keyof PagePathEnv | keyof CrashReportEnv,
   value: string,
   pattern: RegExp,
   form: string,
@@ -172,6 +172,37 @@ export function readPagePaths(env: PagePathEnv): PagePathConfig {
 export const pagePaths: PagePathConfig = readPagePaths({
   EXPO_PUBLIC_PRIVACY_PATH: process.env.EXPO_PUBLIC_PRIVACY_PATH,
   EXPO_PUBLIC_ACCOUNT_DELETION_PATH: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH,
+});
+
+export type CrashReportEnv = {
+  readonly EXPO_PUBLIC_SENTRY_DSN?: string;
+  readonly EXPO_PUBLIC_APP_ENV?: string;
+};
+
+/** Where crash reports go; undefined (no reports at all) when no DSN is set. */
+export type CrashReportConfig = { readonly dsn: string; readonly environment: string };
+
+// A Sentry DSN: the project's public key as the user part, the project id as the last segment.
+const dsnPattern = /^https?:\/\/[A-Za-z0-9]+@[^/?#\s@]+\/(?:[^?#\s]*\/)?\d+$/;
+
+/** Reads and checks the crash report setting; throws, naming the variable, on a malformed DSN. */
+export function readCrashReports(env: CrashReportEnv): CrashReportConfig | undefined {
+  const dsn = env.EXPO_PUBLIC_SENTRY_DSN?.trim();
+  if (dsn === undefined || dsn === '') return undefined;
+  return {
+    dsn: checked(
+      'EXPO_PUBLIC_SENTRY_DSN',
+      dsn,
+      dsnPattern,
+      'a DSN (https://<key>@<host>/<project id>)',
+    ),
+    environment: env.EXPO_PUBLIC_APP_ENV?.trim() || 'development',
+  };
+}
+
+export const crashReportConfig: CrashReportConfig | undefined = readCrashReports({
+  EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV,
 });
 
 /** The publisher's postal address line, shown in the account screens' footer. */
