@@ -205,6 +205,18 @@ export function appConfig(
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
     platforms: ['ios', 'android', 'web'],
+    // An update runs only on a build with the same native code: the fingerprint of the native
+    // projects and their dependencies names the runtime.
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: {
+      // EAS Update serves the project's updates; a build without a project (the sandbox) has none.
+      enabled: easProjectId !== undefined,
+      ...(easProjectId ? { url: `https://u.expo.dev/${easProjectId}` } : {}),
+      // Checked at every launch and downloaded in the background; the app never waits for it nor
+      // reloads for it: a downloaded update starts at the next launch, never in the middle of a sale.
+      checkAutomatically: 'ON_LOAD',
+      fallbackToCacheTimeout: 0,
+    },
     ios: {
       supportsTablet: false,
       bundleIdentifier: setting(env, 'MART_IOS_BUNDLE_ID'),
@@ -269,6 +281,7 @@ export function appConfig(
       ],
       ['expo-tracking-transparency', { userTrackingPermission: trackingUsageText }],
       ['@sentry/react-native/expo', sentryPluginOptions(env)],
+      'expo-updates',
       './plugins/withLinkQueries',
     ],
   };

@@ -176,3 +176,15 @@ test('source maps are uploaded only when the build has the Sentry token', () => 
     /sntrys_x/,
   );
 });
+
+test('a build of an EAS project fetches its updates from EAS Update; one without a project has none', () => {
+  const config = appConfig({ name: '', slug: '' }, complete, projectRoot);
+  assert.deepEqual(config.runtimeVersion, { policy: 'fingerprint' });
+  assert.deepEqual(config.updates, {
+    enabled: true,
+    url: `https://u.expo.dev/${complete.MART_EAS_PROJECT_ID}`,
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+  });
+  assert.equal(appConfig({ name: '', slug: '' }, {}, projectRoot).updates?.enabled, false);
+});

@@ -305,3 +305,19 @@ test('the iOS app carries its own privacy manifest: tracking declared, the data 
   for (const reason of ['CA92.1', 'C617.1', '35F9.1'])
     assert.match(privacyInfo, new RegExp(`<string>${reason.replace('.', '\\.')}</string>`));
 });
+
+test('an update is checked at every launch and never waited for; its runtime follows the native code', () => {
+  const expoPlist = read('ios', iosAppDir, 'Supporting', 'Expo.plist');
+  assert.match(expoPlist, /<key>EXUpdatesCheckOnLaunch<\/key>\s*<string>ALWAYS<\/string>/);
+  assert.match(expoPlist, /<key>EXUpdatesLaunchWaitMs<\/key>\s*<integer>0<\/integer>/);
+  assert.match(
+    expoPlist,
+    /<key>EXUpdatesRuntimeVersion<\/key>\s*<string>file:fingerprint<\/string>/,
+  );
+  assert.equal(metaData('expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'), 'ALWAYS');
+  assert.equal(metaData('expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS'), '0');
+  const strings = read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+  assert.match(strings, /<string name="expo_runtime_version"[^>]*>file:fingerprint<\/string>/);
+  // Without an EAS project (the sandbox's build) there is nowhere to fetch updates from.
+  assert.match(expoPlist, /<key>EXUpdatesEnabled<\/key>\s*<false\/>/);
+});
