@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -61,6 +61,34 @@ const given = (env: Env, name: string) => env[name]?.trim() || undefined;
 type SettingName = keyof typeof settingDefaults;
 const setting = (env: Env, name: SettingName) => given(env, name) ?? settingDefaults[name];
 
+/** The version users see has one home, package.json; build numbers are EAS's (remote, raised). */
+export function appVersion(): string {
+  const packageJson = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')) as {
+    version?: unknown;
+  };
+  if (typeof packageJson.version !== 'string' || !/^\d+\.\d+\.\d+$/.test(packageJson.version))
+    throw new Error('package.json needs a version of the form 1.2.3');
+  return packageJson.version;
+}
+
+/** The service addresses a build for testers' phones must name: the sandbox's are not on them. */
+const serviceAddressSettings = [
+  'EXPO_PUBLIC_FEED_BASE',
+  'EXPO_PUBLIC_FEED_AUTH',
+  'EXPO_PUBLIC_BIDDING_BASE',
+  'EXPO_PUBLIC_SERVICE_HOST',
+] as const;
+
+/** What keeps a preview build (installed on testers' phones) from reaching the staging service. */
+export function previewSettingProblems(env: Env): string[] {
+  return serviceAddressSettings.flatMap((name) => {
+    const value = given(env, name);
+    if (value === undefined) return [`${name} is not set`];
+    if (value === settingDefaults[name]) return [`${name} has its development default`];
+    return [];
+  });
+}
+
 /**
  * What keeps a store build from shipping: each entry names its variable and what is wrong, never
  * the value (the feed credential is a secret). Empty when the settings are complete.
@@ -96,13 +124,21 @@ export function productionSettingProblems(env: Env, projectRoot: string): string
   return problems;
 }
 
-/** Throws, naming every incomplete setting, for an EAS build of the production profile. */
+/**
+ * Throws, naming every incomplete setting, for an EAS build of the production profile, and for a
+ * preview build that would talk to the sandbox.
+ */
 export function checkStoreBuildSettings(env: Env, projectRoot: string): void {
-  if (env.EAS_BUILD_PROFILE !== 'production') return;
-  const problems = productionSettingProblems(env, projectRoot);
+  const profile = env.EAS_BUILD_PROFILE;
+  const problems =
+    profile === 'production'
+      ? productionSettingProblems(env, projectRoot)
+      : profile === 'preview'
+        ? previewSettingProblems(env)
+        : [];
   if (problems.length === 0) return;
   throw new Error(
-    `A production build needs its own settings (see the README's settings tables):\n` +
+    `A ${profile} build needs its own settings (see the README's settings tables):\n` +
       problems.map((problem) => `  - ${problem}`).join('\n'),
   );
 }
@@ -200,7 +236,7 @@ export function appConfig(
     name: 'Ferrowmere Mart',
     slug: 'ferrowmere-mart',
     ...(owner ? { owner } : {}),
-    version: '1.0.0',
+    version: appVersion(),
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',

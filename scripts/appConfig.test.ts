@@ -1,7 +1,7 @@
 // The store build settings of app.config.ts: a production build refuses every missing or
 // development value, naming each variable; a complete https set passes.
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -137,7 +137,7 @@ test('with nothing set, production names every setting and never prints the sand
 });
 
 test('other builds take the development defaults, the same ones the app reads', () => {
-  for (const profile of [undefined, 'development', 'preview']) {
+  for (const profile of [undefined, 'development']) {
     assert.equal(refusal({ EAS_BUILD_PROFILE: profile }), undefined);
   }
   const appDefaults: Record<string, string> = { ...sandboxDefaults, ...testAdUnitDefaults };
@@ -187,4 +187,55 @@ test('a build of an EAS project fetches its updates from EAS Update; one without
     fallbackToCacheTimeout: 0,
   });
   assert.equal(appConfig({ name: '', slug: '' }, {}, projectRoot).updates?.enabled, false);
+});
+
+test('a preview build must name the staging service; test ads and other defaults may stay', () => {
+  assert.equal(
+    refusal({
+      EAS_BUILD_PROFILE: 'preview',
+      EXPO_PUBLIC_FEED_BASE: 'https://staging.example.ie/feed/',
+      EXPO_PUBLIC_FEED_AUTH: 'Basic c3RhZ2luZzpzdGFnaW5n',
+      EXPO_PUBLIC_BIDDING_BASE: 'https://staging.example.ie/bidding/',
+      EXPO_PUBLIC_SERVICE_HOST: 'https://staging.example.ie',
+    }),
+    undefined,
+  );
+  const message = refusal({
+    EAS_BUILD_PROFILE: 'preview',
+    EXPO_PUBLIC_FEED_BASE: 'https://staging.example.ie/feed/',
+    EXPO_PUBLIC_SERVICE_HOST: sandboxDefaults.EXPO_PUBLIC_SERVICE_HOST,
+  });
+  assert.equal(
+    message,
+    "A preview build needs its own settings (see the README's settings tables):\n" +
+      '  - EXPO_PUBLIC_FEED_AUTH is not set\n' +
+      '  - EXPO_PUBLIC_BIDDING_BASE is not set\n' +
+      '  - EXPO_PUBLIC_SERVICE_HOST has its development default',
+  );
+});
+
+test("the app's version is package.json's", () => {
+  const { version } = JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'),
+  ) as { version: string };
+  assert.equal(appConfig({ name: '', slug: '' }, {}, projectRoot).version, version);
+});
+
+test('each EAS build profile has its own environment and channel; production submits', () => {
+  const eas = JSON.parse(readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')) as {
+    cli: { appVersionSource: string };
+    build: Record<string, { environment?: string; channel?: string; env?: Record<string, string> }>;
+    submit: { production: { android?: { track?: string } } };
+  };
+  assert.equal(eas.cli.appVersionSource, 'remote');
+  for (const profile of ['development', 'preview', 'production']) {
+    assert.equal(eas.build[profile].environment, profile, `${profile}'s environment`);
+    assert.equal(eas.build[profile].channel, profile, `${profile}'s channel`);
+    assert.equal(
+      eas.build[profile].env?.EXPO_PUBLIC_APP_ENV,
+      profile,
+      `${profile}'s crash reports`,
+    );
+  }
+  assert.equal(eas.submit.production.android?.track, 'internal');
 });
