@@ -108,6 +108,13 @@ export function productionSettingProblems(env: Env, projectRoot: string): string
   for (const name of unsetByDefault) {
     if (given(env, name) === undefined) problems.push(`${name} is not set`);
   }
+  // Links from the web origin verify only with the identities the well-known files name.
+  if (given(env, 'EXPO_PUBLIC_WEB_ORIGIN') !== undefined) {
+    for (const name of ['MART_APPLE_TEAM_ID', 'MART_ANDROID_CERT_SHA256']) {
+      if (given(env, name) === undefined)
+        problems.push(`${name} is not set (EXPO_PUBLIC_WEB_ORIGIN is)`);
+    }
+  }
   const dsn = given(env, 'EXPO_PUBLIC_SENTRY_DSN');
   if (dsn !== undefined && !sentryDsnPattern.test(dsn))
     problems.push('EXPO_PUBLIC_SENTRY_DSN is not an https:// DSN');
@@ -144,6 +151,21 @@ export function checkStoreBuildSettings(env: Env, projectRoot: string): void {
 }
 
 const YELLOW = '#efdb45';
+
+/** The app's own link scheme: ferrowmere-mart://sale/... opens the app on that address. */
+export const appScheme = 'ferrowmere-mart';
+
+/**
+ * The host of the web app's origin (EXPO_PUBLIC_WEB_ORIGIN, https and a host only), whose links
+ * open the phone app: iOS associated domains and Android app links. Undefined when unset.
+ */
+export function webLinkHost(env: Env): string | undefined {
+  const origin = given(env, 'EXPO_PUBLIC_WEB_ORIGIN');
+  if (origin === undefined) return undefined;
+  const match = /^https:\/\/([a-z0-9-]+(?:\.[a-z0-9-]+)+)$/i.exec(origin);
+  if (!match) throw new Error('Setting EXPO_PUBLIC_WEB_ORIGIN must be https:// and a host name.');
+  return match[1].toLowerCase();
+}
 
 /** The question App Tracking Transparency asks, in the app's words. */
 export const trackingUsageText =
@@ -231,12 +253,14 @@ export function appConfig(
   const easProjectId = given(env, 'MART_EAS_PROJECT_ID');
   const owner = given(env, 'MART_EXPO_OWNER');
   const googleServicesFile = given(env, 'MART_GOOGLE_SERVICES_FILE');
+  const linkHost = webLinkHost(env);
   return {
     ...config,
     name: 'Ferrowmere Mart',
     slug: 'ferrowmere-mart',
     ...(owner ? { owner } : {}),
     version: appVersion(),
+    scheme: appScheme,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
@@ -259,6 +283,7 @@ export function appConfig(
       // The app uses only the system's https: the export-compliance question has this answer.
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
       privacyManifests,
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
     },
     android: {
       package: setting(env, 'MART_ANDROID_PACKAGE'),
@@ -268,6 +293,19 @@ export function appConfig(
         backgroundColor: YELLOW,
       },
       ...(googleServicesFile ? { googleServicesFile } : {}),
+      // App links: the system checks the origin's assetlinks.json and opens its links here.
+      ...(linkHost
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: linkHost }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
       // what taking or picking a photo and showing notifications need, and nothing more
       permissions: [
         'android.permission.CAMERA',

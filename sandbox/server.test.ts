@@ -30,6 +30,9 @@ before(async () => {
   await writeFile(path.join(webRoot, 'assets', 'bundle.js'), bundleText);
   await writeFile(path.join(webRoot, 'assets', 'picture.png'), Buffer.alloc(4096, 7));
   await writeFile(path.join(webRoot, 'assets', 'Muli.ttf'), 'font');
+  await mkdir(path.join(webRoot, '.well-known'));
+  await writeFile(path.join(webRoot, '.well-known', 'apple-app-site-association'), '{}');
+  await writeFile(path.join(webRoot, '.well-known', 'assetlinks.json'), '[]');
   await writeFile(path.join(folder, 'secret.txt'), 'SECRET');
   sandbox = await startTestSandbox({ webRoot });
 });
@@ -135,6 +138,13 @@ describe('web build', () => {
     { path: '/assets/app.js', status: 200, type: /^text\/javascript/ },
     { path: '/assets/Muli.ttf', status: 200, type: /^font\/ttf/ },
     { path: '/Home/settings', status: 200, type: /^text\/html/, body: /id="root"/ },
+    {
+      path: '/.well-known/apple-app-site-association',
+      status: 200,
+      type: /^application\/json/,
+      body: /^\{\}$/,
+    },
+    { path: '/.well-known/assetlinks.json', status: 200, type: /^application\/json/ },
     { path: '/assets/missing.js', status: 404 },
     { path: '/..%2Fsecret.txt', status: 404 },
     { path: '/assets/..%2F..%2Fsecret.txt', status: 404 },

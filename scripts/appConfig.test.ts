@@ -6,9 +6,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { sandboxDefaults, testAdUnitDefaults } from '../src/services/config';
+import {
+  appScheme as appLinkScheme,
+  readLinkPrefixes,
+  sandboxDefaults,
+  testAdUnitDefaults,
+} from '../src/services/config';
 import {
   appConfig,
+  appScheme,
   checkStoreBuildSettings,
   sentryPluginOptions,
   settingDefaults,
@@ -101,6 +107,14 @@ const cases: [string, Record<string, string | undefined>, string][] = [
     'a source map token without its project',
     { SENTRY_AUTH_TOKEN: 'sntrys_x', SENTRY_ORG: 'ferrowmere' },
     'SENTRY_PROJECT is not set (SENTRY_AUTH_TOKEN is)',
+  ],
+  [
+    'links from the web origin without the Apple team',
+    {
+      EXPO_PUBLIC_WEB_ORIGIN: 'https://app.ferrowmere.ie',
+      MART_ANDROID_CERT_SHA256: 'AB:CD',
+    },
+    'MART_APPLE_TEAM_ID is not set (EXPO_PUBLIC_WEB_ORIGIN is)',
   ],
   [
     'a Firebase file that is not there',
@@ -238,4 +252,37 @@ test('each EAS build profile has its own environment and channel; production sub
     );
   }
   assert.equal(eas.submit.production.android?.track, 'internal');
+});
+
+test('links: the app scheme always, the web origin as associated domain and verified app link', () => {
+  assert.equal(appScheme, appLinkScheme, 'the app and its config name the same scheme');
+  const plain = appConfig({ name: '', slug: '' }, {}, projectRoot);
+  assert.equal(plain.scheme, 'ferrowmere-mart');
+  assert.equal(plain.ios?.associatedDomains, undefined);
+  assert.equal(plain.android?.intentFilters, undefined);
+  assert.deepEqual(readLinkPrefixes({}), ['ferrowmere-mart://']);
+
+  const env = { EXPO_PUBLIC_WEB_ORIGIN: 'https://App.Ferrowmere.ie' };
+  const linked = appConfig({ name: '', slug: '' }, env, projectRoot);
+  assert.deepEqual(linked.ios?.associatedDomains, ['applinks:app.ferrowmere.ie']);
+  assert.deepEqual(linked.android?.intentFilters, [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host: 'app.ferrowmere.ie' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ]);
+  assert.deepEqual(readLinkPrefixes(env), ['ferrowmere-mart://', 'https://app.ferrowmere.ie']);
+
+  for (const origin of ['http://app.ferrowmere.ie', 'https://app.ferrowmere.ie/app', 'app.ie']) {
+    assert.throws(
+      () => appConfig({ name: '', slug: '' }, { EXPO_PUBLIC_WEB_ORIGIN: origin }, projectRoot),
+      /EXPO_PUBLIC_WEB_ORIGIN/,
+    );
+    assert.throws(
+      () => readLinkPrefixes({ EXPO_PUBLIC_WEB_ORIGIN: origin }),
+      /EXPO_PUBLIC_WEB_ORIGIN/,
+    );
+  }
 });

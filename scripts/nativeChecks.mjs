@@ -2,7 +2,8 @@
 // iOS one under a pseudo-terminal, as a developer's `expo` runs: some crashes show only there), the
 // native projects are generated into a scratch copy of the project (never this work tree) and read
 // by scripts/nativeProjects.test.ts, and the store build settings are checked by
-// scripts/appConfig.test.ts. Offline throughout; any failure fails the run.
+// scripts/appConfig.test.ts (and the web origin's link files by scripts/wellKnownFiles.test.ts).
+// Offline throughout; any failure fails the run.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -113,9 +114,18 @@ const results = await Promise.all([
   exportBundle('ios', { underTerminal: true }),
   exportBundle('android'),
   prebuildAndRead(),
-  run('store build settings', tsxBin, ['--test', path.join('scripts', 'appConfig.test.ts')], {
-    cwd: projectRoot,
-  }),
+  run(
+    'store build settings',
+    tsxBin,
+    [
+      '--test',
+      path.join('scripts', 'appConfig.test.ts'),
+      path.join('scripts', 'wellKnownFiles.test.ts'),
+    ],
+    {
+      cwd: projectRoot,
+    },
+  ),
 ]);
 let failed = false;
 for (const { label, ok, output, seconds } of results) {

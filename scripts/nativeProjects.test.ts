@@ -321,3 +321,9 @@ test('an update is checked at every launch and never waited for; its runtime fol
   // Without an EAS project (the sandbox's build) there is nowhere to fetch updates from.
   assert.match(expoPlist, /<key>EXUpdatesEnabled<\/key>\s*<false\/>/);
 });
+
+test("links with the app's own scheme open the app on both platforms", () => {
+  const schemes = [...infoPlist.matchAll(/<string>([a-z][\w+.-]*)<\/string>/g)].map((m) => m[1]);
+  assert.ok(schemes.includes('ferrowmere-mart'), 'iOS registers the scheme');
+  assert.match(manifest, /<data android:scheme="ferrowmere-mart"\/>/);
+});

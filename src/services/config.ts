@@ -39,7 +39,8 @@ function setting(env: ConfigEnv, name: keyof ConfigEnv): string {
 }
 
 function checked(
-  name: keyof ConfigEnv | keyof AdUnitEnv | keyof PagePathEnv | keyof CrashReportEnv,
+  name:
+    keyof ConfigEnv | keyof AdUnitEnv | keyof PagePathEnv | keyof CrashReportEnv | keyof LinkEnv,
   value: string,
   pattern: RegExp,
   form: string,
@@ -203,6 +204,29 @@ export function readCrashReports(env: CrashReportEnv): CrashReportConfig | undef
 export const crashReportConfig: CrashReportConfig | undefined = readCrashReports({
   EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV,
+});
+
+/** The app's own link scheme, as app.config.ts registers it with the phone. */
+export const appScheme = 'ferrowmere-mart';
+
+export type LinkEnv = { readonly EXPO_PUBLIC_WEB_ORIGIN?: string };
+
+const webOriginPattern = /^https:\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)+$/i;
+
+/**
+ * The beginnings of the links that open the app on a phone: its own scheme, and the web app's
+ * origin when the build names one (its universal links and app links).
+ */
+export function readLinkPrefixes(env: LinkEnv): readonly string[] {
+  const origin = env.EXPO_PUBLIC_WEB_ORIGIN?.trim();
+  const scheme = `${appScheme}://`;
+  if (origin === undefined || origin === '') return [scheme];
+  checked('EXPO_PUBLIC_WEB_ORIGIN', origin, webOriginPattern, 'https:// and a host name');
+  return [scheme, origin.toLowerCase()];
+}
+
+export const linkPrefixes: readonly string[] = readLinkPrefixes({
+  EXPO_PUBLIC_WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN,
 });
 
 /** The publisher's postal address line, shown in the account screens' footer. */
