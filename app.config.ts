@@ -322,6 +322,9 @@ export function appConfig(
     web: { bundler: 'metro', output: 'single', favicon: './assets/ic_mart.png' },
     extra: { ...config.extra, ...(easProjectId ? { eas: { projectId: easProjectId } } : {}) },
     plugins: [
+      // First: a plugin's Info.plist step runs after those of the plugins listed after it, so this
+      // one sees the development client's entries and takes them out of a store build.
+      ...(env.EAS_BUILD_PROFILE === 'production' ? ['./plugins/withoutDevClientNetworkKeys'] : []),
       'expo-dev-client',
       'expo-font',
       ['expo-secure-store', { faceIDPermission: false }],

@@ -327,3 +327,32 @@ test("links with the app's own scheme open the app on both platforms", () => {
   assert.ok(schemes.includes('ferrowmere-mart'), 'iOS registers the scheme');
   assert.match(manifest, /<data android:scheme="ferrowmere-mart"\/>/);
 });
+
+test("a store build leaves out the development client's local-network and Bonjour entries", () => {
+  const productionDir = process.env.MART_PRODUCTION_PROJECT;
+  assert.ok(productionDir, 'MART_PRODUCTION_PROJECT names the production project');
+  const productionPlist = readFileSync(
+    path.join(productionDir, 'ios', iosAppDir, 'Info.plist'),
+    'utf8',
+  );
+  // The development build has them (the dev launcher finds Metro on the local network) ...
+  assert.match(
+    infoPlist,
+    /<key>NSBonjourServices<\/key>\s*<array>\s*<string>_expo\._tcp<\/string>/,
+  );
+  assert.notEqual(plistString('NSLocalNetworkUsageDescription'), undefined);
+  // ... the store build does not, and keeps everything else the app needs.
+  assert.doesNotMatch(
+    productionPlist,
+    /NSBonjourServices|_expo\._tcp|NSLocalNetworkUsageDescription/,
+  );
+  assert.match(productionPlist, /<key>NSUserTrackingUsageDescription<\/key>/);
+  assert.match(
+    productionPlist,
+    /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-1234567890123456~2000000002<\/string>/,
+  );
+  assert.ok(
+    existsSync(path.join(productionDir, 'ios', iosAppDir, 'PrivacyInfo.xcprivacy')),
+    'the store build carries the privacy manifest',
+  );
+});
