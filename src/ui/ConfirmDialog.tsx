@@ -25,7 +25,13 @@ export function ConfirmDialog({
   onCancel,
 }: Props) {
   return (
-    <Modal transparent visible={isOpen} animationType="none" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={isOpen}
+      animationType="none"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={styles.screen}>
         <Pressable
           testID="confirm-dialog-backdrop"
@@ -34,7 +40,7 @@ export function ConfirmDialog({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onCancel}
         />
-        <View style={styles.box} role="dialog" aria-label={title}>
+        <View style={styles.box}>
           <Text role="heading" style={styles.title} maxFontSizeMultiplier={1.5}>
             {title}
           </Text>
