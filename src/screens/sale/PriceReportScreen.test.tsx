@@ -91,12 +91,12 @@ test('opened from the Sold tab: the same list, no second request, rows and total
   expect(soldRequests()).toBe(1);
   expect(screen.getByTestId('report-count').props.children).toBe('3 lots sold, 6 head');
   expect(reportRows()).toEqual([
-    ['400–499 kg', '1', '2', '452', '€1,210', '€2.68'],
-    ['600–699 kg', '1', '1', '610', '€1,900', '€3.11'],
-    ['Male total', '2', '3', '505', '€1,440', '€2.85'],
-    ['300–399 kg', '1', '3', '380', '€1,000', '€2.63'],
-    ['Female total', '1', '3', '380', '€1,000', '€2.63'],
-    ['Sale total', '3', '6', '442', '€1,220', '€2.76'],
+    ['400–499 kg', '1', '2', '452', '€1,210', '€2.68', '€2.68'],
+    ['600–699 kg', '1', '1', '610', '€1,900', '€3.11', '€3.11'],
+    ['Male total', '2', '3', '505', '€1,440', '€2.85', '€2.68–€3.11'],
+    ['300–399 kg', '1', '3', '380', '€1,000', '€2.63', '€2.63'],
+    ['Female total', '1', '3', '380', '€1,000', '€2.63', '€2.63'],
+    ['Sale total', '3', '6', '442', '€1,220', '€2.76', '€2.63–€3.11'],
   ]);
   expect(screen.getByLabelText(/^Male, 400 to 499 kilos, 1 lot, 2 head/)).toBeTruthy();
 
@@ -130,7 +130,15 @@ test('a running sale reloads every 30 s and the figures follow; the filter narro
   await passTime(1_000);
   expect(soldRequests()).toBe(2);
   expect(screen.getByTestId('report-count').props.children).toBe('3 lots sold, 4 head');
-  expect(reportRows()[1]).toEqual(['600–699 kg', '2', '2', '625', '€1,950', '€3.12']);
+  expect(reportRows()[1]).toEqual([
+    '600–699 kg',
+    '2',
+    '2',
+    '625',
+    '€1,950',
+    '€3.12',
+    '€3.11–€3.13',
+  ]);
 });
 
 test('the last sale is loaded once', async () => {
@@ -160,7 +168,8 @@ test("a dot's tap opens that lot's animals as a sold lot", async () => {
   const dots = screen.container.queryAll((node) => node.props.testID === 'price-dot');
 
   expect(dots.length).toBe(3);
-  await pressShape(dots[0]);
+  // The dots are drawn biggest first: lot 8 (3 head), lot 3 (2 head), lot 5.
+  await pressShape(dots[1]);
   await settle();
   expect(topRoute()).toEqual({
     name: 'AnimalDetails',
