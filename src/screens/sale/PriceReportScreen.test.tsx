@@ -176,3 +176,26 @@ test("a dot's tap opens that lot's animals as a sold lot", async () => {
     params: { martId: 12, lotNo: '3', lastPage: 'sold', valCode: 'C3' },
   });
 });
+
+test('a big sale is summed up off the render: the busy indicator first, the figures after', async () => {
+  const big = Array.from({ length: 4_000 }, (_, index) =>
+    soldLot({ sLotNo: String(index + 1), sSex: 'M', xWeight: 450, sPrice: '€1,000' }),
+  );
+  net.answer(soldFile, { body: big });
+  await renderMainStack([report('last sale')]);
+  await settle();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByTestId('report-count')).toBeNull();
+  await passTime(100);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByTestId('report-count').props.children).toBe('Last sale: 4000 lots, 4000 head');
+  expect(reportRows()[0]).toEqual([
+    '400–499 kg',
+    '4000',
+    '4000',
+    '450',
+    '€1,000',
+    '€2.22',
+    '€2.22',
+  ]);
+});
