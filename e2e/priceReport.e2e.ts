@@ -11,9 +11,16 @@ const reportButton = (page: Page): Locator =>
 const countLine = (page: Page): Locator => shown(page.getByTestId('report-count'));
 const reportRows = (page: Page): Locator => shown(page.getByTestId('report-row'));
 
-// "Male, 400 to 499 kilos, 5 lots, 12 head, average 452 kilos, average price 1,210 euro, 2 euro 68 a kilo"
-const spokenBand =
-  /^(Male|Female|Other), \d+ to \d+ kilos, \d+ lots?, \d+ head, average [\d,]+ kilos, average price [\d,]+ euro, [\d,]+ euro( \d\d)? a kilo$/;
+// "2 euro 68", "1,210 euro"
+const euro = String.raw`[\d,]+ euro(?: \d\d)?`;
+// "Male, 400 to 499 kilos, 5 lots, 12 head, average 452 kilos, average price 1,210 euro,
+// 2 euro 68 a kilo, from 2 euro 10 to 2 euro 95 a kilo, all marts 2 euro 61 a kilo"
+const spokenBand = new RegExp(
+  String.raw`^(Male|Female|Other), \d+ to \d+ kilos, \d+ lots?, \d+ head, average [\d,]+ kilos, ` +
+    String.raw`average price [\d,]+ euro, ${euro} a kilo, ` +
+    String.raw`(from ${euro} to ${euro}|all at ${euro}) a kilo` +
+    String.raw`(, all marts ${euro} a kilo)?$`,
+);
 
 /** The number of lots the count line gives. */
 async function lotsCounted(page: Page): Promise<number> {
@@ -39,9 +46,11 @@ test('from the Sold tab: rows by sex and weight band, updated as lots sell', asy
   const first = reportRows(page).first();
   await expect(first).toHaveAttribute('aria-label', spokenBand);
   const cells = (await first.innerText()).split('\n').map((cell) => cell.trim());
-  expect(cells).toHaveLength(6);
+  // Six figures, and at a phone's width the range on a line under them.
+  expect(cells).toHaveLength(7);
   expect(cells[0]).toMatch(/^\d+–\d+ kg$/);
   expect(cells[5]).toMatch(/^€\d+\.\d\d$/);
+  expect(cells[6]).toMatch(/^Range €\d+\.\d\d(–€\d+\.\d\d)?$/);
   await expect(reportRows(page).last()).toHaveText(/^Sale total/);
   await screenshot(page, 'price-report-running-sale');
   await expectAccessible(page, 'price report');

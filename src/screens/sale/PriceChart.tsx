@@ -32,7 +32,7 @@ type Props = {
 const MARGIN = { top: 26, right: 22, bottom: 34, left: 50 };
 // The dot of one head; a dot of more head has that much more area, up to the largest.
 const DOT_RADIUS = 4.5;
-const LARGEST_RADIUS = 18;
+const LARGEST_RADIUS = 15;
 const SMALLEST_RADIUS = 1.5;
 // A finger's reach around a dot, drawn clear; the dot itself stays small so that the chart
 // stays readable where lots crowd.
