@@ -55,24 +55,6 @@ export function readPriceAmount(price: string): number | undefined {
   return readAmount(price, leadingWholeAmount, first > 0xffff ? 2 : 1);
 }
 
-/** The characters a price may start with that are part of its number, not a currency. */
-const NUMBER_START = /[\d+\-,.\s]/;
-
-/**
- * A price text read as its currency and its whole amount: a first character that is not a digit,
- * a sign, a comma, a point or white space is the currency ("€1,250"); a price without one
- * ("1210") is all number, with no currency.
- */
-export function readPriceParts(price: string): { currency: string; amount: number | undefined } {
-  const first = price.codePointAt(0);
-  if (first === undefined) return { currency: '', amount: undefined };
-  const character = String.fromCodePoint(first);
-  if (NUMBER_START.test(character)) {
-    return { currency: '', amount: readAmount(price, leadingWholeAmount) };
-  }
-  return { currency: character, amount: readAmount(price, leadingWholeAmount, character.length) };
-}
-
 /**
  * The value of a weight: a JSON number as it is, text by the decimal number it starts with
  * ("450", "1,200", "452.5kg"). Text holding no number there gives no number.

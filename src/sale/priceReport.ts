@@ -9,12 +9,12 @@
 import type { FilterRecord } from './filterRecord';
 import { lotFilterPredicate, type FilterableLot } from './lotFilter';
 import type { SoldLotRecord } from './lotRecords';
-import { readPriceParts } from './lotValues';
 import type { MartRecord } from './martRecords';
 import { readText, readWholeNumber } from './read';
 import {
   atScale,
   hundredthsText,
+  readPriceParts,
   readReportWeight,
   roundHalfUp,
   roundHalfUpToHundredths,
