@@ -153,21 +153,25 @@ function readLot(lot: ReportLot, isPrivileged: boolean): ReadLot {
   };
 }
 
-function mostCommon(values: readonly (string | undefined)[]): string {
+/** The most common of the values it is given; the first to reach a count wins a tie. */
+function mostCommonCounter() {
   const counts = new Map<string, number>();
   let best = '';
   let bestCount = 0;
-  for (const value of values) {
-    if (value === undefined) continue;
-    const count = (counts.get(value) ?? 0) + 1;
-    counts.set(value, count);
-    // The first to reach a count wins a tie.
-    if (count > bestCount) {
-      best = value;
-      bestCount = count;
-    }
-  }
-  return best;
+  return {
+    add(value: string | undefined) {
+      if (value === undefined) return;
+      const count = (counts.get(value) ?? 0) + 1;
+      counts.set(value, count);
+      if (count > bestCount) {
+        best = value;
+        bestCount = count;
+      }
+    },
+    get most() {
+      return best;
+    },
+  };
 }
 
 type Money = { currency: string; name: string };
@@ -382,18 +386,36 @@ function martName(mart: MartSoldList['mart']): string {
   return mart.sMart === '' ? `Mart ${String(mart.nId)}` : mart.sMart;
 }
 
+/** A mart's lots that the filter keeps, read, with what the report needs of them all. */
+type ReadList = {
+  lots: ReadLot[];
+  /** The most common currency of their prices; empty when none carries one. */
+  currency: string;
+  /** The most decimals of a weight. */
+  scale: number;
+  head: number;
+};
+
 /** Reads `lots` through the filter, pausing every few thousand. */
 function* readLots(
   lots: readonly ReportLot[],
   passes: (lot: ReportLot) => boolean,
   isPrivileged: boolean,
-): Generator<void, ReadLot[], void> {
+): Generator<void, ReadList, void> {
   const read: ReadLot[] = [];
+  const currencies = mostCommonCounter();
+  let scale = 0;
+  let head = 0;
   for (let i = 0; i < lots.length; i += 1) {
     if (i > 0 && i % LOTS_PER_STEP === 0) yield;
-    if (passes(lots[i])) read.push(readLot(lots[i], isPrivileged));
+    if (!passes(lots[i])) continue;
+    const lot = readLot(lots[i], isPrivileged);
+    read.push(lot);
+    currencies.add(lot.currency);
+    scale = Math.max(scale, lot.weight?.scale ?? 0);
+    head += lot.head;
   }
-  return read;
+  return { lots: read, currency: currencies.most, scale, head };
 }
 
 type WeighedPoint = { read: ReadLot; kg: number; perKg: number };
@@ -403,7 +425,6 @@ type WeighedPoint = { read: ReadLot; kg: number; perKg: number };
  * over the chart merged (of the same weight and price per kilo first), their head added.
  */
 function* chartMarks(points: readonly WeighedPoint[]): Generator<void, ChartMark[], void> {
-  const sexCount = new Set(points.map((point) => point.read.sex)).size;
   let cellOf: (point: WeighedPoint) => string;
   const exact = (point: WeighedPoint) => `${point.read.sex}|${point.kg}|${point.perKg}`;
   const distinct = new Set<string>();
@@ -413,19 +434,23 @@ function* chartMarks(points: readonly WeighedPoint[]): Generator<void, ChartMark
   if (distinct.size <= MAX_CHART_MARKS) {
     cellOf = exact;
   } else {
-    // Twice as many columns as rows, and no more cells than marks allowed.
-    const rows = Math.max(1, Math.floor(Math.sqrt(MAX_CHART_MARKS / (2 * Math.max(1, sexCount)))));
-    const columns = 2 * rows;
     let lowKg = Infinity;
     let highKg = -Infinity;
     let lowPerKg = Infinity;
     let highPerKg = -Infinity;
-    for (const { kg, perKg } of points) {
+    const sexes = new Set<SexGroup>();
+    for (let i = 0; i < points.length; i += 1) {
+      if (i > 0 && i % LOTS_PER_STEP === 0) yield;
+      const { kg, perKg, read } = points[i];
+      sexes.add(read.sex);
       lowKg = Math.min(lowKg, kg);
       highKg = Math.max(highKg, kg);
       lowPerKg = Math.min(lowPerKg, perKg);
       highPerKg = Math.max(highPerKg, perKg);
     }
+    // Twice as many columns as rows, and no more cells than marks allowed.
+    const rows = Math.max(1, Math.floor(Math.sqrt(MAX_CHART_MARKS / (2 * sexes.size))));
+    const columns = 2 * rows;
     const cell = (value: number, low: number, high: number, cells: number) =>
       high > low ? Math.min(cells - 1, Math.floor(((value - low) / (high - low)) * cells)) : 0;
     cellOf = (point) =>
@@ -478,12 +503,13 @@ export function* priceReportSteps(
   { filter, isPrivileged, otherMarts }: ReportOptions,
 ): Generator<void, PriceReport, void> {
   const passes = lotFilterPredicate(filter);
-  const read = yield* readLots(lots, passes, isPrivileged);
-  const currency = mostCommon(read.map((lot) => lot.currency));
+  const own = yield* readLots(lots, passes, isPrivileged);
+  const read = own.lots;
+  const currency = own.currency;
   const money: Money = { currency, name: MONEY_NAMES[currency] ?? currency };
 
   // The other marts selling today whose lists came, in the order given; the rest named.
-  const others: ReadLot[][] = [];
+  const others: ReadList[] = [];
   const leftOut: string[] = [];
   for (const { mart, lots: theirs } of otherMarts ?? []) {
     if (!mart.nLive || theirs === 'loading') continue;
@@ -492,7 +518,7 @@ export function* priceReportSteps(
       continue;
     }
     const theirRead = yield* readLots(theirs, passes, isPrivileged);
-    const theirCurrency = mostCommon(theirRead.map((lot) => lot.currency));
+    const theirCurrency = theirRead.currency;
     // Prices in another money cannot be averaged with these.
     if (currency !== '' && theirCurrency !== '' && theirCurrency !== currency) {
       leftOut.push(`${martName(mart)}: prices in ${theirCurrency}`);
@@ -501,10 +527,7 @@ export function* priceReportSteps(
     others.push(theirRead);
   }
 
-  const scale = [read, ...others].reduce(
-    (most, list) => list.reduce((inList, lot) => Math.max(inList, lot.weight?.scale ?? 0), most),
-    0,
-  );
+  const scale = others.reduce((most, list) => Math.max(most, list.scale), own.scale);
 
   // This mart's sums by row key, in the order the lots come.
   const sums = new Map<string, Sums>();
@@ -539,14 +562,14 @@ export function* priceReportSteps(
     }
   }
   let everyLot = read.length;
-  let everyHead = read.reduce((total, lot) => total + lot.head, 0);
+  let everyHead = own.head;
   for (const list of others) {
-    for (let i = 0; i < list.length; i += 1) {
+    for (let i = 0; i < list.lots.length; i += 1) {
       if (i > 0 && i % LOTS_PER_STEP === 0) yield;
-      addToEveryMart(rowKeysOf(list[i]), termsOf(list[i], scale));
-      everyHead += list[i].head;
+      addToEveryMart(rowKeysOf(list.lots[i]), termsOf(list.lots[i], scale));
     }
-    everyLot += list.length;
+    everyLot += list.lots.length;
+    everyHead += list.head;
   }
 
   const context: RowContext = {
@@ -600,7 +623,7 @@ export function* priceReportSteps(
   const martCount = 1 + others.length;
   return {
     lotCount: read.length,
-    headCount: read.reduce((total, lot) => total + lot.head, 0),
+    headCount: own.head,
     currency,
     sections,
     total: rowOf(
