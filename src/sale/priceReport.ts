@@ -6,6 +6,7 @@
 // A big sale takes a while to sum up, so the work is a generator that pauses every few thousand
 // lots: a screen runs it in slices between frames, a test or a small list runs it to the end.
 
+import { chartMarks, type ChartMark, type ChartPoint } from './chartMarks';
 import type { FilterRecord } from './filterRecord';
 import { lotFilterPredicate, type FilterableLot } from './lotFilter';
 import type { SoldLotRecord } from './lotRecords';
@@ -28,6 +29,9 @@ export type ReportLot = FilterableLot &
 
 export const SEX_GROUPS = ['Male', 'Female', 'Other'] as const;
 export type SexGroup = (typeof SEX_GROUPS)[number];
+
+export type { ChartMark } from './chartMarks';
+export { MAX_CHART_MARKS } from './chartMarks';
 
 /** What a figure shows when no lot of its group has what it takes. */
 export const NO_FIGURE = '–';
@@ -56,20 +60,6 @@ export type ReportRow = {
 
 export type ReportSection = { sex: SexGroup; rows: readonly ReportRow[] };
 
-/** One mark of the chart: a lot, or lots of one sex close together merged, their head added. */
-export type ChartMark = {
-  key: string;
-  sex: SexGroup;
-  /** Where the mark sits: its lots' weight and price per kilo, weighed by head. */
-  kg: number;
-  perKg: number;
-  head: number;
-  lots: number;
-  /** The lot a tap opens: the mark's own, or of merged lots the one with the most head. */
-  lotNo: string;
-  valCode: string;
-};
-
 /** A weight band's price per kilo, drawn across its band. */
 export type BandLine = { key: string; sex: SexGroup; fromKg: number; toKg: number; perKg: number };
 
@@ -96,7 +86,7 @@ export type PriceReport = {
   sections: readonly ReportSection[];
   /** The whole sale's total line. */
   total: ReportRow;
-  /** The chart's marks: at most `MAX_CHART_MARKS`. */
+  /** The chart's marks: a few thousand at most, however big the sale. */
   marks: readonly ChartMark[];
   bandLines: readonly BandLine[];
   /** The all-marts line, for a report that compares with the other marts selling today. */
@@ -115,11 +105,8 @@ export type ReportOptions = {
   otherMarts?: readonly MartSoldList[];
 };
 
-/** The chart never draws more marks than this, however big the sale. */
-export const MAX_CHART_MARKS = 1_500;
-
 /** Lots read between two pauses of the report's work. */
-const LOTS_PER_STEP = 2_000;
+export const LOTS_PER_STEP = 2_000;
 
 type ReadLot = {
   lot: ReportLot;
@@ -418,85 +405,6 @@ function* readLots(
   return { lots: read, currency: currencies.most, scale, head };
 }
 
-type WeighedPoint = { read: ReadLot; kg: number; perKg: number };
-
-/**
- * The chart's marks: a mark per lot while they fit, else lots of one sex in one cell of a grid
- * over the chart merged (of the same weight and price per kilo first), their head added.
- */
-function* chartMarks(points: readonly WeighedPoint[]): Generator<void, ChartMark[], void> {
-  let cellOf: (point: WeighedPoint) => string;
-  const exact = (point: WeighedPoint) => `${point.read.sex}|${point.kg}|${point.perKg}`;
-  const distinct = new Set<string>();
-  for (let i = 0; i < points.length && distinct.size <= MAX_CHART_MARKS; i += 1) {
-    distinct.add(exact(points[i]));
-  }
-  if (distinct.size <= MAX_CHART_MARKS) {
-    cellOf = exact;
-  } else {
-    let lowKg = Infinity;
-    let highKg = -Infinity;
-    let lowPerKg = Infinity;
-    let highPerKg = -Infinity;
-    const sexes = new Set<SexGroup>();
-    for (let i = 0; i < points.length; i += 1) {
-      if (i > 0 && i % LOTS_PER_STEP === 0) yield;
-      const { kg, perKg, read } = points[i];
-      sexes.add(read.sex);
-      lowKg = Math.min(lowKg, kg);
-      highKg = Math.max(highKg, kg);
-      lowPerKg = Math.min(lowPerKg, perKg);
-      highPerKg = Math.max(highPerKg, perKg);
-    }
-    // Twice as many columns as rows, and no more cells than marks allowed.
-    const rows = Math.max(1, Math.floor(Math.sqrt(MAX_CHART_MARKS / (2 * sexes.size))));
-    const columns = 2 * rows;
-    const cell = (value: number, low: number, high: number, cells: number) =>
-      high > low ? Math.min(cells - 1, Math.floor(((value - low) / (high - low)) * cells)) : 0;
-    cellOf = (point) =>
-      `${point.read.sex}|${cell(point.kg, lowKg, highKg, columns)}|${cell(point.perKg, lowPerKg, highPerKg, rows)}`;
-  }
-
-  type Bin = { mark: ChartMark; kgHead: number; perKgHead: number; topHead: number };
-  const bins = new Map<string, Bin>();
-  for (let i = 0; i < points.length; i += 1) {
-    if (i > 0 && i % LOTS_PER_STEP === 0) yield;
-    const { read, kg, perKg } = points[i];
-    const key = cellOf(points[i]);
-    const bin = bins.get(key);
-    if (bin === undefined) {
-      bins.set(key, {
-        mark: {
-          key: `${i}:${read.lot.sLotNo}`,
-          sex: read.sex,
-          kg,
-          perKg,
-          head: read.head,
-          lots: 1,
-          lotNo: read.lot.sLotNo,
-          valCode: read.lot.sValCode,
-        },
-        kgHead: kg * read.head,
-        perKgHead: perKg * read.head,
-        topHead: read.head,
-      });
-      continue;
-    }
-    bin.mark.head += read.head;
-    bin.mark.lots += 1;
-    bin.kgHead += kg * read.head;
-    bin.perKgHead += perKg * read.head;
-    if (read.head > bin.topHead) {
-      bin.topHead = read.head;
-      bin.mark.lotNo = read.lot.sLotNo;
-      bin.mark.valCode = read.lot.sValCode;
-    }
-  }
-  return [...bins.values()].map(({ mark, kgHead, perKgHead }) =>
-    mark.lots === 1 ? mark : { ...mark, kg: kgHead / mark.head, perKg: perKgHead / mark.head },
-  );
-}
-
 /** The report of the lots that `filter` keeps, worked out in steps (see `priceReport`). */
 export function* priceReportSteps(
   lots: readonly ReportLot[],
@@ -531,7 +439,7 @@ export function* priceReportSteps(
 
   // This mart's sums by row key, in the order the lots come.
   const sums = new Map<string, Sums>();
-  const points: WeighedPoint[] = [];
+  const points: ChartPoint[] = [];
   const everyMart = new Map<string, { bothPriced: bigint; bothWeighed: bigint }>();
   const addToEveryMart = (keys: readonly string[], terms: LotTerms) => {
     if (terms.weighed === undefined || terms.priced === undefined) return;
@@ -558,7 +466,14 @@ export function* priceReportSteps(
     addToEveryMart(keys, terms);
     if (lot.weight !== undefined && lot.price !== undefined) {
       const kg = Number(lot.weight.units) / 10 ** lot.weight.scale;
-      points.push({ read: lot, kg, perKg: lot.price / kg });
+      points.push({
+        sex: lot.sex,
+        kg,
+        perKg: lot.price / kg,
+        head: lot.head,
+        lotNo: lot.lot.sLotNo,
+        valCode: lot.lot.sValCode,
+      });
     }
   }
   let everyLot = read.length;
