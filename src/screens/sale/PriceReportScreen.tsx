@@ -14,19 +14,24 @@ import { heightUnit } from '@/ui/layout';
 import { PriceReportView } from './PriceReportView';
 import { usePriceReportFigures } from './usePriceReportFigures';
 import { usePriceReportList } from './usePriceReportList';
+import { useOtherMartsSoldLists } from './useOtherMartsSoldLists';
 
 export default function PriceReportScreen({ navigation, route }: MainScreenProps<'PriceReport'>) {
   const { martId, headerTitle, soldList } = route.params;
   const isRunningSale = soldList === 'running sale';
   const filter = useAppSelector(selectFilters);
   const isPrivileged = isPrivilegedUser(useAppSelector(selectUserType));
-  const { lots, staleSince } = usePriceReportList(martId, soldList);
+  const { lots, staleSince, listTime } = usePriceReportList(martId, soldList);
+  const otherMarts = useOtherMartsSoldLists(martId, isRunningSale);
 
   useLayoutEffect(() => {
     navigation.setOptions(titleOptions(headerTitle, 3 * heightUnit));
   }, [navigation, headerTitle]);
 
-  const options = useMemo<ReportOptions>(() => ({ filter, isPrivileged }), [filter, isPrivileged]);
+  const options = useMemo<ReportOptions>(
+    () => ({ filter, isPrivileged, otherMarts }),
+    [filter, isPrivileged, otherMarts],
+  );
   const { report, isComputing } = usePriceReportFigures(lots, options);
   const openLot = useCallback(
     (mark: ChartMark) =>
@@ -44,7 +49,7 @@ export default function PriceReportScreen({ navigation, route }: MainScreenProps
       report={report}
       isComputing={isComputing}
       isRunningSale={isRunningSale}
-      listTime={undefined}
+      listTime={listTime}
       staleSince={staleSince}
       filterLine={filterSummary(filter)}
       onMarkPress={openLot}
