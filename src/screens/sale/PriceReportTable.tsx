@@ -24,16 +24,16 @@ export const RANGE_COLUMN_MIN_WIDTH = 600;
 type Column = { title: string; flex: number; value: (row: ReportRow) => string };
 
 const FIGURE_COLUMNS: readonly Column[] = [
-  { title: 'Weight', flex: 2.1, value: (row) => row.weightText },
-  { title: 'Lots', flex: 0.8, value: (row) => String(row.lots) },
-  { title: 'Head', flex: 0.9, value: (row) => String(row.head) },
-  { title: 'Avg kg', flex: 1.1, value: (row) => row.avgKg },
+  { title: 'Weight', flex: 2.45, value: (row) => row.weightText },
+  { title: 'Lots', flex: 0.75, value: (row) => String(row.lots) },
+  { title: 'Head', flex: 0.85, value: (row) => String(row.head) },
+  { title: 'Avg kg', flex: 1, value: (row) => row.avgKg },
   { title: 'Avg price', flex: 1.35, value: (row) => row.avgPrice },
-  { title: 'Per kg', flex: 1.2, value: (row) => row.perKg },
+  { title: 'Per kg', flex: 1.15, value: (row) => row.perKg },
 ];
 const ALL_MARTS_COLUMN: Column = {
   title: 'All marts',
-  flex: 1.2,
+  flex: 1.15,
   value: (row) => row.allMartsPerKg ?? '',
 };
 const RANGE_COLUMN: Column = { title: 'Range', flex: 2.2, value: (row) => row.range };
