@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { makeInstallable } from './web/finishWebBuild.mjs';
+
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The sandbox's own feed credentials (sandbox:sandbox); a real deployment sets its own.
@@ -67,6 +69,8 @@ export async function buildWeb({
     path.join(outDir, 'build-origin.json'),
     JSON.stringify({ origin: new URL(origin).origin }),
   );
+  // The manifest and the service worker that lets the app open without a signal.
+  await makeInstallable(outDir);
 }
 
 function exportWeb(outDir, env, quiet) {
