@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { demoUsers, expect, run, screenshot, shownText, test } from './fixtures';
 
 const offlineText = 'No connection. Showing the last data received.';
@@ -140,6 +141,7 @@ test('a newer build waits for "Reload", which brings it in and clears the old co
     await expect(page.locator('meta[name="mart-build"]')).toHaveCount(0);
     await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
     await screenshot(page, 'new-version-ready');
+    await expectAccessible(page, 'mart list');
 
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
     await expect(page.locator('meta[name="mart-build"]')).toHaveCount(1);
