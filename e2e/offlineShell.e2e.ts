@@ -125,33 +125,50 @@ async function serveNewerBuild(): Promise<{ pageRevision: string; restore: () =>
   };
 }
 
-test('a newer build waits for "Reload", which brings it in and clears the old copy', async ({
-  app,
-}) => {
-  await app.openSignedIn(demoUsers.farmer);
-  const { page } = app;
-  await waitForShell(page);
-  expect(await cachedPages(page)).toHaveLength(1);
+// The browser looks for a newer worker when the app starts again, or when it checks on its own
+// while the page stays open (the first page a worker came to, as on a first visit).
+const newerBuildFinds: { when: string; lookForIt: (page: Page) => Promise<void> }[] = [
+  { when: 'at the next start', lookForIt: (page) => page.reload().then(() => undefined) },
+  {
+    when: 'while the page stays open',
+    lookForIt: (page) =>
+      page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      }),
+  },
+];
 
-  const newer = await serveNewerBuild();
-  try {
-    await page.reload();
-    await expect(page.getByText(newVersionText, { exact: true })).toBeVisible({ timeout: 60_000 });
-    // Until the user takes it, the page is the one the old worker keeps.
-    await expect(page.locator('meta[name="mart-build"]')).toHaveCount(0);
-    await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
-    await screenshot(page, 'new-version-ready');
-    await expectAccessible(page, 'mart list');
+for (const { when, lookForIt } of newerBuildFinds) {
+  test(`a newer build found ${when} waits for "Reload", which brings it in and clears the old copy`, async ({
+    app,
+  }) => {
+    await app.openSignedIn(demoUsers.farmer);
+    const { page } = app;
+    await waitForShell(page);
+    expect(await cachedPages(page)).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'Reload', exact: true }).click();
-    await expect(page.locator('meta[name="mart-build"]')).toHaveCount(1);
-    await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
-    await expect(page.getByText(newVersionText, { exact: true })).toHaveCount(0);
-    await expect
-      .poll(() => cachedPages(page), 'only the newer page is kept')
-      .toEqual([`?__WB_REVISION__=${newer.pageRevision}`]);
-  } finally {
-    await newer.restore();
-  }
-  app.expectNoErrors();
-});
+    const newer = await serveNewerBuild();
+    try {
+      await lookForIt(page);
+      await expect(page.getByText(newVersionText, { exact: true })).toBeVisible({
+        timeout: 60_000,
+      });
+      // Until the user takes it, the page is the one the old worker keeps.
+      await expect(page.locator('meta[name="mart-build"]')).toHaveCount(0);
+      await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
+      await screenshot(page, 'new-version-ready');
+      await expectAccessible(page, 'mart list');
+
+      await page.getByRole('button', { name: 'Reload', exact: true }).click();
+      await expect(page.locator('meta[name="mart-build"]')).toHaveCount(1);
+      await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
+      await expect(page.getByText(newVersionText, { exact: true })).toHaveCount(0);
+      await expect
+        .poll(() => cachedPages(page), 'only the newer page is kept')
+        .toEqual([`?__WB_REVISION__=${newer.pageRevision}`]);
+    } finally {
+      await newer.restore();
+    }
+    app.expectNoErrors();
+  });
+}

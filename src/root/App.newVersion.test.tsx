@@ -37,7 +37,7 @@ test('the offline copy is set up after the first screen, and a newer version is 
   const takeNewVersion = jest.fn<void, []>();
   const [offerNewVersion] = mockStartOfflineShell.mock.calls[0];
   await act(async () => offerNewVersion(takeNewVersion as TakeNewVersion));
-  expect(screen.getByText('A new version is ready')).toBeOnTheScreen();
+  expect(await screen.findByText('A new version is ready')).toBeOnTheScreen();
   expect(takeNewVersion).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
