@@ -21,6 +21,7 @@ const platformLibraries = [
   '@react-native-picker/picker',
   '@react-native-community/netinfo',
   'react-native-svg',
+  'workbox-window',
 ];
 
 // The layers, top to bottom. A module may import from its own layer and the layers below it,

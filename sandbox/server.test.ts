@@ -33,6 +33,8 @@ before(async () => {
   await mkdir(path.join(webRoot, '.well-known'));
   await writeFile(path.join(webRoot, '.well-known', 'apple-app-site-association'), '{}');
   await writeFile(path.join(webRoot, '.well-known', 'assetlinks.json'), '[]');
+  await writeFile(path.join(webRoot, 'sw.js'), 'self.skipWaiting;');
+  await writeFile(path.join(webRoot, 'manifest.webmanifest'), '{"name":"app"}');
   await writeFile(path.join(folder, 'secret.txt'), 'SECRET');
   sandbox = await startTestSandbox({ webRoot });
 });
@@ -133,9 +135,13 @@ describe('CORS', () => {
 });
 
 describe('web build', () => {
-  const cases: { path: string; status: number; type?: RegExp; body?: RegExp }[] = [
+  const cases: { path: string; status: number; type?: RegExp; body?: RegExp; cache?: string }[] = [
     { path: '/', status: 200, type: /^text\/html/, body: /id="root"/ },
-    { path: '/assets/app.js', status: 200, type: /^text\/javascript/ },
+    { path: '/assets/app.js', status: 200, type: /^text\/javascript/, cache: 'no-store' },
+    // The service worker: checked with the server at every start, never served from a store.
+    { path: '/sw.js', status: 200, type: /^text\/javascript/, cache: 'no-cache' },
+    { path: '/assets/sw.js', status: 404 },
+    { path: '/manifest.webmanifest', status: 200, type: /^application\/manifest\+json/ },
     { path: '/assets/Muli.ttf', status: 200, type: /^font\/ttf/ },
     { path: '/Home/settings', status: 200, type: /^text\/html/, body: /id="root"/ },
     {
@@ -153,7 +159,7 @@ describe('web build', () => {
     { path: '/feed-like/%00', status: 404 },
     { path: '/ferrowgate/v1/other.php', status: 404 },
   ];
-  for (const { path: urlPath, status, type, body } of cases) {
+  for (const { path: urlPath, status, type, body, cache } of cases) {
     test(`${urlPath} gives ${status}`, async () => {
       const response = await fetch(`${sandbox.url}${urlPath}`);
       const text = await response.text();
@@ -161,6 +167,7 @@ describe('web build', () => {
       assert.doesNotMatch(text, /SECRET/);
       if (type) assert.match(String(response.headers.get('content-type')), type);
       if (body) assert.match(text, body);
+      if (cache) assert.equal(response.headers.get('cache-control'), cache);
     });
   }
 });

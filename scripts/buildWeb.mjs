@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeWellKnownFiles } from './wellKnownFiles.mjs';
+import { makeInstallable } from './web/finishWebBuild.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -71,6 +72,8 @@ export async function buildWeb({
     path.join(outDir, 'build-origin.json'),
     JSON.stringify({ origin: new URL(origin).origin }),
   );
+  // The manifest and the service worker that lets the app open without a signal.
+  await makeInstallable(outDir);
 }
 
 function exportWeb(outDir, env, quiet) {

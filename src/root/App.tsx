@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 import { fontGate } from '@/platform/fontGate';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
+import { NewVersionOffer } from './NewVersionOffer';
+import { useOfflineShell } from './newVersion';
 import { DialogHost } from '@/ui/DialogHost';
 import { hideSplash, keepSplashUp, useFontFiles } from '@/platform/fontsAndSplash';
 import { authLinking, authStart, mainLinking, mainStart } from '@/navigation/linking';
@@ -62,9 +64,11 @@ function Root() {
   const areFontsReady = useAppFonts();
   const isSignedIn = shownUserId !== undefined && !isNoUser(shownUserId);
   useSavedLists(isSignedIn);
+  const isDrawn = areFontsReady || !fontGate.waitsForFonts;
+  useOfflineShell(isDrawn && shownUserId !== undefined);
 
   // A phone's splash stays up while the fonts load; a browser draws at once in its fallback font.
-  if (!areFontsReady && fontGate.waitsForFonts) return null;
+  if (!isDrawn) return null;
   if (shownUserId === undefined) return <WaitingView />;
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
   // Each stack follows the browser's address with its own links and starts on its first route.
@@ -100,6 +104,7 @@ export default function App() {
             <KeyboardRoot>
               <View style={styles.root}>
                 <Root />
+                <NewVersionOffer />
                 <DialogHost />
               </View>
             </KeyboardRoot>
