@@ -40,7 +40,7 @@ const cases: Case[] = [
     ring1: steady,
     starred: '9',
     now: 310,
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 3, expectedAt: start + 480 * s },
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 3, isComingUp: true, expectedAt: start + 480 * s },
   },
   {
     name: 'the median of the last five intervals: an early slow lot no longer counts',
@@ -48,7 +48,7 @@ const cases: Case[] = [
     starred: '9',
     now: 830,
     // 60, 180, 60, 60, 60: median 60.
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, expectedAt: start + 940 * s },
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, isComingUp: true, expectedAt: start + 940 * s },
   },
   {
     name: 'a jump of four lots counts as four intervals of a quarter each',
@@ -56,42 +56,48 @@ const cases: Case[] = [
     starred: '10',
     now: 370,
     // 100, 100, 40, 40, 40, 40: the last five give 40.
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 3, expectedAt: start + 480 * s },
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 3, isComingUp: true, expectedAt: start + 480 * s },
   },
   {
     name: 'a pause of more than 20 minutes starts the pace afresh',
     ring1: seen(['1', 0], ['2', 60], ['3', 120], ['4', 120 + 25 * 60], ['5', 120 + 25 * 60 + 90]),
     starred: '7',
     now: 120 + 25 * 60 + 100,
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, expectedAt: start + (1710 + 180) * s },
+    outlook: {
+      kind: 'ahead',
+      ring: 1,
+      lotsAway: 2,
+      isComingUp: true,
+      expectedAt: start + (1710 + 180) * s,
+    },
   },
   {
     name: 'just after a pause, one change only: no pace yet',
     ring1: seen(['1', 0], ['2', 60], ['3', 120], ['4', 120 + PAUSE_MS / s + 1]),
     starred: '6',
     now: 120 + PAUSE_MS / s + 10,
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, expectedAt: undefined },
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, isComingUp: true, expectedAt: undefined },
   },
   {
     name: 'a ring back at an earlier lot starts the pace afresh',
     ring1: seen(['5', 0], ['6', 60], ['7', 120], ['3', 180], ['4', 250]),
     starred: '6',
     now: 260,
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, expectedAt: start + 390 * s },
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, isComingUp: true, expectedAt: start + 390 * s },
   },
   {
     name: 'one change only: the lots away, no time',
     ring1: seen(['3', 0]),
     starred: '5',
     now: 30,
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, expectedAt: undefined },
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, isComingUp: true, expectedAt: undefined },
   },
   {
     name: 'the moment has passed with no change: the time moves on with the clock',
     ring1: steady,
     starred: '8',
     now: 500,
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, expectedAt: start + 500 * s },
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, isComingUp: true, expectedAt: start + 500 * s },
   },
   {
     name: "the ring whose lot lies closest before the lot tells its time, at that ring's pace",
@@ -99,7 +105,20 @@ const cases: Case[] = [
     ring2: seen(['20', 0], ['21', 90], ['22', 180]),
     starred: '25',
     now: 190,
-    outlook: { kind: 'ahead', ring: 2, lotsAway: 3, expectedAt: start + 450 * s },
+    outlook: { kind: 'ahead', ring: 2, lotsAway: 3, isComingUp: true, expectedAt: start + 450 * s },
+  },
+  {
+    name: 'a lot far ahead: a time, though not coming up yet',
+    ring1: steady,
+    starred: '16',
+    now: 310,
+    outlook: {
+      kind: 'ahead',
+      ring: 1,
+      lotsAway: 10,
+      isComingUp: false,
+      expectedAt: start + 900 * s,
+    },
   },
   {
     name: 'a lot in the ring',
@@ -180,6 +199,7 @@ describe('noting changes', () => {
       kind: 'ahead',
       ring: 1,
       lotsAway: 2,
+      isComingUp: true,
       expectedAt: undefined,
     });
   });

@@ -1,7 +1,7 @@
 // When a starred lot is likely in its ring: from the moments the app saw each ring's lot change,
 // the ring's pace, and from it the time the lot comes in. Pure: the caller gives the moments and
 // the clock's time; nothing here reads the clock.
-import { nearestRingBefore, ringHolding, type MartSaleView } from './watchRules';
+import { COMING_UP_PLACES, nearestRingBefore, ringHolding, type MartSaleView } from './watchRules';
 
 /** How many of a ring's latest per-lot intervals its pace is the median of. */
 export const PACE_INTERVALS = 5;
@@ -74,6 +74,8 @@ export type LotOutlook =
       readonly kind: 'ahead';
       readonly ring: number;
       readonly lotsAway: number;
+      /** Whether it is near enough to be told as coming up. */
+      readonly isComingUp: boolean;
       /** When it is likely in the ring (ms since the epoch); undefined while the pace is unknown. */
       readonly expectedAt: number | undefined;
     }
@@ -118,5 +120,11 @@ export function lotOutlook({
   const isAnchored = last !== undefined && last.lotNo === view.ringLots[coming.ring - 1];
   const expectedAt =
     pace === undefined || !isAnchored ? undefined : Math.max(last.at + coming.lotsAway * pace, now);
-  return { kind: 'ahead', ring: coming.ring, lotsAway: coming.lotsAway, expectedAt };
+  return {
+    kind: 'ahead',
+    ring: coming.ring,
+    lotsAway: coming.lotsAway,
+    isComingUp: coming.lotsAway <= COMING_UP_PLACES,
+    expectedAt,
+  };
 }

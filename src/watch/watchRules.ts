@@ -5,6 +5,7 @@ import type { LotRecord, SoldLotRecord } from '@/sale/lotRecords';
 import type { MartRecord } from '@/sale/martRecords';
 import { sortLots } from '@/sale/lotSort';
 import type { MartId } from '@/sale/paths';
+import { comingUpTexts } from './watchTexts';
 
 export type WatchAlertKind = 'comingUp' | 'inRing' | 'sold';
 
@@ -81,13 +82,6 @@ export function shownPrice(
   return isPrivilegedUser ? lot.sSuperPrice : lot.sPrice;
 }
 
-function comingUpText(mart: WatchedMart, lotNo: string, ring: number, lotsAway: number) {
-  return {
-    title: `Lot ${lotNo} is coming up in Ring ${ring}`,
-    line: `${mart.sMart}: ${lotsAway} ${lotsAway === 1 ? 'lot' : 'lots'} away`,
-  };
-}
-
 function soldTitle(lotNo: string, price: string): string {
   // A sold lot whose price the feed left empty is told without one, not as "sold for ".
   return price.trim() === '' ? `Lot ${lotNo} sold` : `Lot ${lotNo} sold for ${price}`;
@@ -130,6 +124,8 @@ export type DueAlertsInput = {
   readonly isPrivilegedUser: boolean;
   /** Keys (alertKey) of the alerts told already today. */
   readonly told: ReadonlySet<string>;
+  /** Each lot's expected time (ms since the epoch), where the ring's pace is known. */
+  readonly expectedTimes?: ReadonlyMap<string, number>;
 };
 
 /**
@@ -144,6 +140,7 @@ export function dueAlerts({
   favouriteLots,
   isPrivilegedUser,
   told,
+  expectedTimes,
 }: DueAlertsInput): WatchAlert[] {
   const places =
     view.catalogue === undefined ? new Map<string, number>() : lotPlaces(view.catalogue);
@@ -173,7 +170,8 @@ export function dueAlerts({
     if (isTold(lotNo, 'comingUp') || isTold(lotNo, 'inRing')) continue;
     const coming = nearestRingBefore(view, places, lotNo, COMING_UP_PLACES);
     if (coming !== undefined) {
-      const text = comingUpText(mart, lotNo, coming.ring, coming.lotsAway);
+      const expectedAt = expectedTimes?.get(lotNo);
+      const text = comingUpTexts(mart.sMart, lotNo, coming.ring, coming.lotsAway, expectedAt);
       comingUp.push({ kind: 'comingUp', mart, lotNo, ring: coming.ring, ...text });
     }
   }
