@@ -36,7 +36,10 @@ export type SandboxOptions = {
   webRoot?: string;
   /** Default process.env.EXPO_PUBLIC_FEED_AUTH ?? 'Basic c2FuZGJveDpzYW5kYm94'. */
   feedAuth?: string;
-  /** Sale step, default 20000; 0 = no automatic steps. */
+  /**
+   * A fixed sale step every this many ms, every ring moving on at once; 0 = only by `tick()`.
+   * Unset: each ring at its own varying pace, 45 to 120 s a lot with pauses.
+   */
   tickMs?: number;
   /** No console lines except errors. */
   quiet?: boolean;
@@ -131,7 +134,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.feedAuth ?? process.env.EXPO_PUBLIC_FEED_AUTH ?? 'Basic c2FuZGJveDpzYW5kYm94';
   const webRoot = options.webRoot ?? 'dist';
   const quiet = options.quiet ?? false;
-  const clock = createSaleClock(options.tickMs ?? 20000);
+  const clock = createSaleClock(options.tickMs);
   const pictureCache = new Map<string, Uint8Array>();
   let url = '';
   let listeningPort = 0;
@@ -217,7 +220,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'GET /__sandbox/accounts':
         return jsonReply(current().accounts.list());
       case 'GET /__sandbox/state':
-        return jsonReply({ step: clock.step, advertsOn: current().advertsOn });
+        return jsonReply({ ...clock.moment(), advertsOn: current().advertsOn });
       default:
         return notFound();
     }
@@ -255,7 +258,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const authorization = request.headers.authorization;
       return answerFeed(path.slice('/feed/'.length), authorization, feedAuth, {
         data: current().data,
-        step: clock.step,
+        sale: clock.moment(),
       });
     }
     const endpoint = Object.hasOwn(accountEndpoints, path) ? accountEndpoints[path] : undefined;
@@ -288,7 +291,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/bidding/index.php' && isRead) {
       return biddingIndexPage(query, {
         data: current().data,
-        step: clock.step,
+        sale: clock.moment(),
         accounts: current().accounts,
       });
     }
