@@ -2,6 +2,7 @@
 // and list it here. `npm run bench -- <words>` runs only those whose names contain a word.
 
 import type { Benchmark } from './benchmark';
+import { expectedTimeBenchmark } from './expectedTime.bench';
 import { firstMartCardBenchmark } from './firstMartCard.bench';
 import { gzippedJsBenchmark } from './gzippedJs.bench';
 import { mountedRowsBenchmark } from './mountedRows.bench';
@@ -15,6 +16,7 @@ const benchmarks: readonly Benchmark[] = [
   gzippedJsBenchmark,
   firstMartCardBenchmark,
   saleScreenHeapBenchmark,
+  expectedTimeBenchmark,
 ];
 
 async function main(): Promise<void> {

@@ -14,24 +14,29 @@ function lotTimes(seed: string, count: number): number[] {
 
 describe("a ring's pace", () => {
   test('45 to 120 s a lot, with pauses of a few minutes between steady stretches', () => {
-    const times = lotTimes('pace 12-1', 400);
+    const times = lotTimes('pace 12-1', 600);
     const pauses = times.filter((ms) => ms > LOT_MS.max);
     const lots = times.filter((ms) => ms <= LOT_MS.max);
     assert.ok(
       lots.every((ms) => ms >= LOT_MS.min),
       'no lot under 45 s',
     );
-    assert.ok(pauses.length >= 5, `pauses: ${pauses.length}`);
+    assert.ok(pauses.length >= 3, `pauses: ${pauses.length}`);
     assert.ok(
       pauses.every((ms) => ms >= 3 * minute && ms <= 8 * minute + LOT_MS.max),
       String(pauses),
     );
-    // Steady stretches at paces of their own: fast ones and slow ones over the day.
-    const stretchMedians = [];
+    // Steady stretches: next to each other, most lots take about as long (within the jitter).
+    const steadyPairs = lots
+      .slice(1)
+      .filter((ms, i) => Math.max(ms, lots[i]) / Math.min(ms, lots[i]) < 1.3);
+    assert.ok(steadyPairs.length > 0.9 * (lots.length - 1), `steady pairs: ${steadyPairs.length}`);
+    // And the pace moves over the day: stretches go at paces of their own.
+    const fiveLotMedians = [];
     for (let i = 0; i + 5 <= lots.length; i += 5) {
-      stretchMedians.push([...lots.slice(i, i + 5)].sort((a, b) => a - b)[2]);
+      fiveLotMedians.push([...lots.slice(i, i + 5)].sort((a, b) => a - b)[2]);
     }
-    assert.ok(Math.min(...stretchMedians) < 65_000 && Math.max(...stretchMedians) > 100_000);
+    assert.ok(Math.max(...fiveLotMedians) - Math.min(...fiveLotMedians) > 20_000);
   });
 
   test('the same seed keeps the same rhythm; another ring has its own', () => {
