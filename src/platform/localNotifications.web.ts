@@ -8,6 +8,8 @@ import type { LocalNotificationsContract } from './types';
 type TapListener = (data: Record<string, unknown>) => void;
 
 const tapListeners = new Set<TapListener>();
+/** The browser's question while it is on show: quick stars share it. */
+let asking: Promise<NotificationPermission> | undefined;
 
 /** The Notification API, where the browser has one. */
 function notificationApi(): typeof Notification | undefined {
@@ -48,7 +50,8 @@ const localNotifications = {
     if (api === undefined) return false;
     if (api.permission !== 'default') return api.permission === 'granted';
     try {
-      return (await api.requestPermission()) === 'granted';
+      asking ??= api.requestPermission().finally(() => (asking = undefined));
+      return (await asking) === 'granted';
     } catch (failure) {
       log.warn('the browser did not ask for the notification permission', failure);
       return false;
