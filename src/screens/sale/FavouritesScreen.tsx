@@ -16,6 +16,7 @@ import { heightUnit, widthUnit } from '@/ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
 import { useScreenSignal } from '@/state/screenSignal';
+import { useStarredLotLines } from '@/watch/starredLotLines';
 import { NO_FAVOURITES_TEXT } from './saleTexts';
 import { favouriteColumns } from './lotColumns';
 import { SaleLotTable } from './SaleLotTable';
@@ -42,6 +43,8 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
   const signal = useScreenSignal();
   const catalogue = useCatalogueQuery(martId);
   const [shown, setShown] = useState<readonly LotRecord[]>([]);
+  // Under each row, what the sale-day watch knows of the lot: its expected time, in the ring, sold.
+  const rowNotes = useStarredLotLines(martId);
   // Whether the last load has said what the list holds, so an empty list can say why it is empty.
   const [isSettled, setSettled] = useState(false);
 
@@ -88,6 +91,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
       <SaleLotTable
         list={{ shown, reloadNow, staleSince: catalogue.staleSince }}
         columns={favouriteColumns}
+        rowNotes={rowNotes}
         opens={{ martId, navigation, from: 'favorites' }}
         emptyHint={isSettled ? NO_FAVOURITES_TEXT : undefined}
         headerGap={0.6}
