@@ -56,6 +56,13 @@ const localNotifications = {
       log.warn('a scheduled notification could not be cancelled', failure);
     }
   },
+  async cancelAllLocalNotices() {
+    try {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+    } catch (failure) {
+      log.warn('the scheduled notifications could not be cancelled', failure);
+    }
+  },
   async pendingLocalNoticeIds() {
     try {
       const requests = await Notifications.getAllScheduledNotificationsAsync();
@@ -110,6 +117,7 @@ export const {
   canScheduleNotices,
   scheduleLocalNotice,
   cancelLocalNotice,
+  cancelAllLocalNotices,
   pendingLocalNoticeIds,
   askNoticePermission,
 }: LocalNotificationsContract = localNotifications;

@@ -44,6 +44,7 @@ const localNotifications = {
   canScheduleNotices: false,
   scheduleLocalNotice: async () => undefined,
   cancelLocalNotice: async () => undefined,
+  cancelAllLocalNotices: async () => undefined,
   pendingLocalNoticeIds: async () => undefined,
   async askNoticePermission() {
     const api = notificationApi();
@@ -65,6 +66,7 @@ export const {
   canScheduleNotices,
   scheduleLocalNotice,
   cancelLocalNotice,
+  cancelAllLocalNotices,
   pendingLocalNoticeIds,
   askNoticePermission,
 }: LocalNotificationsContract = localNotifications;

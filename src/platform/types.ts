@@ -160,6 +160,8 @@ export type LocalNotificationsContract = {
   scheduleLocalNotice(notice: LocalNotice, at: Date): Promise<string | undefined>;
   /** Takes back a scheduled notice; one that fired or is unknown is let be. Never rejects. */
   cancelLocalNotice(id: string): Promise<void>;
+  /** Takes back every notice the app handed to the system (logout). Never rejects. */
+  cancelAllLocalNotices(): Promise<void>;
   /** The ids of the scheduled notices that have not fired yet; undefined when unknown. */
   pendingLocalNoticeIds(): Promise<ReadonlySet<string> | undefined>;
   /**

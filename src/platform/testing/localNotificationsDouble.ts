@@ -48,6 +48,10 @@ const module = {
     cancelled.push(id);
     pending.delete(id);
   },
+  async cancelAllLocalNotices() {
+    for (const id of pending.keys()) cancelled.push(id);
+    pending = new Map();
+  },
   async pendingLocalNoticeIds() {
     return canSchedule ? new Set(pending.keys()) : undefined;
   },
