@@ -3,7 +3,7 @@
 // 120 s a lot, pauses of a few minutes). The watch reads each ring every 20 s and notes what it
 // sees; at every read, for each lot 5 to 15 places after the ring's lot, both estimates are set
 // against the moment that lot really came into the ring. Both start from the same change the app
-// saw and both move on with the clock once passed; only the pace differs. Estimates are counted
+// saw and both move on with the clock once the ring's lot is overdue; only the pace differs. Estimates are counted
 // where ours has a pace (after two changes seen), for both alike.
 
 import { createRingPace } from '../sandbox/salePace';
@@ -47,7 +47,7 @@ function measureRing(seed: string, errors: Errors): void {
       });
       if (outlook.kind !== 'ahead' || outlook.expectedAt === undefined) continue;
       const cameIn = pace.passedAt(ringPlace + away);
-      const naive = Math.max(lastChange.at + away * NAIVE_LOT_MS, at);
+      const naive = Math.max(lastChange.at + away * NAIVE_LOT_MS, at + (away - 1) * NAIVE_LOT_MS);
       errors.ours += Math.abs(outlook.expectedAt - cameIn);
       errors.naive += Math.abs(naive - cameIn);
       errors.count += 1;

@@ -47,6 +47,13 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// The app's own notifications (the sale-day watch's, the first star's permission question) go to
+// the in-memory double; the module's own test takes the real one.
+jest.mock(
+  '@/platform/localNotifications',
+  () => require('@/platform/testing/localNotificationsDouble').localNotificationsModule,
+);
+
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );

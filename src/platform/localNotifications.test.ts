@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import { pendingLocalNoticeIds, scheduleLocalNotice } from './localNotifications';
 
+jest.unmock('./localNotifications');
 jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

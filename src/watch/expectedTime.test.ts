@@ -93,11 +93,26 @@ const cases: Case[] = [
     outlook: { kind: 'ahead', ring: 1, lotsAway: 2, isComingUp: true, expectedAt: undefined },
   },
   {
-    name: 'the moment has passed with no change: the time moves on with the clock',
+    name: 'the next lot, its moment passed with no change: the time moves on with the clock',
+    ring1: steady,
+    starred: '7',
+    now: 500,
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 1, isComingUp: true, expectedAt: start + 500 * s },
+  },
+  {
+    name: "a ring standing still: the ring's lot leaves now at the soonest, the lots after at the pace",
     ring1: steady,
     starred: '8',
     now: 500,
-    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, isComingUp: true, expectedAt: start + 500 * s },
+    // 420 was the moment; at 500 the ring's lot is overdue: 500 + one lot.
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 2, isComingUp: true, expectedAt: start + 560 * s },
+  },
+  {
+    name: 'a lot overdue only a little: the time as worked out stands',
+    ring1: steady,
+    starred: '9',
+    now: 330,
+    outlook: { kind: 'ahead', ring: 1, lotsAway: 3, isComingUp: true, expectedAt: start + 480 * s },
   },
   {
     name: "the ring whose lot lies closest before the lot tells its time, at that ring's pace",

@@ -95,7 +95,9 @@ export type LotOutlookInput = {
 /**
  * The lot's outlook: sold (the last listing counts), in a ring, or ahead of the ring whose lot lies
  * closest before it. Ahead, its expected time is the ring's last change plus the lots still to
- * sell before it times the pace; once that moment has passed with no change, it is now.
+ * sell before it times the pace. Once the ring's lot is overdue (no change at the pace), the time
+ * moves on with the clock: that lot leaves now at the soonest, and the lots after it at the pace,
+ * so a ring that stands still never brings a lot ten places off to "now".
  */
 export function lotOutlook({
   lotNo,
@@ -119,7 +121,9 @@ export function lotOutlook({
   // The ring's last change counts only when it brought the lot the ring holds now.
   const isAnchored = last !== undefined && last.lotNo === view.ringLots[coming.ring - 1];
   const expectedAt =
-    pace === undefined || !isAnchored ? undefined : Math.max(last.at + coming.lotsAway * pace, now);
+    pace === undefined || !isAnchored
+      ? undefined
+      : Math.max(last.at + coming.lotsAway * pace, now + (coming.lotsAway - 1) * pace);
   return {
     kind: 'ahead',
     ring: coming.ring,

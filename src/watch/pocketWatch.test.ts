@@ -20,13 +20,10 @@ const saved: SavedScheduled = {
   },
 };
 let fired: string[];
+const onFired = (key: string) => fired.push(key);
 
 function start() {
-  return createPocketWatch({
-    port: localNotificationsModule,
-    saved,
-    onFired: (key) => fired.push(key),
-  });
+  return createPocketWatch({ port: localNotificationsModule, saved });
 }
 
 beforeEach(() => {
@@ -65,18 +62,18 @@ test('back in front: a notice that fired counts as told, a waiting one is taken 
   const pocket = start();
   await pocket.schedule([wanted('110', at(14, 35)), wanted('111', at(15, 20))]);
   notices.fireDue(new Date(at(14, 30)));
-  await pocket.cameToFront(at(14, 30));
+  await pocket.cameToFront(at(14, 30), onFired);
   expect(fired).toEqual(['12__110|comingUp']);
   expect(notices.scheduled).toEqual([]);
   // Nothing is held any more: a second return tells nothing again.
-  await pocket.cameToFront(at(14, 31));
+  await pocket.cameToFront(at(14, 31), onFired);
   expect(fired).toEqual(['12__110|comingUp']);
 });
 
 test('an app started afresh sorts out the notices an earlier run handed over', async () => {
   await start().schedule([wanted('110', at(14, 35))]);
   notices.fireDue(new Date(at(14, 26)));
-  await start().cameToFront(at(14, 40));
+  await start().cameToFront(at(14, 40), onFired);
   expect(fired).toEqual(['12__110|comingUp']);
 });
 
@@ -93,6 +90,6 @@ test('without the permission nothing is held, and nothing fires', async () => {
   notices.deny();
   const pocket = start();
   await pocket.schedule([wanted('110', at(14, 35))]);
-  await pocket.cameToFront(at(15, 0));
+  await pocket.cameToFront(at(15, 0), onFired);
   expect(fired).toEqual([]);
 });

@@ -26,7 +26,7 @@ export type PocketWatch = {
   /** The notices held become the wanted ones: new ones scheduled, moved ones moved, the rest taken back. */
   schedule(wanted: readonly WantedNotice[]): Promise<void>;
   /** Back in front: `onFired` gets the key of each notice that fired; the waiting ones are taken back. */
-  cameToFront(now: number): Promise<void>;
+  cameToFront(now: number, onFired: (key: string) => void): Promise<void>;
   /** Every notice held is taken back (logout, the day's end). */
   cancelAll(): Promise<void>;
 };
@@ -51,11 +51,9 @@ function readSaved(text: string | null): ScheduledNotice[] {
 export function createPocketWatch({
   port,
   saved,
-  onFired,
 }: {
   port: PocketNoticesPort;
   saved: SavedScheduled;
-  onFired: (key: string) => void;
 }): PocketWatch {
   let held: ScheduledNotice[] = [];
   // One step at a time, in the order asked, the saved copy read first.
@@ -92,7 +90,7 @@ export function createPocketWatch({
         }
         await keep(next);
       }),
-    cameToFront: (now) =>
+    cameToFront: (now, onFired) =>
       inTurn(async () => {
         if (held.length === 0) return;
         const { fired, waiting } = sortOutOnReturn(held, await port.pendingLocalNoticeIds(), now);
