@@ -79,8 +79,15 @@ test.each<[string, WantedNotice[], ScheduledNotice[], string[], string[]]>([
     ['id-a'],
   ],
   ['nothing wanted: all cancelled', [], [held('a', 1), held('b', 2)], [], ['id-a', 'id-b']],
+  [
+    'a notice whose time has come is shown already: never again, however its time moves',
+    [wanted('a', at(14, 20))],
+    [held('a', at(14, 9))],
+    [],
+    [],
+  ],
 ])('%s', (_name, want, standing, scheduled, cancelled) => {
-  const plan = planNotices(want, standing);
+  const plan = planNotices(want, standing, at(14, 0));
   expect(plan.schedule.map((entry) => entry.key)).toEqual(scheduled);
   expect(plan.cancel.map((entry) => entry.id).sort()).toEqual(cancelled);
 });

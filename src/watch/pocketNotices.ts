@@ -60,10 +60,14 @@ export type NoticePlan = {
   readonly cancel: readonly ScheduledNotice[];
 };
 
-/** From the notices the system holds to the ones wanted. */
+/**
+ * From the notices the system holds to the ones wanted. One whose time has come has been shown
+ * (or is being shown): it stands as it is, never shown a second time.
+ */
 export function planNotices(
   wanted: readonly WantedNotice[],
   scheduled: readonly ScheduledNotice[],
+  now: number,
 ): NoticePlan {
   const held = new Map(scheduled.map((entry) => [entry.key, entry]));
   const wantedKeys = new Set(wanted.map((entry) => entry.key));
@@ -71,6 +75,7 @@ export function planNotices(
   const cancel: ScheduledNotice[] = scheduled.filter((entry) => !wantedKeys.has(entry.key));
   for (const entry of wanted) {
     const standing = held.get(entry.key);
+    if (standing !== undefined && noticeTime(standing).getTime() <= now) continue;
     if (
       standing !== undefined &&
       Math.abs(standing.expectedAt - entry.expectedAt) <= NOTICE_MOVE_MS

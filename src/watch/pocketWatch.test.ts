@@ -37,7 +37,7 @@ const scheduledTitles = () =>
 
 test('to the background: each lot ten minutes before its time; a shift of more than two minutes moves it', async () => {
   const pocket = start();
-  await pocket.schedule([wanted('110', at(14, 35)), wanted('111', at(14, 50))]);
+  await pocket.schedule([wanted('110', at(14, 35)), wanted('111', at(14, 50))], at(14, 0));
   expect(scheduledTitles()).toEqual([
     ['Lot 110', at(14, 25)],
     ['Lot 111', at(14, 40)],
@@ -45,7 +45,7 @@ test('to the background: each lot ten minutes before its time; a shift of more t
   expect(at(14, 35) - NOTICE_LEAD_MS).toBe(at(14, 25));
 
   // The background rounds: 110 shifts by a minute (stays), 111 by five (moved).
-  await pocket.schedule([wanted('110', at(14, 36)), wanted('111', at(14, 55))]);
+  await pocket.schedule([wanted('110', at(14, 36)), wanted('111', at(14, 55))], at(14, 0));
   expect(scheduledTitles()).toEqual([
     ['Lot 110', at(14, 25)],
     ['Lot 111', at(14, 45)],
@@ -53,14 +53,14 @@ test('to the background: each lot ten minutes before its time; a shift of more t
   expect(notices.cancelled).toEqual(['scheduled-2']);
 
   // 110 told, sold or unstarred: no longer wanted, taken back.
-  await pocket.schedule([wanted('111', at(14, 55))]);
+  await pocket.schedule([wanted('111', at(14, 55))], at(14, 0));
   expect(scheduledTitles()).toEqual([['Lot 111', at(14, 45)]]);
   expect(notices.cancelled).toEqual(['scheduled-2', 'scheduled-1']);
 });
 
 test('back in front: a notice that fired counts as told, a waiting one is taken back', async () => {
   const pocket = start();
-  await pocket.schedule([wanted('110', at(14, 35)), wanted('111', at(15, 20))]);
+  await pocket.schedule([wanted('110', at(14, 35)), wanted('111', at(15, 20))], at(14, 0));
   notices.fireDue(new Date(at(14, 30)));
   await pocket.cameToFront(at(14, 30), onFired);
   expect(fired).toEqual(['12__110|comingUp']);
@@ -71,7 +71,7 @@ test('back in front: a notice that fired counts as told, a waiting one is taken 
 });
 
 test('an app started afresh sorts out the notices an earlier run handed over', async () => {
-  await start().schedule([wanted('110', at(14, 35))]);
+  await start().schedule([wanted('110', at(14, 35))], at(14, 0));
   notices.fireDue(new Date(at(14, 26)));
   await start().cameToFront(at(14, 40), onFired);
   expect(fired).toEqual(['12__110|comingUp']);
@@ -79,7 +79,7 @@ test('an app started afresh sorts out the notices an earlier run handed over', a
 
 test('logout and the day’s end take every notice back', async () => {
   const pocket = start();
-  await pocket.schedule([wanted('110', at(14, 35)), wanted('111', at(15, 20))]);
+  await pocket.schedule([wanted('110', at(14, 35)), wanted('111', at(15, 20))], at(14, 0));
   await pocket.cancelAll();
   expect(notices.scheduled).toEqual([]);
   expect(notices.cancelled).toHaveLength(2);
@@ -89,7 +89,7 @@ test('logout and the day’s end take every notice back', async () => {
 test('without the permission nothing is held, and nothing fires', async () => {
   notices.deny();
   const pocket = start();
-  await pocket.schedule([wanted('110', at(14, 35))]);
+  await pocket.schedule([wanted('110', at(14, 35))], at(14, 0));
   await pocket.cameToFront(at(15, 0), onFired);
   expect(fired).toEqual([]);
 });

@@ -24,7 +24,7 @@ export type SavedScheduled = {
 
 export type PocketWatch = {
   /** The notices held become the wanted ones: new ones scheduled, moved ones moved, the rest taken back. */
-  schedule(wanted: readonly WantedNotice[]): Promise<void>;
+  schedule(wanted: readonly WantedNotice[], now: number): Promise<void>;
   /** Back in front: `onFired` gets the key of each notice that fired; the waiting ones are taken back. */
   cameToFront(now: number, onFired: (key: string) => void): Promise<void>;
   /** Every notice held is taken back (logout, the day's end). */
@@ -77,9 +77,9 @@ export function createPocketWatch({
     Promise.all(entries.map((entry) => port.cancelLocalNotice(entry.id)));
 
   return {
-    schedule: (wanted) =>
+    schedule: (wanted, now) =>
       inTurn(async () => {
-        const plan = planNotices(wanted, held);
+        const plan = planNotices(wanted, held, now);
         if (plan.schedule.length === 0 && plan.cancel.length === 0) return;
         await cancel(plan.cancel);
         const cancelled = new Set(plan.cancel.map((entry) => entry.id));

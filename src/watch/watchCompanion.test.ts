@@ -83,13 +83,17 @@ test('to the background: a notice ten minutes ahead of each lot; a later read mo
     ['Lot 20 is expected in Ring 1 about 14:10', '14:00'],
     ['Lot 30 is expected in Ring 1 about 14:20', '14:10'],
   ]);
-  // The system wakes the app at 14:06; the ring has stood on lot 10 since: the times move on.
+  const [, first30] = notices.scheduled;
+  // The system wakes the app at 14:06; ring 1 has stood on lot 10 since 14:00 (a minute a lot).
   now = at(14, 6);
   companion.saleRead(ringAt(10, at(14, 0)));
-  await companion.foregroundChanged(false);
-  await Promise.resolve();
-  await companion.foregroundChanged(true);
-  expect(notices.cancelled.length).toBeGreaterThan(0);
+  await companion.idle();
+  // Lot 20's notice has been shown at 14:00 and stands; lot 30's time moved five minutes on.
+  expect(scheduled()).toEqual([
+    ['Lot 20 is expected in Ring 1 about 14:10', '14:00'],
+    ['Lot 30 is expected in Ring 1 about 14:25', '14:15'],
+  ]);
+  expect(notices.cancelled).toEqual([first30.id]);
 });
 
 test('back in front: the notice that fired counts as told, once; the rest are taken back', async () => {

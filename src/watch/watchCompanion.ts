@@ -30,6 +30,8 @@ export type WatchCompanion = {
   foregroundChanged(isForeground: boolean): Promise<void>;
   /** Resolves once what an earlier run of the app left with the system is sorted out. */
   readonly started: Promise<void>;
+  /** Resolves once everything asked of the system so far is done. */
+  idle(): Promise<void>;
   /** The day the watch followed is over, or the watch ended (logout): every notice goes. */
   ended(): Promise<void>;
 };
@@ -37,6 +39,7 @@ export type WatchCompanion = {
 export function createWatchCompanion(setting: WatchCompanionSetting): WatchCompanion {
   const { outlook, pocket, told } = setting;
   let { isForeground } = setting;
+  let lastScheduling: Promise<void> = Promise.resolve();
   /** The lots whose notices the system holds, as last handed over. */
   let scheduledKeys: string[] = [];
 
@@ -65,14 +68,14 @@ export function createWatchCompanion(setting: WatchCompanionSetting): WatchCompa
       now.getTime(),
     );
     scheduledKeys = wanted.map((entry) => entry.key);
-    await pocket.schedule(wanted);
+    await pocket.schedule(wanted, now.getTime());
   }
 
   return {
     saleRead(sale) {
       const times = outlook.update(sale, setting.isPrivilegedUser(), setting.now().getTime());
       // A read in the background (the system's wake-up) moves the notices with the times.
-      if (!isForeground) void scheduleForPocket();
+      if (!isForeground) lastScheduling = scheduleForPocket();
       return times;
     },
     martDropped(martId) {
@@ -86,6 +89,10 @@ export function createWatchCompanion(setting: WatchCompanionSetting): WatchCompa
       await (next ? sortOut() : scheduleForPocket());
     },
     started,
+    idle: async () => {
+      await started;
+      await lastScheduling;
+    },
     async ended() {
       scheduledKeys = [];
       outlook.clear();
