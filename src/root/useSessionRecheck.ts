@@ -1,9 +1,9 @@
 // A session opened without an answer from the account service is checked once each time the
 // connection comes back, until an answer comes: a valid session stays (with the user type the
 // service gives), a refused one leads to Login as a refusal at start does.
-import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
+import { followConnectionReturn } from '@/state/deviceState';
 import { update } from './actions';
 import { useAppDispatch } from './hooks';
 import { checkStoredSession, type StoredSession } from './restoreSignIn';
@@ -21,11 +21,8 @@ export function useSessionRecheck(awaiting: StoredSession | undefined, onAnswer:
     // Ended by a logout or another sign-in too: an answer that comes after it is dropped.
     let isActive = true;
     let isChecking = false;
-    let wasOnline = onlineManager.isOnline();
-    const checkOnReturn = async (isOnline: boolean) => {
-      const isBack = isOnline && !wasOnline;
-      wasOnline = isOnline;
-      if (!isBack || isChecking) return;
+    const checkOnReturn = async () => {
+      if (isChecking) return;
       isChecking = true;
       const check = await checkStoredSession(awaiting);
       isChecking = false;
@@ -34,7 +31,7 @@ export function useSessionRecheck(awaiting: StoredSession | undefined, onAnswer:
       else dispatch(update({ userid: 0, token: null, userType: 0 }));
       latestOnAnswer.current();
     };
-    const stop = onlineManager.subscribe((isOnline) => void checkOnReturn(isOnline));
+    const stop = followConnectionReturn(() => void checkOnReturn());
     return () => {
       isActive = false;
       stop();
