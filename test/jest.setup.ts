@@ -55,6 +55,10 @@ jest.mock(
   '@/platform/localNotifications',
   () => require('@/platform/testing/localNotificationsDouble').localNotificationsModule,
 );
+jest.mock(
+  '@/platform/backgroundWork',
+  () => require('@/platform/testing/backgroundWorkDouble').backgroundWorkModule,
+);
 
 // The crash reporter's SDK ships ES modules and native parts; no test build names a DSN, so it
 // never starts: two jest functions stand in for what the app calls.

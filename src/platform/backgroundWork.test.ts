@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { setBackgroundWork, startBackgroundWork, stopBackgroundWork } from './backgroundWork';
 
+jest.unmock('./backgroundWork');
 jest.mock('expo-task-manager', () => ({
   defineTask: jest.fn(),
   isTaskRegisteredAsync: jest.fn(async () => false),

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { createRingLog, followRingReads } from './ringLog';
+import { createRingLog, followRingReads, noteCachedRings } from './ringLog';
 
 const at = (hours: number, minutes: number, day = 24) =>
   new Date(2026, 11, day, hours, minutes).getTime();
@@ -39,6 +39,26 @@ test("the cache's ring answers are noted, whoever asked; other files are not", a
     { lotNo: '30', at: at(14, 0) },
     { lotNo: '31', at: at(14, 1) },
   ]);
+  jest.useRealTimers();
+  client.clear();
+});
+
+test('what the cache holds for a ring is noted on demand, once', () => {
+  const client = new QueryClient();
+  const log = createRingLog();
+  jest.useFakeTimers({ now: at(14, 0) });
+  client.setQueryData(['ring', 12, 1], { sLotNo: '30' });
+  const catchUp = () =>
+    noteCachedRings(
+      client.getQueryCache(),
+      12,
+      (martId, ring) => ['ring', martId, ring],
+      (data) => (data as { sLotNo: string }).sLotNo,
+      log,
+    );
+  catchUp();
+  catchUp();
+  expect(log.historiesOf(12, at(14, 1))[0]).toEqual([{ lotNo: '30', at: at(14, 0) }]);
   jest.useRealTimers();
   client.clear();
 });

@@ -44,6 +44,24 @@ export function createRingLog(): RingLog {
 export type RingOfKey = (queryKey: QueryKey) => { martId: MartId; ring: number } | undefined;
 
 /**
+ * Notes in `log` what the cache holds now for the mart's rings: an answer the watch is handed
+ * before the cache has told its followers of it. Notes nothing twice.
+ */
+export function noteCachedRings(
+  cache: QueryCache,
+  martId: MartId,
+  keyOfRing: (martId: MartId, ring: number) => QueryKey,
+  lotOf: (data: unknown) => string | undefined,
+  log: RingLog,
+): void {
+  for (const ring of WATCHED_RINGS) {
+    const query = cache.find({ queryKey: keyOfRing(martId, ring), exact: true });
+    if (query === undefined || query.state.dataUpdatedAt === 0) continue;
+    log.note(martId, ring, lotOf(query.state.data), query.state.dataUpdatedAt);
+  }
+}
+
+/**
  * Notes in `log` every ring file answer the cache receives, at the time the cache took it.
  * Gives the way to stop.
  */

@@ -28,10 +28,16 @@ export type SaleDayOutlook = {
   clear(): void;
 };
 
-export function createSaleDayOutlook(ringLog: RingLog, lines: StarredLinesStore): SaleDayOutlook {
+export function createSaleDayOutlook(
+  ringLog: RingLog,
+  lines: StarredLinesStore,
+  /** Brings the ring log up to the answers just read, before it is consulted. */
+  catchUp: (martId: WatchedMart['nId']) => void = () => undefined,
+): SaleDayOutlook {
   const sales = new Map<string, MartSale>();
 
   function outlooksOf(sale: MartSale, isPrivilegedUser: boolean, now: number) {
+    catchUp(sale.mart.nId);
     const places = lotPlaces(sale.view.catalogue ?? []);
     const histories = ringLog.historiesOf(sale.mart.nId, now);
     return sale.favouriteLots.map((lotNo) => ({
