@@ -90,7 +90,9 @@ test('a hidden page: the watch goes on and tells through the browser, with the t
     shown(page.getByRole('button', { name: `Remove lot ${starred} from favourites` })),
   ).toBeVisible();
   // The first star of the day asked whether the page may notify.
-  expect(await page.evaluate(() => (window as unknown as { permissionAsks: number }).permissionAsks)).toBe(1);
+  expect(
+    await page.evaluate(() => (window as unknown as { permissionAsks: number }).permissionAsks),
+  ).toBe(1);
 
   await setPageHidden(page, true);
   // The ring moves on a lot every 90 s; the hidden page keeps reading (every 20 s).

@@ -115,6 +115,21 @@ test("the system's wake-ups move a shifted time, and take back a lot that was so
   expect(notices.scheduled).toEqual([]);
 });
 
+test('a lot told in the ring while in the pocket: its notice for later is taken back', async () => {
+  await watchTwoChanges();
+  await deviceState.setForeground(false);
+  await settle();
+  const [first] = notices.scheduled;
+  // The ring went fast: at the wake-up at 11:04 lot 20 is in it, told at once.
+  jest.setSystemTime(at(11, 4));
+  sale.ringLot = '20';
+  await act(() => backgroundWorkDouble.wake());
+  await settle();
+  expect(notices.shown.map((notice) => notice.title)).toEqual(['Lot 20 is in Ring 1 now']);
+  expect(notices.cancelled).toEqual([first.id]);
+  expect(notices.scheduled).toEqual([]);
+});
+
 test('back in front, a notice that fired counts as told: the lot is not told coming up again', async () => {
   await watchTwoChanges();
   await deviceState.setForeground(false);
