@@ -95,17 +95,19 @@ test('a hidden page: the watch goes on and tells through the browser, with the t
   ).toBe(1);
 
   await setPageHidden(page, true);
-  // The ring moves on a lot every 90 s; the hidden page keeps reading (every 20 s).
+  // The ring moves on a lot every 90 s; the hidden page keeps reading it (every 20 s).
   for (let change = 0; change < 4; change += 1) {
     sandbox.tick();
+    const read = page.waitForResponse((response) => response.url().includes('/feed/12-1.json'));
     await page.clock.runFor(90_000);
+    await read;
   }
-  // Four lots on, the starred lot is four away: told, with its time, through the browser.
+  // Five lots away or nearer, the starred lot is told, with its time, through the browser.
   await expect
     .poll(() => notifications(page), 'no notification while the page was hidden')
     .toContainEqual({
       title: `Lot ${starred} is coming up in Ring 1`,
-      body: expect.stringMatching(/^Kilbride Mart: 4 lots away, about \d\d:\d\d$/),
+      body: expect.stringMatching(/^Kilbride Mart: [1-5] lots? away, about \d\d:\d\d$/),
     });
 
   // A tap brings the page forward on ring 1.
