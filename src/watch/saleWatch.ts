@@ -228,10 +228,10 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
 
   function follow(watch: MartWatch): void {
     // The catalogue first: its order is what "coming up" is counted in.
-    for (const follow of [followCatalogue, followRings, followSold]) {
+    for (const followFile of [followCatalogue, followRings, followSold]) {
       if (!isLive(watch)) return;
       // A fresh copy may be taken at once, and may end the watch (its lots all sold).
-      const stop = follow(watch);
+      const stop = followFile(watch);
       if (isLive(watch)) watch.stopFollowing.push(stop);
       else stop();
     }
