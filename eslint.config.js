@@ -7,6 +7,8 @@ const platformLibraries = [
   'expo-secure-store',
   '@react-native-async-storage/async-storage',
   'expo-notifications',
+  'expo-background-task',
+  'expo-task-manager',
   'expo-device',
   'expo-screen-orientation',
   'expo-status-bar',

@@ -14,6 +14,7 @@ import { useFeedFile } from '@/state/useFeedFile';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
+import { useStarredLotLines } from '@/watch/starredLotLines';
 import { NO_FAVOURITES_TEXT } from './saleTexts';
 import { favouriteColumns } from './lotColumns';
 import { SaleLotTable } from './SaleLotTable';
@@ -42,6 +43,8 @@ export function favouriteLots(
 export default function FavouritesScreen({ navigation, route }: MainScreenProps<'Favourites'>) {
   const { martId } = route.params;
   const store = useAppStore();
+  // Under each row, what the sale-day watch knows of the lot: its expected time, in the ring, sold.
+  const rowNotes = useStarredLotLines(martId);
   // Each load reads the favourites, then the catalogue; the list shows the lots of the newest
   // load once the catalogue has answered after it began.
   const [load, setLoad] = useState<Load>({ round: 0, answersBefore: 0 });
@@ -112,6 +115,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
       <SaleLotTable
         list={{ shown, reloadNow, staleSince: catalogue.staleSince }}
         columns={favouriteColumns}
+        rowNotes={rowNotes}
         opens={{ martId, navigation, from: 'favorites' }}
         emptyHint={isSettled ? NO_FAVOURITES_TEXT : undefined}
         headerGap={0.6}
