@@ -1,18 +1,18 @@
 // The stacks' links to the browser's address: each screen pushed is a history entry, so the
 // browser's back and forward follow the stack. Phones have no address to follow.
 import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { pathFromState, stateFromPath, type AddressBook } from './routeAddress';
 import type { AuthStackParamList, MainStackParamList } from './routes';
 import { authAddresses, mainAddresses } from './stackAddresses';
+import { isWeb } from '@/platform/platformKind';
 
 function stackLinking<ParamList extends object>(
   book: AddressBook<ParamList>,
   firstRoute: keyof ParamList & string,
 ): LinkingOptions<ParamList> {
   return {
-    enabled: Platform.OS === 'web',
+    enabled: isWeb,
     prefixes: [],
     getPathFromState: (state) => pathFromState(book, state),
     getStateFromPath: (path) => stateFromPath(book, firstRoute, path),

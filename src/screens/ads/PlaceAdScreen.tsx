@@ -1,6 +1,6 @@
 // Place an ad: a picture, the mart, the sale date and a description, sent as one upload.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { useAppSelector } from '@/root/hooks';
 import { selectToken, selectUserId } from '@/root/selectors';
@@ -28,6 +28,7 @@ import { getPicture, type ImageSource } from './imageSourceFlows';
 import { MartPicker } from './MartPicker';
 import { changeSaleDate } from './saleDates';
 import { SaleDateField } from './SaleDateField';
+import { isIos } from '@/platform/platformKind';
 
 const addPhotoPicture = require('@assets/ic_addPhoto.png');
 
@@ -37,7 +38,6 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
   const signal = useScreenSignal();
   const userid = useAppSelector(selectUserId);
   const token = useAppSelector(selectToken);
-  const isIos = Platform.OS === 'ios';
 
   const [chosenMart, setChosenMart] = useState<MartId | null>(null);
   // The instant of the first show: the first sale date and, for good, the earliest allowed.
