@@ -43,6 +43,7 @@ const rootModulesForScreens = [
   './selectors.ts',
   './acceptSession.ts',
   './logout.ts',
+  './recheckSession.ts',
 ];
 
 const layerZones = layers.flatMap((layer, depth) => {

@@ -30,6 +30,8 @@ const contentTypes: Record<string, string> = {
 };
 
 export function contentTypeOf(fileName: string): string {
+  // Apple reads this one (it has no extension) only when it is served as JSON.
+  if (path.basename(fileName) === 'apple-app-site-association') return contentTypes['.json'];
   return contentTypes[path.extname(fileName).toLowerCase()] ?? 'application/octet-stream';
 }
 

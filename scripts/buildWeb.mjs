@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeWellKnownFiles } from './wellKnownFiles.mjs';
+
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The sandbox's own feed credentials (sandbox:sandbox); a real deployment sets its own.
@@ -62,6 +64,8 @@ export async function buildWeb({
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
+  // The origin's app links and universal links, from the same build settings as the phone app.
+  await writeWellKnownFiles(outDir, { ...process.env, ...env });
   // The sandbox reads this to refuse serving the build on another port (sandbox/buildOrigin.ts).
   await writeFile(
     path.join(outDir, 'build-origin.json'),

@@ -168,3 +168,13 @@ export type AdConsentContract = {
   /** Shows the consent form again, for the user to change their choices; never rejects. */
   showPrivacyOptions(): Promise<AdConsentAnswer>;
 };
+
+/** Where the build sends crash reports; see services/config. */
+export type CrashReportSetting = { readonly dsn: string; readonly environment: string };
+
+export type CrashReportsContract = {
+  /** Starts reporting uncaught errors and unhandled rejections; does nothing without a setting. */
+  start(setting: CrashReportSetting | undefined): void;
+  /** Reports a drawing error the root caught, with the components it happened in. */
+  reportRenderFailure(error: unknown, componentStack: string | null | undefined): void;
+};

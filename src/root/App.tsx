@@ -1,6 +1,6 @@
 // The app's root: the store, the fonts behind the splash, the start-up sequence, and the stack that
 // the store's user id calls for. A change of user id swaps the stack and discards the other.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { MainStack } from './MainStack';
 import { DialogHost } from '@/ui/DialogHost';
 import { hideSplash, keepSplashUp, useFontFiles } from '@/platform/fontsAndSplash';
 import { authLinking, authStart, mainLinking, mainStart } from '@/navigation/linking';
+import type { MainStackParamList } from '@/navigation/routes';
 import { KeyboardRoot } from '@/platform/keyboard';
 import { lockPortraitUp } from '@/platform/orientation';
 import { installNotificationPresentation } from '@/platform/push';
@@ -25,6 +26,7 @@ import { WaitingView } from '@/ui/WaitingView';
 import { SaleWatch } from '@/watch/SaleWatch';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { store } from './store';
+import { useInitialLinkOpener } from './useInitialLink';
 import { useStartUp } from './useStartUp';
 
 // Before the root is first drawn: notifications that arrive while the app is open show as alerts.
@@ -55,6 +57,8 @@ function useAppFonts(): boolean {
 
 function Root() {
   const shownUserId = useStartUp();
+  const mainNavigation = useNavigationContainerRef<MainStackParamList>();
+  const onMainReady = useInitialLinkOpener(mainNavigation);
   const areFontsReady = useAppFonts();
   const isSignedIn = shownUserId !== undefined && !isNoUser(shownUserId);
   useSavedLists(isSignedIn);
@@ -66,7 +70,13 @@ function Root() {
   // Each stack follows the browser's address with its own links and starts on its first route.
   if (isSignedIn) {
     return (
-      <NavigationContainer key="main" linking={mainLinking} initialState={mainStart}>
+      <NavigationContainer
+        key="main"
+        ref={mainNavigation}
+        onReady={onMainReady}
+        linking={mainLinking}
+        initialState={mainStart}
+      >
         {/* The sale-day watch lives with the main stack only: logout ends it with the stack. */}
         <SaleWatch>
           <MainStack />

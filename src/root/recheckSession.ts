@@ -1,0 +1,35 @@
+// A check of the signed-in session at once, as when the account deletion page closes: a session
+// the account service refuses (the account is gone) signs the user out as Logout does; a check
+// that gets no answer keeps the user signed in.
+import type { UserId } from '@/services/accountIds';
+import { log } from '@/services/log';
+import type { UpdateAction } from './actions';
+import { logout } from './logout';
+import { checkStoredSession } from './restoreSignIn';
+
+export type SignedInSession = { readonly userid: UserId; readonly token: string | null };
+
+export type RecheckOutcome = 'kept' | 'signed-out' | 'unanswered' | 'dropped';
+
+/**
+ * `isStillSignedIn` is asked when the answer comes: after a logout or another sign-in meanwhile,
+ * the answer is dropped.
+ */
+export async function recheckSession(
+  session: SignedInSession,
+  dispatch: (action: UpdateAction) => unknown,
+  isStillSignedIn: () => boolean,
+): Promise<RecheckOutcome> {
+  const check = await checkStoredSession({
+    userid: String(session.userid),
+    token: session.token ?? '',
+  });
+  if (!isStillSignedIn()) return 'dropped';
+  if (check.kind === 'valid') return 'kept';
+  if (check.kind === 'unreachable') {
+    log.info('the session check after the account page got no answer; the session stays');
+    return 'unanswered';
+  }
+  await logout(dispatch);
+  return 'signed-out';
+}
