@@ -1,5 +1,5 @@
 // Place an ad: a picture, the mart, the sale date and a description, sent as one upload.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { useAppSelector } from '@/root/hooks';
@@ -13,6 +13,7 @@ import { uploadAd } from '@/services/adUpload';
 import { log } from '@/services/log';
 import { martListQuery } from '@/state/queries/martList';
 import { useFeedFile } from '@/state/useFeedFile';
+import { useFailureLog } from '@/state/useFailureLog';
 import { BusyButton } from '@/ui/account/BusyButton';
 import { KeyboardArea } from '@/ui/account/KeyboardArea';
 import { useBusyGuard } from '@/ui/account/useBusyGuard';
@@ -57,15 +58,7 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
   // Loaded once per opening; a failure leaves the list empty and is not retried.
   const martList = useFeedFile(martListQuery());
   const marts = martList.data ?? (martList.isFailing ? noMarts : undefined);
-  const failedAt = martList.isFailing ? martList.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined) {
-      log.warn('the marts for the ad could not be loaded', {
-        ok: false,
-        problem: martList.problem,
-      });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFailureLog(martList, 'the marts for the ad could not be loaded');
 
   const martId = adMartId(chosenMart, marts);
 
