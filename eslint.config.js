@@ -103,6 +103,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Which platform the app runs on is asked of src/platform/platformKind.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Ask src/platform/platformKind.ts (or a platform module) which platform runs.',
+        },
+      ],
+    },
+  },
+  {
     // Tests and their helpers may assemble the real thing from any layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/__fixtures__/**'],

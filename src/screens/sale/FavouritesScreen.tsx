@@ -8,9 +8,9 @@ import { favouriteKey } from '@/sale/favourites';
 import { readFavourites } from '@/services/favouritesStore';
 import type { LotRecord } from '@/sale/lotRecords';
 import type { MartId } from '@/sale/paths';
-import { log } from '@/services/log';
 import { catalogueQuery } from '@/state/queries/catalogue';
 import { useFeedFile } from '@/state/useFeedFile';
+import { useFailureLog } from '@/state/useFailureLog';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
@@ -52,15 +52,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
   // Once asked for, the catalogue stays wanted: later loads ask for it again themselves.
   const [isWanted, setWanted] = useState(false);
   const catalogue = useFeedFile(catalogueQuery(martId), { isWanted, reloadsOnReturn: true });
-  const failedAt = catalogue.isFailing ? catalogue.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined) {
-      log.warn('The catalogue of the favourites could not be loaded', {
-        ok: false,
-        problem: catalogue.problem,
-      });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFailureLog(catalogue, 'The catalogue of the favourites could not be loaded');
 
   const latest = useRef({ catalogue, isWanted });
   useEffect(() => {
