@@ -4,7 +4,9 @@
 import type { Benchmark } from './benchmark';
 import { firstMartCardBenchmark } from './firstMartCard.bench';
 import { gzippedJsBenchmark } from './gzippedJs.bench';
+import { lighthouseBenchmark } from './lighthouse.bench';
 import { mountedRowsBenchmark } from './mountedRows.bench';
+import { saleOpeningBenchmark } from './saleOpening.bench';
 import { saleScreenHeapBenchmark } from './saleScreenHeap.bench';
 import { shownListBenchmark } from './shownList.bench';
 import { closeWebSetup } from './webSetup';
@@ -14,6 +16,8 @@ const benchmarks: readonly Benchmark[] = [
   mountedRowsBenchmark,
   gzippedJsBenchmark,
   firstMartCardBenchmark,
+  lighthouseBenchmark,
+  saleOpeningBenchmark,
   saleScreenHeapBenchmark,
 ];
 
