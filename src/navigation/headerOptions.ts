@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { heightUnit } from '@/ui/layout';
 import { DARKBLACK, LIGHTBLACK, primaryColor } from '@/common/palette';
-import { headerBackOptions } from './headerBackOptions';
 import { titleOptions } from './HeaderTitle';
 
 /** Header options shared by every route of both stacks. */
@@ -13,7 +12,6 @@ export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTintColor: primaryColor,
   headerTitleStyle: { fontFamily: 'Muli-Bold' },
   headerBackTitleStyle: { fontFamily: 'Muli' },
-  ...headerBackOptions,
 };
 
 /** Options of a route that hides the back title beside the arrow. */

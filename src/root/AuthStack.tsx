@@ -1,11 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@/navigation/createStack';
 
 import { sharedHeaderOptions } from '@/navigation/headerOptions';
 import type { AuthStackParamList } from '@/navigation/routes';
 import SignInScreen from '@/screens/account/SignInScreen';
 import { deferredScreens } from './deferredScreens';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
