@@ -138,6 +138,9 @@ export function appConfig(
       ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/ic_mart.png' },
+    // The web build's code shared by screens loaded later goes into chunks of its own, fetched
+    // with them, not into one shared chunk that the first screen would wait for.
+    experiments: { ...config.experiments, chunking: { mode: 'granular' } },
     extra: { ...config.extra, ...(easProjectId ? { eas: { projectId: easProjectId } } : {}) },
     plugins: [
       'expo-dev-client',
