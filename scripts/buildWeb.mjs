@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addWebPageHints } from './webPageHints.mjs';
+
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The sandbox's own feed credentials (sandbox:sandbox); a real deployment sets its own.
@@ -62,6 +64,7 @@ export async function buildWeb({
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
+  await addWebPageHints(outDir);
   // The sandbox reads this to refuse serving the build on another port (sandbox/buildOrigin.ts).
   await writeFile(
     path.join(outDir, 'build-origin.json'),
