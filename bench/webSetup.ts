@@ -70,8 +70,8 @@ const contentTypes: Record<string, string> = {
 };
 
 /**
- * Serves a folder on a free loopback port, uncached and compressed as the browser accepts, as
- * the sandbox serves the app.
+ * Serves a folder on a free loopback port, revalidated on every use and compressed as the browser
+ * accepts, as the sandbox serves the app.
  */
 function serveFolder(root: string): Promise<{ origin: string; server: Server }> {
   const server = createServer(async (request, response) => {
@@ -88,7 +88,7 @@ function serveFolder(root: string): Promise<{ origin: string; server: Server }> 
       const body = encoding === undefined ? raw : await compressed(raw, encoding);
       response.writeHead(200, {
         'Content-Type': contentType,
-        'Cache-Control': 'no-store',
+        'Cache-Control': 'no-cache',
         Vary: 'Accept-Encoding',
         ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
       });

@@ -76,7 +76,14 @@ export async function serveStatic(webRoot: string, encodedPath: string): Promise
   if (relative.includes('\0')) return notFound();
   const direct = await fileInside(root, relative);
   if (direct)
-    return { status: 200, contentType: contentTypeOf(direct), body: bytes(await readFile(direct)) };
+    return {
+      status: 200,
+      contentType: contentTypeOf(direct),
+      body: bytes(await readFile(direct)),
+      // Kept but asked for again on every use, as a host serves a build: never stale, and a file
+      // the page preloads is used by the request that follows instead of fetched twice.
+      headers: { 'Cache-Control': 'no-cache' },
+    };
 
   // A path that tries to climb out is refused, never answered with the app.
   const climbs = !isInside(root, path.resolve(root, `.${path.sep}${relative}`));
