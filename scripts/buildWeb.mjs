@@ -57,6 +57,9 @@ export async function buildWeb({
         TMPDIR: cacheDir,
         EXPO_OFFLINE: '1',
         CI: '1',
+        // Drops the exports no module uses (a tenth of the web build's code).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...settingsFor(origin, feedAuth),
       },
       quiet,
