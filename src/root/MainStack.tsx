@@ -13,7 +13,7 @@ import type { MainStackParamList } from '@/navigation/routes';
 import { OfflineBar } from '@/ui/OfflineBar';
 import { saleScreenId } from '@/watch/openWatchedSale';
 import { WatchBannerLayer } from '@/watch/WatchBannerLayer';
-import { deferredScreens, useSaleRoadPreload } from './deferredScreens';
+import { deferredScreens, useIdlePreload } from './deferredScreens';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -28,7 +28,7 @@ function ScreenWithOfflineBar({ children }: { children: ReactNode }) {
 }
 
 export function MainStack() {
-  useSaleRoadPreload();
+  useIdlePreload({ withScreens: true });
   return (
     <Stack.Navigator
       initialRouteName="Home"

@@ -40,5 +40,5 @@ export const deferredScreens = {
   AuthPageView: AuthPageViewScreen,
 } satisfies DeferredScreens;
 
-/** Fetches the road from the mart list to a sale ahead: nothing to fetch here. */
-export function useSaleRoadPreload(): void {}
+/** What a stack fetches while its first screen is idle: here everything is in already. */
+export function useIdlePreload(_what: { withScreens: boolean }): void {}

@@ -8,7 +8,9 @@ import { useEffect } from 'react';
 import type { DeferredScreens } from './deferredScreenTypes';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { whenIdle } from '@/navigation/whenIdle';
+import { loadFontFiles } from '@/platform/fontsAndSplash';
 import { log } from '@/services/log';
+import { fontFiles } from '@/ui/fonts';
 import { StackedScene } from '@/navigation/webStack/stackedScene';
 import { preloadWatchBanner } from '@/watch/deferredWatchBanner';
 
@@ -68,16 +70,23 @@ function preloadSaleRoad(): Promise<unknown> {
   ]);
 }
 
-/** Fetches the road from the mart list to a sale while the mart list is idle. */
-export function useSaleRoadPreload(): void {
+/**
+ * What a stack fetches while its first screen is idle: the text fonts the first screen did not
+ * draw (so the next screen's text shows at once), and for the main stack the code of every
+ * screen a tap opens next.
+ */
+export function useIdlePreload({ withScreens }: { withScreens: boolean }): void {
   useEffect(
     () =>
       whenIdle(() => {
+        // A font that fails is logged where it is declared (fontsAndSplash).
+        loadFontFiles(fontFiles).catch(() => undefined);
+        if (!withScreens) return;
         // A fetch that fails (no signal) is tried again when the screen is opened.
         preloadSaleRoad().catch((error: unknown) =>
           log.warn('the sale screens could not be fetched ahead', error),
         );
       }),
-    [],
+    [withScreens],
   );
 }
