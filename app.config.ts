@@ -320,6 +320,9 @@ export function appConfig(
       ],
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/ic_mart.png' },
+    // The web build's code shared by screens loaded later goes into chunks of its own, fetched
+    // with them, not into one shared chunk that the first screen would wait for.
+    experiments: { ...config.experiments, chunking: { mode: 'granular' } },
     extra: { ...config.extra, ...(easProjectId ? { eas: { projectId: easProjectId } } : {}) },
     plugins: [
       // First: a plugin's Info.plist step runs after those of the plugins listed after it, so this

@@ -14,12 +14,12 @@ const RUNS = 10;
 const THROTTLED_RUNS = 7;
 
 type Target = { url: string; selector: string };
-type Throttling = { cpuRate: number; latencyMs: number; bitsPerSecond: number };
+export type Throttling = { cpuRate: number; latencyMs: number; bitsPerSecond: number };
 type Timing = { shownAt: number; largestPaintAt: number | undefined };
 
-const phoneAtAMart: Throttling = { cpuRate: 4, latencyMs: 150, bitsPerSecond: 1_600_000 };
+export const phoneAtAMart: Throttling = { cpuRate: 4, latencyMs: 150, bitsPerSecond: 1_600_000 };
 
-async function throttle(page: Page, { cpuRate, latencyMs, bitsPerSecond }: Throttling) {
+export async function throttle(page: Page, { cpuRate, latencyMs, bitsPerSecond }: Throttling) {
   const session = await page.context().newCDPSession(page);
   await session.send('Network.enable');
   await session.send('Network.emulateNetworkConditions', {

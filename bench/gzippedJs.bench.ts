@@ -59,5 +59,13 @@ export const gzippedJsBenchmark: Benchmark = {
     console.log(
       `gzipped js before the first mart card ratio: ${(early.bytes / blank.bytes).toFixed(2)}`,
     );
+    // The yardstick stays Expo's default export; this line shows what the app's tree shaking
+    // would do to the blank app too.
+    const shaken = await gzippedBytes(setup.shakenBlankJsDir);
+    console.log(
+      `gzipped js of the blank app exported with the app's flags (tree shaking): ${shaken.bytes}; ` +
+        `against it all ${(app.bytes / shaken.bytes).toFixed(2)}, ` +
+        `before the first mart card ${(early.bytes / shaken.bytes).toFixed(2)}`,
+    );
   },
 };

@@ -3,7 +3,9 @@
 // show blank space where rows belong while a finger flings it at 3,000 and 10,000 px/s, against
 // a plain FlatList with default settings of the same rows (the same table built with the
 // default window settings), measured in turns in the same run. Builds both web apps, starts the
-// sandbox, and answers the live mart's catalogue with generated lots.
+// sandbox, and answers the live mart's catalogue with generated lots. Both shares and their
+// difference are printed; their ratio only where the yardstick's share is large enough to divide
+// by (a share of 0 or a few frames would make any ratio meaningless).
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
@@ -19,6 +21,11 @@ const LOT_COUNT = 10_000;
 const FLING_SPEEDS = [3_000, 10_000];
 const FLING_MS = 1_500;
 const ROUNDS = 3;
+// Flings per speed in each round: 12 per speed and list over the run, so a share of a few
+// per cent is not one frame's chance.
+const FLINGS_PER_ROUND = 4;
+/** Below this share of blank frames the yardstick's share is too small to divide by. */
+const SMALLEST_DIVISOR_SHARE = 0.01;
 const LIVE_MART_NAME = 'Kilbride Mart';
 const CATALOGUE_ROUTE = '**/feed/lots/12-lots.json*';
 const SIGN_IN = { email: 'farmer@example.com', password: 'farmer-demo-1' };
@@ -121,15 +128,16 @@ async function measure(origin: string, chromiumPath: string): Promise<Figures> {
 
     const flings: Fling[] = [];
     for (const speed of FLING_SPEEDS) {
-      // Back to the top, settled, then one fling down at a steady speed: each animation frame
-      // moves the list to where the speed puts it by then, and looks, before the frame is
-      // painted, whether rows cover the whole visible part of the list.
-      await list.evaluate((node) => {
-        node.scrollTop = 0;
-      });
-      await page.waitForTimeout(1_000);
-      flings.push(
-        await list.evaluate(
+      const sum: Fling = { frames: 0, blankFrames: 0 };
+      for (let fling = 0; fling < FLINGS_PER_ROUND; fling += 1) {
+        // Back to the top, settled, then one fling down at a steady speed: each animation frame
+        // moves the list to where the speed puts it by then, and looks, before the frame is
+        // painted, whether rows cover the whole visible part of the list.
+        await list.evaluate((node) => {
+          node.scrollTop = 0;
+        });
+        await page.waitForTimeout(1_000);
+        const one = await list.evaluate(
           async (node, { speed, durationMs }) => {
             const end = node.scrollHeight - node.clientHeight;
             let frames = 0;
@@ -160,8 +168,11 @@ async function measure(origin: string, chromiumPath: string): Promise<Figures> {
             }
           },
           { speed, durationMs: FLING_MS },
-        ),
-      );
+        );
+        sum.frames += one.frames;
+        sum.blankFrames += one.blankFrames;
+      }
+      flings.push(sum);
     }
     return { atRest, flings };
   } finally {
@@ -231,14 +242,24 @@ export const mountedRowsBenchmark: Benchmark = {
         FLING_SPEEDS.forEach((speed, i) => {
           const a = total(ours, i);
           const b = total(plain, i);
+          const flings = ROUNDS * FLINGS_PER_ROUND;
+          const ourShare = a.blankFrames / Math.max(a.frames, 1);
+          const plainShare = b.blankFrames / Math.max(b.frames, 1);
           console.log(
-            `blank frames in a ${speed} px/s fling (${ROUNDS} flings of ${FLING_MS} ms each): ` +
+            `blank frames in a ${speed} px/s fling (${flings} flings of ${FLING_MS} ms each): ` +
               `ours ${share(a.blankFrames, a.frames)} of ${a.frames}, ` +
               `default FlatList ${share(b.blankFrames, b.frames)} of ${b.frames}`,
           );
-          const ratioToDefault =
-            a.blankFrames / a.frames / Math.max(b.blankFrames / b.frames, 1e-9);
-          console.log(`blank frames ratio at ${speed} px/s: ${ratioToDefault.toFixed(2)}`);
+          console.log(
+            `blank frames difference at ${speed} px/s: ` +
+              `${(100 * (ourShare - plainShare)).toFixed(1)} percentage points`,
+          );
+          console.log(
+            plainShare > SMALLEST_DIVISOR_SHARE
+              ? `blank frames ratio at ${speed} px/s: ${(ourShare / plainShare).toFixed(2)}`
+              : `blank frames ratio at ${speed} px/s: none (the default FlatList's share is ` +
+                  `${share(b.blankFrames, b.frames)}, not above ${100 * SMALLEST_DIVISOR_SHARE} %)`,
+          );
         });
       } finally {
         for (const sandbox of sandboxes) await sandbox.close();

@@ -5,8 +5,10 @@ import type { Benchmark } from './benchmark';
 import { expectedTimeBenchmark } from './expectedTime.bench';
 import { firstMartCardBenchmark } from './firstMartCard.bench';
 import { gzippedJsBenchmark } from './gzippedJs.bench';
+import { lighthouseBenchmark } from './lighthouse.bench';
 import { mountedRowsBenchmark } from './mountedRows.bench';
 import { priceReportBenchmark } from './priceReport.bench';
+import { saleOpeningBenchmark } from './saleOpening.bench';
 import { saleScreenHeapBenchmark } from './saleScreenHeap.bench';
 import { shownListBenchmark } from './shownList.bench';
 import { closeWebSetup } from './webSetup';
@@ -16,6 +18,8 @@ const benchmarks: readonly Benchmark[] = [
   mountedRowsBenchmark,
   gzippedJsBenchmark,
   firstMartCardBenchmark,
+  lighthouseBenchmark,
+  saleOpeningBenchmark,
   saleScreenHeapBenchmark,
   priceReportBenchmark,
   expectedTimeBenchmark,

@@ -21,6 +21,8 @@ export type WebSetup = {
   blankOrigin: string;
   appJsDir: string;
   blankJsDir: string;
+  /** The blank app exported with the app's own build flags (tree shaking), for comparison only. */
+  shakenBlankJsDir: string;
   session: { userid: string; token: string };
   launchBrowser(extraFlags?: readonly string[]): Promise<Browser>;
   /** A fresh phone-sized context (cold caches) with the stored session of a signed-in user. */
@@ -44,13 +46,20 @@ const phone = {
 
 const blankAppDir = path.join(projectRoot, 'bench', 'blankApp');
 
-function exportBlankApp(outputDir: string, cacheDir: string): Promise<void> {
+/** The flags scripts/buildWeb.mjs gives the app's export. */
+const appBuildFlags = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+function exportBlankApp(
+  outputDir: string,
+  cacheDir: string,
+  flags: Record<string, string> = {},
+): Promise<void> {
   const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   return new Promise((resolve, reject) => {
     const child = spawn(expoCli, args, {
       cwd: blankAppDir,
-      env: { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...flags, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -70,8 +79,8 @@ const contentTypes: Record<string, string> = {
 };
 
 /**
- * Serves a folder on a free loopback port, uncached and compressed as the browser accepts, as
- * the sandbox serves the app.
+ * Serves a folder on a free loopback port, revalidated on every use and compressed as the browser
+ * accepts, as the sandbox serves the app.
  */
 function serveFolder(root: string): Promise<{ origin: string; server: Server }> {
   const server = createServer(async (request, response) => {
@@ -88,7 +97,7 @@ function serveFolder(root: string): Promise<{ origin: string; server: Server }> 
       const body = encoding === undefined ? raw : await compressed(raw, encoding);
       response.writeHead(200, {
         'Content-Type': contentType,
-        'Cache-Control': 'no-store',
+        'Cache-Control': 'no-cache',
         Vary: 'Accept-Encoding',
         ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
       });
@@ -142,6 +151,8 @@ async function makeSetup(): Promise<WebSetup> {
   console.log('(building the app and the blank Expo app for the web ...)');
   await buildWeb({ origin: appOrigin, outputDir: appDir, quiet: true });
   await exportBlankApp(blankDir, await mkdtemp(path.join(workDir, 'cache-')));
+  const shakenBlankDir = path.join(workDir, 'blank-shaken');
+  await exportBlankApp(shakenBlankDir, await mkdtemp(path.join(workDir, 'cache-')), appBuildFlags);
 
   const sandbox: Sandbox = await startSandbox({ port, webRoot: appDir, tickMs: 0, quiet: true });
   cleanups.push(() => sandbox.close());
@@ -156,6 +167,7 @@ async function makeSetup(): Promise<WebSetup> {
     blankOrigin: blank.origin,
     appJsDir: path.join(appDir, '_expo', 'static', 'js', 'web'),
     blankJsDir: path.join(blankDir, '_expo', 'static', 'js', 'web'),
+    shakenBlankJsDir: path.join(shakenBlankDir, '_expo', 'static', 'js', 'web'),
     session,
     async launchBrowser(extraFlags = []) {
       const browser = await chromium.launch({

@@ -137,7 +137,7 @@ describe('CORS', () => {
 describe('web build', () => {
   const cases: { path: string; status: number; type?: RegExp; body?: RegExp; cache?: string }[] = [
     { path: '/', status: 200, type: /^text\/html/, body: /id="root"/ },
-    { path: '/assets/app.js', status: 200, type: /^text\/javascript/, cache: 'no-store' },
+    { path: '/assets/app.js', status: 200, type: /^text\/javascript/, cache: 'no-cache' },
     // The service worker: checked with the server at every start, never served from a store.
     { path: '/sw.js', status: 200, type: /^text\/javascript/, cache: 'no-cache' },
     { path: '/assets/sw.js', status: 404 },

@@ -30,10 +30,10 @@ const contentTypes: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-// The service worker is checked against the server at every start, so that a new build is never
-// held back by a stale copy of it (the server's answers are otherwise not stored at all).
-const workerPath = '/sw.js';
-const workerHeaders = { 'Cache-Control': 'no-cache' };
+// A build's files are kept but asked for again on every use, as a host serves a build: never
+// stale (the service worker above all, or a new build would be held back by an old copy of it),
+// and a file the page preloads is used by the request that follows instead of fetched twice.
+const buildFileHeaders = { 'Cache-Control': 'no-cache' };
 
 export function contentTypeOf(fileName: string): string {
   // Apple reads this one (it has no extension) only when it is served as JSON.
@@ -83,14 +83,13 @@ export async function serveStatic(webRoot: string, encodedPath: string): Promise
   }
   if (relative.includes('\0')) return notFound();
   const direct = await fileInside(root, relative);
-  if (direct) {
-    const reply = {
+  if (direct)
+    return {
       status: 200,
       contentType: contentTypeOf(direct),
       body: bytes(await readFile(direct)),
+      headers: buildFileHeaders,
     };
-    return relative === workerPath ? { ...reply, headers: workerHeaders } : reply;
-  }
 
   // A path that tries to climb out is refused, never answered with the app.
   const climbs = !isInside(root, path.resolve(root, `.${path.sep}${relative}`));

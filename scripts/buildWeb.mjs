@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { writeWellKnownFiles } from './wellKnownFiles.mjs';
 import { makeInstallable } from './web/finishWebBuild.mjs';
+import { addWebPageHints } from './webPageHints.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -58,6 +59,9 @@ export async function buildWeb({
         TMPDIR: cacheDir,
         EXPO_OFFLINE: '1',
         CI: '1',
+        // Drops the exports no module uses (a tenth of the web build's code).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ...settingsFor(origin, feedAuth),
       },
       quiet,
@@ -67,6 +71,7 @@ export async function buildWeb({
   }
   // The origin's app links and universal links, from the same build settings as the phone app.
   await writeWellKnownFiles(outDir, { ...process.env, ...env });
+  await addWebPageHints(outDir);
   // The sandbox reads this to refuse serving the build on another port (sandbox/buildOrigin.ts).
   await writeFile(
     path.join(outDir, 'build-origin.json'),

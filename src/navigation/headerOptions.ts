@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { heightUnit } from '@/ui/layout';
 import { DARKBLACK, LIGHTBLACK, primaryColor } from '@/common/palette';
-import { headerBackOptions } from './headerBackOptions';
 import { titleOptions } from './HeaderTitle';
 import { isAndroid } from '@/platform/platformKind';
 
@@ -13,7 +12,6 @@ export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTintColor: primaryColor,
   headerTitleStyle: { fontFamily: 'Muli-Bold' },
   headerBackTitleStyle: { fontFamily: 'Muli' },
-  ...headerBackOptions,
 };
 
 /** Options of a route that hides the back title beside the arrow. */

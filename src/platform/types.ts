@@ -111,6 +111,19 @@ export type DatePickerProps = {
   testID?: string;
 };
 
+/** The platform's loading splash and the text and icon fonts (fontsAndSplash). */
+export type FontsAndSplashContract = {
+  keepSplashUp: () => void;
+  hideSplash: () => void;
+  /** Whether the fonts are loaded, and the error when one failed to load. */
+  useFontFiles: (files: Record<string, FontFile>) => [boolean, Error | null];
+  /** Loads the fonts without holding anything up; rejects when one fails. */
+  loadFontFiles: (files: Record<string, FontFile>) => Promise<void>;
+};
+
+/** A font file as the bundler gives it: an asset number on a phone, an address in a browser. */
+export type FontFile = number | string;
+
 export type FontGateContract = {
   /** Whether the first screen waits for the text fonts (behind the loading splash). */
   waitsForFonts: boolean;

@@ -1,15 +1,16 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@/navigation/createStack';
 
 import { sharedHeaderOptions } from '@/navigation/headerOptions';
 import type { AuthStackParamList } from '@/navigation/routes';
 import SignInScreen from '@/screens/account/SignInScreen';
-import { deferredScreens } from './deferredScreens';
+import { deferredScreens, useIdlePreload } from './deferredScreens';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
 export function AuthStack() {
+  useIdlePreload({ withScreens: false });
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={sharedHeaderOptions}>
       <Stack.Screen name="Login" component={SignInScreen} options={noHeader} />

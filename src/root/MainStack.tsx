@@ -1,10 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@/navigation/createStack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MartDetailsScreen from '@/screens/marts/MartDetailsScreen';
 import MartListScreen from '@/screens/marts/MartListScreen';
-import SaleScreen from '@/screens/sale/SaleScreen';
 import {
   biddingOptions,
   noBackTitle,
@@ -15,9 +13,9 @@ import type { MainStackParamList } from '@/navigation/routes';
 import { OfflineBar } from '@/ui/OfflineBar';
 import { saleScreenId } from '@/watch/openWatchedSale';
 import { WatchBannerLayer } from '@/watch/WatchBannerLayer';
-import { deferredScreens } from './deferredScreens';
+import { deferredScreens, useIdlePreload } from './deferredScreens';
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
+const Stack = createStackNavigator<MainStackParamList>();
 
 /** Every screen of the stack has the offline bar under its header. */
 function ScreenWithOfflineBar({ children }: { children: ReactNode }) {
@@ -30,6 +28,7 @@ function ScreenWithOfflineBar({ children }: { children: ReactNode }) {
 }
 
 export function MainStack() {
+  useIdlePreload({ withScreens: true });
   return (
     <Stack.Navigator
       initialRouteName="Home"
@@ -41,14 +40,14 @@ export function MainStack() {
       )}
     >
       <Stack.Screen name="Home" component={MartListScreen} />
-      <Stack.Screen name="Details" component={MartDetailsScreen} options={noBackTitle} />
+      <Stack.Screen name="Details" component={deferredScreens.MartDetails} options={noBackTitle} />
       <Stack.Screen
         name="Settings"
         component={deferredScreens.Settings}
         options={settingsOptions}
       />
       {/* One sale screen per mart: an alert's tap brings it back rather than stacking a second. */}
-      <Stack.Screen name="LiveDetails" component={SaleScreen} getId={saleScreenId} />
+      <Stack.Screen name="LiveDetails" component={deferredScreens.Sale} getId={saleScreenId} />
       <Stack.Screen name="Filter" component={deferredScreens.Filter} />
       <Stack.Screen
         name="Favourites"

@@ -1,8 +1,8 @@
 // The header icon button in the browser: the look of the header-button library's one button,
-// drawn with the navigation's own pressable. The library's index also brings its iOS action-sheet
-// menu, whose import pulls the whole of react-native-web into the bundle.
-import { PlatformPressable } from '@react-navigation/elements';
-import { StyleSheet, View } from 'react-native';
+// drawn with a plain pressable that dims while pressed, as the navigation's own does. The library's
+// index also brings its iOS action-sheet menu, whose import pulls the whole of react-native-web into
+// the bundle; the navigation's pressable brings its animation machinery onto the first screen.
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import { ioniconName } from './ioniconName';
@@ -27,12 +27,13 @@ export function HeaderIconButton({
 }: HeaderIconButtonProps) {
   return (
     <View style={styles.group}>
-      <PlatformPressable
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         testID={testID}
         hitSlop={hitSlop}
-        style={[styles.button, headerIconTarget]}
+        style={({ pressed }) => [styles.button, headerIconTarget, pressed && styles.pressed]}
       >
         <Icon
           set="Ionicons"
@@ -40,7 +41,7 @@ export function HeaderIconButton({
           size={HEADER_ICON_SIZE}
           color={primaryColor}
         />
-      </PlatformPressable>
+      </Pressable>
     </View>
   );
 }
@@ -48,4 +49,5 @@ export function HeaderIconButton({
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: 15 },
   button: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.3 },
 });

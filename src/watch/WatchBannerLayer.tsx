@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openWatchedSale } from './openWatchedSale';
 import { useWatchBanner } from './WatchBannerHolder';
-import { WatchBanner } from './WatchBanner';
+import { DeferredWatchBanner } from './deferredWatchBanner';
 
 type WatchBannerLayerProps = {
   navigation: NativeStackNavigationProp<ParamListBase>;
@@ -21,7 +21,7 @@ export function WatchBannerLayer({ navigation, children }: WatchBannerLayerProps
     <View style={styles.layer}>
       {children}
       {isFocused && shown !== null ? (
-        <WatchBanner
+        <DeferredWatchBanner
           // A newer alert is a new banner, which slides in afresh.
           key={shown.id}
           title={shown.alert.title}

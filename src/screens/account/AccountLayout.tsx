@@ -6,11 +6,10 @@ import { DARKBLACK, primaryColor } from '@/common/palette';
 import { Text } from '@/ui/Text';
 import { AccountFooter } from './AccountFooter';
 import type { ContactPagePath } from './accountPages';
+import { accountLogo } from './accountLogo';
 import { BackArrow } from '@/ui/account/BackArrow';
 import { KeyboardArea } from '@/ui/account/KeyboardArea';
 import type { KeyboardRoom } from '@/ui/account/keyboardRoom';
-
-const logo = require('@assets/ferrowmere_logo.png') as number;
 
 type Props = {
   heading: string;
@@ -39,7 +38,7 @@ export function AccountLayout({
       backgroundColor={primaryColor}
     >
       <Image
-        source={logo}
+        source={accountLogo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

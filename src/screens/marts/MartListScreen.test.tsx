@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
@@ -315,10 +315,10 @@ describe('reloads', () => {
     await renderMartList();
     await settle();
     const list = net.hold(martList);
-    await fireEvent(screen.getByTestId('mart-list'), 'refresh');
-    await fireEvent(screen.getByTestId('mart-list'), 'refresh');
+    await act(async () => screen.getByTestId('mart-list').props.refreshControl.props.onRefresh());
+    await act(async () => screen.getByTestId('mart-list').props.refreshControl.props.onRefresh());
     expect(martListRequests()).toBe(3);
-    expect(screen.getByTestId('mart-list').props.refreshing).toBe(false);
+    expect(screen.getByTestId('mart-list').props.refreshControl.props.refreshing).toBe(false);
     list.release({ body: [glenree] });
     list.release({ body: [kilbride, glenree] });
     await settle();

@@ -1,7 +1,9 @@
 // The first screen of the signed-in app: one card per mart, the advert splash when it opens and
-// the banner at its foot when adverts are on. It lives, reloading, until logout.
+// the banner at its foot when adverts are on. It lives, reloading, until logout. A few dozen cards
+// need no virtualized list: a plain scroll view draws them all (and keeps that machinery out of
+// the web build's first chunk), each card memoized so that a reload redraws none unchanged.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MartListBanner } from '@/adverts/MartListBanner';
 import { Splash } from '@/adverts/Splash';
@@ -75,21 +77,6 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
   // Unique keys whatever ids the feed gives, so a good list never keeps a card of a bad one.
   const cards = useMemo(() => martCards(marts ?? []), [marts]);
 
-  const renderMart = useCallback<ListRenderItem<MartCardEntry>>(
-    ({ item: { mart }, index }) => (
-      <MartCard
-        index={index}
-        title={mart.sMart}
-        subtitle={martSubtitle(mart)}
-        isLive={mart.nLive}
-        isOnline={mart.nOnline}
-        isOnlineNow={mart.nOnlineNow}
-        onMartPress={openMart}
-      />
-    ),
-    [openMart],
-  );
-
   if (isSplash) return <Splash />;
 
   if (marts === undefined) {
@@ -103,17 +90,26 @@ export default function MartListScreen({ navigation }: MainScreenProps<'Home'>) 
   return (
     <View style={styles.screen}>
       <LastUpdatedLine since={staleSince} />
-      <FlatList
+      <ScrollView
         testID="mart-list"
-        data={cards}
-        keyExtractor={cardKey}
-        renderItem={renderMart}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
         // The pull starts a load and lets go at once, without waiting for the answer.
-        refreshing={false}
-        onRefresh={reloadNow}
-      />
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadNow} />}
+      >
+        {cards.map(({ key, mart }, index) => (
+          <MartCard
+            key={key}
+            index={index}
+            title={mart.sMart}
+            subtitle={martSubtitle(mart)}
+            isLive={mart.nLive}
+            isOnline={mart.nOnline}
+            isOnlineNow={mart.nOnlineNow}
+            onMartPress={openMart}
+          />
+        ))}
+      </ScrollView>
       {adState === 'Adverts' ? <MartListBanner /> : null}
     </View>
   );
@@ -124,10 +120,6 @@ type MartCardEntry = { key: string; mart: MartRecord };
 function martCards(marts: readonly MartRecord[]): MartCardEntry[] {
   const keys = uniqueKeys(marts, 'mart', (mart) => String(mart.nId));
   return marts.map((mart, index) => ({ key: keys[index], mart }));
-}
-
-function cardKey(card: MartCardEntry): string {
-  return card.key;
 }
 
 const styles = StyleSheet.create({

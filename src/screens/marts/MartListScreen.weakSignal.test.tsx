@@ -1,6 +1,6 @@
 // The mart list on a weak signal: hung requests, late answers, offline and background, the saved
 // list and the line that says how old the list is.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { deviceState } from '@test/deviceStateDouble';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
@@ -79,7 +79,7 @@ test('an old answer that arrives after a newer request was sent is dropped', asy
   await settle();
   const held = net.hold(martList);
   await passTime(30_000); // the timed load, held
-  await fireEvent(screen.getByTestId('mart-list'), 'refresh'); // the newer pull, held too
+  await act(async () => screen.getByTestId('mart-list').props.refreshControl.props.onRefresh()); // the newer pull, held too
   held.stop();
   expect(held.waiting).toBe(2);
   held.release({ body: [glenree] }); // oldest first: the timed load

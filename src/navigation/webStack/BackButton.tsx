@@ -1,16 +1,14 @@
 // The back arrow of the stacks' headers in a browser: the navigator's arrow is a 30 x 30 link
 // named after the screen below ("Home, back"); this one is named "Back" and its box reaches a
-// finger's size around the same arrow, in the same place.
+// finger's size around the same arrow, in the same place. The back arrow of every route that
+// names no left item of its own.
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
-type HeaderLeftProps = Parameters<NonNullable<NativeStackNavigationOptions['headerLeft']>>[0];
-
-function BackButton(props: Omit<HeaderBackButtonProps, 'onPress'>) {
+export function BackButton(props: Omit<HeaderBackButtonProps, 'onPress'>) {
   const navigation = useNavigation();
   return (
     <HeaderBackButton
@@ -22,11 +20,6 @@ function BackButton(props: Omit<HeaderBackButtonProps, 'onPress'>) {
     />
   );
 }
-
-export const headerBackOptions = {
-  headerLeft: ({ canGoBack, tintColor, href }: HeaderLeftProps) =>
-    canGoBack ? <BackButton tintColor={tintColor} href={href} /> : null,
-} satisfies NativeStackNavigationOptions;
 
 const ARROW_BOX = 30;
 // The navigator's arrow sits 11 points from the edge in a 30-point box; this box is centred on it.
