@@ -41,7 +41,7 @@ function safeDecode(segment: string): string | undefined {
 /** Fetches a sale-feed file below `awsAPI`; the parsed JSON of a 2xx answer, else a failure. */
 export async function fetchFeed(path: string, signal?: AbortSignal): Promise<FeedResult> {
   if (!isFeedPath(path)) return { ok: false, problem: 'bad-path' };
-  return requestJson(`${config.awsAPI}${path}?id=${randomQueryId()}`, {
+  const answer = await requestJson(`${config.awsAPI}${path}?id=${randomQueryId()}`, {
     method: 'GET',
     headers: { Authorization: config.basicAuth },
     signal,
@@ -49,6 +49,7 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
     finalUrlBelow: config.awsAPI,
     isSuccessStatusRequired: true,
   });
+  return answer.ok ? { ok: true, value: answer.value } : answer;
 }
 
 /** Fetches the advert configuration from the service host, with no header at all; 2xx only. */
