@@ -12,7 +12,7 @@ import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { DialogHost } from '@/ui/DialogHost';
 import { hideSplash, keepSplashUp, useFontFiles } from '@/platform/fontsAndSplash';
-import { authLinking, authStart, mainLinking, mainStart } from '@/navigation/linking';
+import { authLinking, mainLinking } from '@/navigation/linking';
 import { KeyboardRoot } from '@/platform/keyboard';
 import { lockPortraitUp } from '@/platform/orientation';
 import { installNotificationPresentation } from '@/platform/push';
@@ -63,10 +63,10 @@ function Root() {
   if (!areFontsReady && fontGate.waitsForFonts) return null;
   if (shownUserId === undefined) return <WaitingView />;
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
-  // Each stack follows the browser's address with its own links and starts on its first route.
+  // Each stack follows the browser's address with its own links: a reload opens the same stack.
   if (isSignedIn) {
     return (
-      <NavigationContainer key="main" linking={mainLinking} initialState={mainStart}>
+      <NavigationContainer key="main" linking={mainLinking}>
         {/* The sale-day watch lives with the main stack only: logout ends it with the stack. */}
         <SaleWatch>
           <MainStack />
@@ -75,7 +75,7 @@ function Root() {
     );
   }
   return (
-    <NavigationContainer key="auth" linking={authLinking} initialState={authStart}>
+    <NavigationContainer key="auth" linking={authLinking}>
       <AuthStack />
     </NavigationContainer>
   );
