@@ -24,6 +24,8 @@ describe('a request that asks for a 2xx status', () => {
     [400, { ok: false, problem: 'client-error' }],
     [401, { ok: false, problem: 'client-error' }],
     [404, { ok: false, problem: 'client-error' }],
+    [408, { ok: false, problem: 'busy' }],
+    [429, { ok: false, problem: 'busy' }],
     [499, { ok: false, problem: 'client-error' }],
     [500, { ok: false, problem: 'server-error' }],
     [503, { ok: false, problem: 'server-error' }],

@@ -4,7 +4,8 @@ import type { Json } from '@/common/json';
 
 /**
  * `redirected-away`: the answer came, after redirects, from outside the address it must lie below.
- * `redirected`: the answer was a redirect, which the request does not follow.
+ * `redirected`: the answer was a redirect, which the request does not follow. `busy`: a 408 or a
+ * 429, the server asking to be asked again later.
  */
 export type HttpProblem =
   | 'no-connection'
@@ -13,6 +14,7 @@ export type HttpProblem =
   | 'redirected-away'
   | 'redirected'
   | 'client-error'
+  | 'busy'
   | 'server-error';
 export type JsonProblem = HttpProblem | 'not-json';
 
@@ -133,11 +135,15 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
 }
 
 /**
- * What an answer's status says when only 2xx counts: 'server-error' for 5xx, 'client-error' for
- * any other status outside 2xx (a missing file's 404, a redirect not followed), undefined for 2xx.
+ * What an answer's status says when only 2xx counts: 'server-error' for 5xx, 'busy' for a 408 or
+ * a 429, 'client-error' for any other status outside 2xx (a missing file's 404, a redirect not
+ * followed), undefined for 2xx.
  */
-export function problemOfStatus(status: number): 'client-error' | 'server-error' | undefined {
+export function problemOfStatus(
+  status: number,
+): 'client-error' | 'busy' | 'server-error' | undefined {
   if (status >= 200 && status <= 299) return undefined;
+  if (status === 408 || status === 429) return 'busy';
   return status >= 500 && status <= 599 ? 'server-error' : 'client-error';
 }
 
