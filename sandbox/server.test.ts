@@ -128,6 +128,10 @@ describe('web build', () => {
     { path: '/assets/app.js', status: 200, type: /^text\/javascript/ },
     { path: '/assets/Muli.ttf', status: 200, type: /^font\/ttf/ },
     { path: '/Home/settings', status: 200, type: /^text\/html/, body: /id="root"/ },
+    // The app's own addresses, a reload of any screen: never a path of the services.
+    { path: '/sale/12/Kilbride%20Mart/1/online-bidding/12', status: 200, body: /id="root"/ },
+    { path: '/sale/12/St%2E%20Mary/1/lot/12/7/catelogue/V1%2E2', status: 200, body: /id="root"/ },
+    { path: '/bidding/12', status: 404 },
     { path: '/assets/missing.js', status: 404 },
     { path: '/..%2Fsecret.txt', status: 404 },
     { path: '/assets/..%2F..%2Fsecret.txt', status: 404 },

@@ -58,6 +58,21 @@ function addressOf<ParamList>(
 }
 
 /**
+ * One piece as it stands in an address. A dot is written "%2E", so that no piece looks like a
+ * file name to the server that answers a reload; a piece of dots alone (which a browser would
+ * take for "." or "..") and one that starts with "~" get a "~" in front, which reading takes off.
+ */
+export function addressPiece(piece: Piece): string {
+  const text = String(piece);
+  const escaped = /^(\.{1,2}|~.*)$/s.test(text) ? `~${text}` : text;
+  return encodeUrlPiece(escaped).replace(/\./g, '%2E');
+}
+
+function readPiece(decoded: string): string {
+  return decoded.startsWith('~') ? decoded.slice(1) : decoded;
+}
+
+/**
  * The address of the stack up to its focused route; "/" for a stack holding a route the book
  * does not know. The first route, whose segment is "", takes no place in it.
  */
@@ -72,7 +87,7 @@ export function pathFromState<ParamList>(
     if (address.segment === '') continue;
     pieces.push(address.segment, ...address.pieces(route.params ?? {}));
   }
-  return `/${pieces.map(encodeUrlPiece).join('/')}`;
+  return `/${pieces.map(addressPiece).join('/')}`;
 }
 
 /** No stack the app builds is this deep: a longer address is nobody's. */
@@ -83,7 +98,7 @@ function decodedPieces(path: string): string[] | null {
   const trimmed = pathname.replace(/^\/+/, '');
   if (trimmed === '') return [];
   try {
-    const pieces = trimmed.split('/').map(decodeURIComponent);
+    const pieces = trimmed.split('/').map((piece) => readPiece(decodeURIComponent(piece)));
     return pieces.length > MAX_PIECES ? null : pieces;
   } catch {
     // a hand-typed "%" that starts no escape

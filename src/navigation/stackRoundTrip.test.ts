@@ -9,7 +9,23 @@ import { authAddresses, mainAddresses } from './stackAddresses';
 
 type Route = { name: string; params?: Record<string, unknown> };
 
-const texts = ['12', 'Kilbride Mart', '1\ud800', 'a/b/../c', 'lot', 'sale', '100%', 'why?x=1', ''];
+const texts = [
+  '12',
+  'Kilbride Mart',
+  "St. Mary's",
+  'V1.2',
+  '.',
+  '..',
+  '~',
+  '~..',
+  '1\ud800',
+  'a/b/../c',
+  'lot',
+  'sale',
+  '100%',
+  'why?x=1',
+  '',
+];
 
 function mainStacks(text: string): Record<string, Route[]> {
   const mart = { id: text, headerTitle: `Mart ${text}`, online: '1' };
@@ -103,7 +119,9 @@ const cases = [
 
 test.each(cases)('$stack with $text: the address builds the same stack', ({ routes, linking }) => {
   const path = pathOf(linking, routes);
+  // The browser keeps it as it is, and no piece of it ends like a file name.
   expect(new URL(path, 'http://app.example').pathname).toBe(path);
+  expect(path).not.toMatch(/\./);
   expect(stateOf(linking, path)).toEqual({ index: routes.length - 1, routes: readBack(routes) });
 });
 
