@@ -42,6 +42,7 @@ const rootModulesForScreens = [
   './hooks.ts',
   './selectors.ts',
   './acceptSession.ts',
+  './activeSession.ts',
   './logout.ts',
 ];
 

@@ -3,6 +3,8 @@
 // session as it is, to be checked again.
 import type { SessionCheck } from './sessionCheck';
 
+export type { SessionCheck };
+
 let activeCheck: (() => Promise<SessionCheck>) | undefined;
 
 /** Checks the signed-in session now (or joins the check under way) and applies the answer. */

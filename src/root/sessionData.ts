@@ -49,10 +49,14 @@ export function isCopyForUserType(query: Pick<Query, 'queryKey'>): boolean {
 
 /**
  * The user's type changed: the copies read for the old type go, the saved ones with them (the
- * saved lists follow the cache), and the lists on screen load again.
+ * saved lists follow the cache). The sold lists on screen load again; a privileged animal file
+ * is not asked for again (the screens now ask for the file of the new type).
  */
 export async function dropCopiesForUserType(client: QueryClient = appQueryClient): Promise<void> {
-  await client.resetQueries({ predicate: isCopyForUserType });
+  const isSoldList = (query: Pick<Query, 'queryKey'>) =>
+    isCopyForUserType(query) && query.queryKey[1] === 'soldLots';
+  client.removeQueries({ predicate: (query) => isCopyForUserType(query) && !isSoldList(query) });
+  await client.resetQueries({ predicate: isSoldList });
 }
 
 /** Before a session opens with another type than it was saved with: its saved lists go. */
