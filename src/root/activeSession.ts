@@ -9,7 +9,7 @@ let activeCheck: (() => Promise<SessionCheck>) | undefined;
 
 /** Checks the signed-in session now (or joins the check under way) and applies the answer. */
 export function checkSession(): Promise<SessionCheck> {
-  return activeCheck ? activeCheck() : Promise.resolve({ kind: 'no-answer' });
+  return activeCheck ? activeCheck() : Promise.resolve({ kind: 'unreachable' });
 }
 
 /** The root's keeper of the shown session; gives the way to withdraw it. */

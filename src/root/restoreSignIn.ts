@@ -12,7 +12,7 @@ import { checkStoredSession, isSameUserType, type SessionCheck } from './session
 import { endRefusedSession, storeUserType } from './sessionEnd';
 import { dropSavedListsForUserType } from './sessionData';
 
-export type { StoredSession } from './sessionCheck';
+export { checkStoredSession, type SessionCheck, type StoredSession } from './sessionCheck';
 
 /**
  * 'signed-in': the service accepted the stored session. 'unchecked': the check got no answer, or
@@ -91,7 +91,7 @@ export async function restoreSignIn(
     await endRefusedSession();
     return nobody;
   }
-  if (first.kind === 'no-answer') {
+  if (first.kind === 'unreachable') {
     early?.keep();
     return { kind: 'unchecked', userid, token, userType: stored.userType, pending: undefined };
   }

@@ -8,17 +8,18 @@ import { log } from '@/services/log';
 
 export type StoredSession = { userid: string; token: string };
 
+/** 'unreachable': no answer of the service's own (no connection, the time limit, a 5xx, a page). */
 export type SessionCheck =
-  { kind: 'valid'; userType: UserType } | { kind: 'refused' } | { kind: 'no-answer' };
+  { kind: 'valid'; userType: UserType } | { kind: 'refused' } | { kind: 'unreachable' };
 
-export type SessionAnswer = Exclude<SessionCheck, { kind: 'no-answer' }>;
+export type SessionAnswer = Exclude<SessionCheck, { kind: 'unreachable' }>;
 
 export async function checkStoredSession(stored: StoredSession): Promise<SessionCheck> {
   const outcome = await ChkUserIdValid(stored);
   if (outcome.kind === 'valid') return { kind: 'valid', userType: outcome.usertype };
   if (outcome.kind === 'not-valid') return { kind: 'refused' };
   log.warn('the sign-in check got no answer', outcome.problem);
-  return { kind: 'no-answer' };
+  return { kind: 'unreachable' };
 }
 
 /** The same type as the screens tell it: 1 and "1" are one type. */

@@ -3,7 +3,7 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import type { SessionCheck } from './sessionCheck';
 import { createSessionKeeper, type SessionKeeper } from './sessionKeeper';
 
-const noAnswer: SessionCheck = { kind: 'no-answer' };
+const noAnswer: SessionCheck = { kind: 'unreachable' };
 const valid: SessionCheck = { kind: 'valid', userType: 0 };
 
 let answers: SessionCheck[];

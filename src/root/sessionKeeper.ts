@@ -50,7 +50,7 @@ export function createSessionKeeper({
     clearRetry();
     const applied = sent.then(async (answer) => {
       if (isStopped) return answer;
-      if (answer.kind === 'no-answer') {
+      if (answer.kind === 'unreachable') {
         failures += 1;
         setUnchecked(true);
         scheduleRetry();
@@ -69,7 +69,7 @@ export function createSessionKeeper({
   };
 
   const checkNow = (): Promise<SessionCheck> => {
-    if (isStopped) return Promise.resolve({ kind: 'no-answer' });
+    if (isStopped) return Promise.resolve({ kind: 'unreachable' });
     return inFlight ?? follow(check());
   };
 
