@@ -1,29 +1,27 @@
 // The yellow advert splash the mart list shows when it opens. It asks for the advert configuration
 // itself, apart from the mart list, and shows the large advert only when adverts are on and the
 // user's consent allows them. The splash advert is never personalised.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '@/platform/AdBanner';
 import { log } from '@/services/log';
 import { primaryColor } from '@/common/palette';
-import { useAdvertConfigQuery } from '@/state/queries/advertConfig';
-import { DROPPED } from '@/state/useFeedLoad';
+import { advertConfigQuery } from '@/state/queries/advertConfig';
+import { useFeedFile } from '@/state/useFeedFile';
 import { useAdConsent } from './adConsentState';
 import { splashAdUnit } from './adUnits';
 
 export function Splash() {
-  const { load } = useAdvertConfigQuery();
-  const [isAdvertOn, setAdvertOn] = useState(false);
+  const advertConfig = useFeedFile(advertConfigQuery());
+  const isAdvertOn = advertConfig.data?.showalladvertsflag ?? false;
   const consent = useAdConsent(isAdvertOn);
-
+  const failedAt = advertConfig.isFailing ? advertConfig.errorUpdatedAt : undefined;
   useEffect(() => {
-    void load().then((answer) => {
-      if (answer === DROPPED) return;
-      if (answer.ok) setAdvertOn(answer.value.showalladvertsflag);
-      else log.warn('splash: advert configuration failed', answer);
-    });
-  }, [load]);
+    if (failedAt !== undefined) {
+      log.warn('splash: advert configuration failed', { ok: false, problem: advertConfig.problem });
+    }
+  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <View style={styles.screen} testID="advert-splash">

@@ -1,13 +1,12 @@
 // The stored sign-in, read once at start and checked with the account service. A refusal deletes
 // what the session saved; a check without an answer opens the app from the stored session, to be
 // checked again later. A start while the device reports no connection opens at once.
-import { onlineManager } from '@tanstack/react-query';
-
 import { getSecureItem } from '@/platform/secureStore';
 import { secureKeys } from '@/platform/storageKeys';
 import { readUserType } from '@/services/accountAnswers';
 import type { UserType } from '@/services/accountIds';
 import { log } from '@/services/log';
+import { followConnectionLoss, isOnlineNow } from '@/state/deviceState';
 import { checkStoredSession, isSameUserType, type SessionCheck } from './sessionCheck';
 import { endRefusedSession, storeUserType } from './sessionEnd';
 import { dropSavedListsForUserType } from './sessionData';
@@ -52,13 +51,11 @@ async function readStoredSession(): Promise<Stored | undefined> {
 function whenOffline(): { reported: Promise<'offline'>; stop: () => void } {
   let stop = () => {};
   const reported = new Promise<'offline'>((resolve) => {
-    if (!onlineManager.isOnline()) {
+    if (!isOnlineNow()) {
       resolve('offline');
       return;
     }
-    stop = onlineManager.subscribe((isOnline) => {
-      if (!isOnline) resolve('offline');
-    });
+    stop = followConnectionLoss(() => resolve('offline'));
   });
   return { reported, stop: () => stop() };
 }

@@ -2,7 +2,12 @@
 // checked again on a schedule (sessionRetry.ts), and at once when the connection comes back or
 // the app returns to the foreground; never two checks at a time. A valid answer or a refusal ends
 // the retries; each answer is handed to `onAnswer` before the check that brought it resolves.
-import { focusManager, onlineManager } from '@tanstack/react-query';
+import {
+  followConnectionReturn,
+  followForegroundReturn,
+  isInForegroundNow,
+  isOnlineNow,
+} from '@/state/deviceState';
 
 import type { SessionAnswer, SessionCheck } from './sessionCheck';
 import { retryDelayMs } from './sessionRetry';
@@ -78,25 +83,15 @@ export function createSessionKeeper({
     clearRetry();
     retryTimer = setTimeout(() => {
       retryTimer = undefined;
-      if (onlineManager.isOnline() && focusManager.isFocused()) void checkNow();
+      if (isOnlineNow() && isInForegroundNow()) void checkNow();
     }, retryDelayMs(failures));
   }
 
-  const checkOnReturn = (isBack: boolean) => {
-    if (isBack && isUnchecked && !isStopped) void checkNow();
+  const checkOnReturn = () => {
+    if (isUnchecked && !isStopped) void checkNow();
   };
-  let wasOnline = onlineManager.isOnline();
-  const stopOnline = onlineManager.subscribe((isOnline) => {
-    const isBack = isOnline && !wasOnline;
-    wasOnline = isOnline;
-    checkOnReturn(isBack);
-  });
-  let wasFocused = focusManager.isFocused();
-  const stopFocus = focusManager.subscribe((isFocused) => {
-    const isBack = isFocused && !wasFocused;
-    wasFocused = isFocused;
-    checkOnReturn(isBack);
-  });
+  const stopOnline = followConnectionReturn(checkOnReturn);
+  const stopFocus = followForegroundReturn(checkOnReturn);
 
   return {
     checkNow,

@@ -1,9 +1,10 @@
 // Restores the stored sign-in once, when the root is first drawn. Until the check has answered
 // (or the device is found to have no connection) the root knows no user id and shows the waiting
 // view. The mart list is asked for meanwhile, and its answer used only if the session opens.
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { askMartListEarly } from '@/state/queries/martList';
+import { martListWhileChecking } from '@/state/startUp';
 import { update } from './actions';
 import { useAppDispatch } from './hooks';
 import { restoreSignIn } from './restoreSignIn';
@@ -18,12 +19,13 @@ export type SignInRestore = {
 
 export function useSignInRestore(): SignInRestore {
   const dispatch = useAppDispatch();
+  const client = useQueryClient();
   const [isRestored, setIsRestored] = useState(false);
   const [uncheckedStart, setUncheckedStart] = useState<UncheckedStart>();
 
   useEffect(() => {
     let isActive = true;
-    void restoreSignIn(askMartListEarly).then((restored) => {
+    void restoreSignIn(() => martListWhileChecking(client)).then((restored) => {
       if (!isActive) return;
       if (restored.kind !== 'nobody') {
         const { userid, token, userType } = restored;
@@ -35,7 +37,7 @@ export function useSignInRestore(): SignInRestore {
     return () => {
       isActive = false;
     };
-  }, [dispatch]);
+  }, [dispatch, client]);
 
   return { isRestored, uncheckedStart };
 }

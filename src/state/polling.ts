@@ -1,33 +1,32 @@
 // The one polling mechanism of the app: a feed file read when its screen opens and again every
-// period, on the library's own machinery. `refetchInterval` (its function form) carries the period
-// and the stop rule, `refetchIntervalInBackground: false` keeps the background quiet, the query
-// shares a request in flight with any other reader of the same file (the sale-day watch), and a
-// pull-down is `refetch({ cancelRefetch: true })`. What the library has no option for lives here:
-// where the period is counted from, a good answer of an overtaken request that stands when the
-// newest one fails, and the wait before a saved list may stand in.
+// period, on the library's own machinery. The screen renders the cache (`useQuery`);
+// `refetchInterval` (its function form) carries the period and the stop rule,
+// `refetchIntervalInBackground: false` keeps the background quiet, the focus and online managers
+// reload the screen on top when the app or the connection comes back, a request under way is
+// shared with any other reader of the file, and a pull-down is `refetch({ cancelRefetch: true })`.
+// What the library has no option for lives here: where the period is counted from, and a good
+// answer of a request a pull overtook that stands when the pull fails.
 import {
-  QueryObserver,
-  replaceEqualDeep,
   useQuery,
   useQueryClient,
   type Query,
-  type QueryClient,
+  type QueryFunctionContext,
   type QueryKey,
+  type QueryState,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useReloadOnReturn } from './deviceState';
+import { useIsOnTop } from './deviceState';
+import { useFeedFileView, type FeedFileView } from './feedFileView';
 import {
-  FeedFileError,
-  type FeedAnswer,
+  OPENING_READ,
+  problemOf,
+  type FeedFileError,
   type FeedFileProblem,
   type FeedQuery,
 } from './queries/feedQuery';
-import { mayShowCopy } from './savedLists';
-import { useScreenSignal } from './screenSignal';
 
-/** How long a first load may go unanswered before a saved list is shown. */
-export const SAVED_LIST_WAIT_MS = 5_000;
+export { SAVED_LIST_WAIT_MS } from './feedFileView';
 
 /**
  * Never less than this between the end of a late request and the next one: a request that took
@@ -35,15 +34,13 @@ export const SAVED_LIST_WAIT_MS = 5_000;
  */
 const SOONEST_NEXT_MS = 1_000;
 
-/** The interval until a moment, or soon after it when it has passed. */
-function msUntil(moment: number): number {
+/** The interval until a moment (at least 1 ms, so that it is armed), or soon after it when it has passed. */
+export function msUntil(moment: number): number {
   const left = moment - Date.now();
-  return Math.max(left, left > 0 ? 1 : SOONEST_NEXT_MS);
+  return left >= 0 ? Math.max(left, 1) : SOONEST_NEXT_MS;
 }
 
-export type PollRule<Data> = {
-  /** The file, with its key and request; a new key is a new file (the ring tab's rings). */
-  query: FeedQuery<Data>;
+export type PollRule = {
   /** The period between reads; none for a file read once when its screen opens. */
   periodMs?: number;
   /**
@@ -61,223 +58,192 @@ export type PollRule<Data> = {
   stopsOn?: (problem: FeedFileProblem) => boolean;
   /** Whether a copy in the cache (saved on the device, or of an earlier screen) may stand in. */
   mayShowSaved?: boolean;
-  /** Each answer of the newest request, as it comes (log lines, the store's breeds). */
-  onAnswer?: (answer: FeedAnswer<Data>) => void;
 };
 
-export type Shown<Data> = { value: Data; at: number };
-
-export type Polled<Data> = {
-  /** What the screen shows: its own last good answer, or a copy standing in. */
-  shown: Shown<Data> | undefined;
-  /** When the shown data was loaded, while it is not the answer of the newest request. */
-  staleSince: number | undefined;
-  /** Whether the newest request failed. */
-  isFailing: boolean;
-  /** Asks now, a newer request replacing the one under way (a pull, the return to the app). */
+export type Polled<Data> = FeedFileView<Data> & {
+  /** When the data in the cache was loaded, by this screen or another reader. */
+  dataUpdatedAt: number;
+  /** When the newest failure came; 0 while none has. */
+  errorUpdatedAt: number;
+  /** Asks now, a newer request replacing the one under way (a pull). */
   reloadNow: () => void;
   /** Starts the period afresh; asks now only while nothing of this screen's own has come. */
   restartPeriod: () => void;
 };
 
-/** The copy in the cache as it may stand in: a lot list of an earlier day may not. */
-function standIn<Data>(
-  queryKey: QueryKey,
-  data: Data | undefined,
-  at: number,
-  now: number,
-): Shown<Data> | undefined {
-  if (data === undefined) return undefined;
-  if (!mayShowCopy(queryKey, at, now)) return undefined;
-  return { value: data, at };
+/**
+ * The time until the next read: the period counted from the newest of the moments it counts from
+ * (this screen's timed request or answer, a restart, and with `freshForMs` any reader's answer),
+ * or none while the period stops.
+ */
+function periodInterval(
+  state: QueryState<unknown, FeedFileError>,
+  { periodMs, freshForMs, stopsOn }: PollRule,
+  periodFrom: number,
+  restartedAt: number,
+): number | false {
+  if (periodMs === undefined) return false;
+  if (stopsOn && state.status === 'error' && stopsOn(problemOf(state.error))) return false;
+  const anyReaderAt = freshForMs === undefined ? 0 : state.dataUpdatedAt;
+  return msUntil(Math.max(periodFrom, anyReaderAt, restartedAt) + periodMs);
 }
 
-export function usePolledFeed<Data>(rule: PollRule<Data>): Polled<Data> {
+/** A good answer of a request that a pull overtook, kept in case the pull fails. */
+type Overtaken<Data> = { value: Data; at: number };
+
+export function usePolledFeed<Data>(file: FeedQuery<Data>, rule: PollRule): Polled<Data> {
   const client = useQueryClient();
-  const signal = useScreenSignal();
-  const { query, periodMs, freshForMs, mayShowSaved = false } = rule;
+  const isOnTop = useIsOnTop();
+  const { freshForMs, mayShowSaved = false } = rule;
   const latestRule = useRef(rule);
   useEffect(() => {
     latestRule.current = rule;
   });
-
-  const keyText = JSON.stringify(query.queryKey);
-  // What this hook shows, and how its newest request ended, each for the key it belongs to:
-  // nothing of another file may stand under this one's name.
-  const [own, setOwnState] = useState<Shown<Data> & { key: string }>();
-  const ownRef = useRef<Shown<Data> & { key: string }>(undefined);
-  const setOwn = useCallback((next: Shown<Data> & { key: string }) => {
-    ownRef.current = next;
-    setOwnState(next);
-  }, []);
-  const [newest, setNewest] = useState<{ key: string; isOk: boolean }>();
-  /** When a saved copy may first stand in: after a failure, or a first load that takes long. */
-  const [savedAllowedAt, setSavedAllowedAt] = useState<number>();
   const track = useRef({
     /** The moment the period counts from. */
     periodFrom: 0,
     requests: 0,
     /** The key of the last request: a request for a new key is no timed one. */
     lastKey: undefined as string | undefined,
-    /** Set while this hook asks out of turn (a pull, a return, a new key), not on the period. */
+    /** Set while this hook asks out of turn (a pull, a restart), not on the period. */
     isOutOfTurn: false,
-    /** A good answer that came after a newer request was sent. */
-    overtaken: undefined as Shown<Data> | undefined,
-    /** Ends the requests of the key asked last when another key is asked, or the screen ends. */
-    keyRequests: undefined as { key: string; controller: AbortController } | undefined,
+    /** Set while a pull replaces the request under way. */
+    isPulling: false,
+    overtaken: undefined as Overtaken<Data> | undefined,
   });
 
+  // The file of the latest render: its request is the same for one key, whatever the render.
+  const latestFile = useRef(file);
   useEffect(() => {
-    if (!mayShowSaved) return;
-    const timer = setTimeout(() => setSavedAllowedAt((at) => at ?? Date.now()), SAVED_LIST_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [mayShowSaved]);
-
-  const queryFn = useCallback(async (): Promise<Data> => {
-    const state = track.current;
-    const { query: asked, restartsOn } = latestRule.current;
-    const askedKey = JSON.stringify(asked.queryKey);
-    const isTimed =
-      !state.isOutOfTurn && (state.lastKey === undefined || state.lastKey === askedKey);
-    state.lastKey = askedKey;
-    state.requests += 1;
-    const request = state.requests;
-    if (isTimed) state.periodFrom = Date.now();
-    // Not the library's signal: an overtaken request goes on, so that its good answer can stand
-    // if the newer one fails. Its requests end with the screen, or when another key is asked.
-    if (state.keyRequests?.key !== askedKey) {
-      state.keyRequests?.controller.abort();
+    latestFile.current = file;
+  });
+  const queryFn = useCallback(
+    async (context: QueryFunctionContext<QueryKey>): Promise<Data> => {
+      const state = track.current;
+      const askedKey = JSON.stringify(context.queryKey);
+      const isTimed =
+        !state.isOutOfTurn && (state.lastKey === undefined || state.lastKey === askedKey);
+      const isOpening = state.lastKey !== askedKey;
+      if (isOpening) state.overtaken = undefined;
+      state.lastKey = askedKey;
+      state.requests += 1;
+      const request = state.requests;
+      if (isTimed) state.periodFrom = Date.now();
+      // The library's signal ends the request with the screen or its key, except when a pull
+      // overtakes it: then it goes on, so that its good answer can stand if the pull fails.
       const controller = new AbortController();
-      signal.addEventListener('abort', () => controller.abort(), { once: true });
-      state.keyRequests = { key: askedKey, controller };
-    }
-    const requestSignal = state.keyRequests.controller.signal;
-    const answer = await asked.fetchAnswer(requestSignal);
-    if (requestSignal.aborted) throw new FeedFileError('aborted');
-    if (request !== state.requests) {
-      if (answer.ok) state.overtaken = { value: answer.value, at: Date.now() };
-      throw new FeedFileError('aborted');
-    }
-    const overtaken = state.overtaken;
-    state.overtaken = undefined;
-    if (answer.ok || restartsOn === 'everyAnswer') state.periodFrom = Date.now();
-    if (answer.ok) {
-      // Unchanged rows keep their objects, as the library's own sharing does, unless the file
-      // kind is too large to compare (its defaults turn sharing off).
-      const isShared = client.getQueryDefaults(asked.queryKey).structuralSharing !== false;
-      const before = ownRef.current?.key === askedKey ? ownRef.current.value : undefined;
-      const value = isShared ? replaceEqualDeep(before, answer.value) : answer.value;
-      setOwn({ key: askedKey, value, at: Date.now() });
-      setNewest({ key: askedKey, isOk: true });
-      latestRule.current.onAnswer?.({ ok: true, value });
-      return value;
-    }
-    setNewest({ key: askedKey, isOk: false });
-    setSavedAllowedAt((at) => at ?? Date.now());
-    if (overtaken !== undefined) {
-      // Newest wins between answers, not over a failure: the older good answer is shown.
-      setOwn({ key: askedKey, ...overtaken });
-      client.setQueryData(asked.queryKey, overtaken.value, { updatedAt: overtaken.at });
-      latestRule.current.onAnswer?.({ ok: true, value: overtaken.value });
-    }
-    latestRule.current.onAnswer?.(answer);
-    throw new FeedFileError(answer.problem);
-  }, [client, signal, setOwn]);
-
-  const refetchInterval = useCallback(
-    (polled: Query<Data>): number | false => {
-      if (periodMs === undefined) return false;
-      const { stopsOn } = latestRule.current;
-      const error = polled.state.error;
-      if (stopsOn && error instanceof FeedFileError && stopsOn(error.problem)) return false;
-      const anyReaderAt = freshForMs === undefined ? 0 : polled.state.dataUpdatedAt;
-      return msUntil(Math.max(track.current.periodFrom, anyReaderAt) + periodMs);
+      const follow = () => {
+        if (!state.isPulling) controller.abort();
+      };
+      if (context.signal.aborted) controller.abort();
+      context.signal.addEventListener('abort', follow, { once: true });
+      const isNewest = () => request === state.requests;
+      try {
+        const value = await latestFile.current.queryFn({
+          ...context,
+          signal: controller.signal,
+          meta: { ...context.meta, [OPENING_READ]: isOpening },
+        });
+        if (!isNewest()) {
+          state.overtaken = { value, at: Date.now() };
+          return value;
+        }
+        state.overtaken = undefined;
+        state.periodFrom = Date.now();
+        return value;
+      } catch (failure) {
+        if (!isNewest()) throw failure;
+        if (latestRule.current.restartsOn === 'everyAnswer') state.periodFrom = Date.now();
+        const overtaken = state.overtaken;
+        state.overtaken = undefined;
+        // Newest wins between answers, not over a failure: the older good answer is shown.
+        if (overtaken !== undefined && problemOf(failure) !== 'aborted') {
+          client.setQueryData(context.queryKey, overtaken.value, { updatedAt: overtaken.at });
+        }
+        throw failure;
+      } finally {
+        context.signal.removeEventListener('abort', follow);
+      }
     },
-    [periodMs, freshForMs],
+    [client],
   );
 
-  const observed = useQuery<Data>({
-    queryKey: query.queryKey,
+  // A restart arms the period again: the library computes its interval afresh when it changes.
+  const [periodStart, setPeriodStart] = useState(0);
+  // The interval as armed at the query's latest change: a render in between (which hands the
+  // library its options again) leaves the timer as it is.
+  const armed = useRef<{ state: unknown; periodStart: number; ms: number | false }>(undefined);
+  const refetchInterval = useCallback(
+    (polled: Query<Data, FeedFileError>): number | false => {
+      const last = armed.current;
+      if (last?.state === polled.state && last.periodStart === periodStart) return last.ms;
+      let ms = periodInterval(
+        polled.state,
+        latestRule.current,
+        track.current.periodFrom,
+        periodStart,
+      );
+      // The library arms its timer again only for another value: a restart that comes to the
+      // same whole milliseconds is handed over with a fraction, which timers drop.
+      if (
+        last !== undefined &&
+        last.periodStart !== periodStart &&
+        ms === last.ms &&
+        ms !== false
+      ) {
+        ms += 0.5;
+      }
+      armed.current = { state: polled.state, periodStart, ms };
+      return ms;
+    },
+    [periodStart],
+  );
+
+  const reloadsOnReturn = isOnTop ? 'always' : false;
+  const observed = useQuery({
+    ...file,
     queryFn,
     // Every screen asks when it opens, whatever the cache holds, unless a fresh copy will do.
     staleTime: freshForMs ?? 0,
     refetchOnMount: freshForMs === undefined ? 'always' : true,
+    refetchOnWindowFocus: reloadsOnReturn,
+    refetchOnReconnect: reloadsOnReturn,
     refetchInterval,
     refetchIntervalInBackground: false,
-    // This hook keeps what it shows; only a copy that may stand in renders the screen again.
-    notifyOnChangeProps: mayShowSaved ? ['data', 'dataUpdatedAt'] : [],
+    // The view reads the query's own state (its counts of answers), not only the result.
+    notifyOnChangeProps: 'all',
   });
-  const { refetch } = observed;
+  const view = useFeedFileView<Data>(client, file.queryKey, {
+    standsInAfterWait: mayShowSaved,
+    freshForMs,
+  });
 
-  const askOutOfTurn = useCallback(
-    (cancelRefetch: boolean) => {
-      track.current.isOutOfTurn = true;
-      // The library calls the query function at once, or shares the request under way.
-      void refetch({ cancelRefetch });
-      track.current.isOutOfTurn = false;
-    },
-    [refetch],
-  );
-  const reloadNow = useCallback(() => askOutOfTurn(true), [askOutOfTurn]);
+  const { refetch } = observed;
+  const reloadNow = useCallback(() => {
+    const state = track.current;
+    state.isOutOfTurn = true;
+    state.isPulling = true;
+    // The library calls the query function at once; the request under way is overtaken.
+    void refetch({ cancelRefetch: true });
+    state.isPulling = false;
+    state.isOutOfTurn = false;
+  }, [refetch]);
+  const hasOwnAnswer = view.data !== undefined;
   const restartPeriod = useCallback(() => {
     track.current.periodFrom = Date.now();
-    // The library arms its interval again when the query's state is set; the state stays as it is.
-    const cached = client
-      .getQueryCache()
-      .find({ queryKey: latestRule.current.query.queryKey, exact: true });
-    cached?.setState(cached.state);
-    if (ownRef.current?.key !== JSON.stringify(latestRule.current.query.queryKey)) {
-      askOutOfTurn(false);
+    setPeriodStart(Date.now());
+    if (!hasOwnAnswer) {
+      track.current.isOutOfTurn = true;
+      void refetch({ cancelRefetch: false });
+      track.current.isOutOfTurn = false;
     }
-  }, [askOutOfTurn, client]);
+  }, [refetch, hasOwnAnswer]);
 
-  useReloadOnReturn(reloadNow);
-
-  const ownShown = own?.key === keyText ? own : undefined;
-  const shown =
-    ownShown ??
-    (mayShowSaved && savedAllowedAt !== undefined
-      ? standIn(query.queryKey, observed.data, observed.dataUpdatedAt, savedAllowedAt)
-      : undefined);
-  const isFailing = newest?.key === keyText && !newest.isOk;
-  const isNewestOk = newest?.key === keyText && newest.isOk;
-  const staleSince = shown !== undefined && !isNewestOk ? shown.at : undefined;
-  return { shown, staleSince, isFailing, reloadNow, restartPeriod };
-}
-
-/** Starts a repeating round and gives the function that ends it. */
-export type RepeatRound = (periodMs: number, run: () => Promise<void>) => () => void;
-
-/** Every round of the app has a key of its own, below this root (never saved, never shown). */
-const ROUND_KEY_ROOT = 'round';
-let roundsStarted = 0;
-
-/**
- * Rounds outside a screen (the sale-day watch's): `run` now and then every `periodMs`, counted
- * from the start of the round before so that a slow answer does not push the next one back, in
- * the foreground only; each round is a query of its own with the library's interval. A round
- * still under way when the next is due is not run twice.
- */
-export function roundRepeater(client: QueryClient): RepeatRound {
-  return (periodMs, run) => {
-    roundsStarted += 1;
-    const queryKey = [ROUND_KEY_ROOT, roundsStarted];
-    let startedAt = 0;
-    const observer = new QueryObserver(client, {
-      queryKey,
-      queryFn: async () => {
-        startedAt = Date.now();
-        await run();
-        return startedAt;
-      },
-      staleTime: 0,
-      refetchInterval: () => msUntil(startedAt + periodMs),
-      refetchIntervalInBackground: false,
-    });
-    const stopObserving = observer.subscribe(() => undefined);
-    return () => {
-      stopObserving();
-      client.removeQueries({ queryKey, exact: true });
-    };
+  return {
+    ...view,
+    dataUpdatedAt: observed.dataUpdatedAt,
+    errorUpdatedAt: observed.errorUpdatedAt,
+    reloadNow,
+    restartPeriod,
   };
 }

@@ -1,6 +1,6 @@
 // The app's one QueryClient: how its queries behave, which device state its online and focus
 // managers follow, and the saved copy of the feed lists on the device.
-import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 
 import { subscribeToForeground } from '@/platform/appActivity';
@@ -15,12 +15,15 @@ import { createSavedListsPersister } from './savedListsPersister';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * The reload rules decide every request (the polling in `polling.ts`, a screen's own load): the
- * library sends none of its own (no retries, no refetch on mount, focus or reconnect), and a
- * request goes out also while offline, so that it fails and the failure rule runs instead of it
- * waiting.
+ * The reload rules decide every request: a screen's options ask when it opens and on its period
+ * (`polling.ts`, `useFeedFile.ts`), and the screen on top asks again when the app or the connection
+ * comes back (`refetchOnWindowFocus` / `refetchOnReconnect`, off for every other reader). The
+ * library sends none of its own (no retries), and a request goes out also while offline, so that
+ * it fails and the failure rule runs instead of it waiting.
  */
 export function createAppQueryClient(): QueryClient {
+  // A screen renders an answer in the same turn of work as it came, not a timer tick later.
+  notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
   const client = new QueryClient({
     defaultOptions: {
       queries: {
@@ -46,7 +49,10 @@ export function createAppQueryClient(): QueryClient {
 /** The app's client, shared by the screens and the sale-day watch. */
 export const appQueryClient = createAppQueryClient();
 
-/** The library's online state follows the connection, its focus state the app's foreground. */
+/**
+ * The library's online state follows the connection, its focus state the app's foreground, as
+ * its React Native guide sets them up: the one place that follows the device's state.
+ */
 export function followDeviceState(): void {
   onlineManager.setEventListener((setOnline) => subscribeToConnection(setOnline));
   focusManager.setEventListener((setFocused) => subscribeToForeground(setFocused));

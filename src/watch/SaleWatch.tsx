@@ -2,7 +2,7 @@
 // shows each alert in the banner and, on a phone that allows it, as a notification, and follows a
 // tap on such a notification. Mounted with the main stack, it ends with it (logout).
 import { useNavigation } from '@react-navigation/native';
-import { focusManager, useQuery, useQueryClient } from '@tanstack/react-query';
+import { focusManager, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
@@ -11,9 +11,8 @@ import type { AppStore } from '@/root/store';
 import { readFavourites } from '@/services/favouritesStore';
 import { isPrivilegedUser } from '@/sale/privilegedUser';
 import { advertConfigQuery } from '@/state/queries/advertConfig';
-import type { FeedQuery } from '@/state/queries/feedQuery';
 import { martListQuery } from '@/state/queries/martList';
-import { roundRepeater } from '@/state/polling';
+import { useCachedFile } from '@/state/useCachedFile';
 import { openWatchedSale } from './openWatchedSale';
 import { createSaleWatch, type SaleWatch as SaleWatchEngine } from './saleWatch';
 import { restoreTold, saveTold } from './savedTold';
@@ -21,7 +20,7 @@ import { createToldLedger } from './toldLedger';
 import { useWatchBanner, WatchBannerProvider } from './WatchBannerHolder';
 import { alertOfNotice, noticeOfAlert } from './watchNotice';
 import { alertKey } from './watchRules';
-import { queryWatchReads } from './watchReads';
+import { queryWatchFiles } from './watchReads';
 
 // Kept while the app runs, and saved, so that signing out and in again or a restart does not tell
 // a lot twice in a day. Each start of the watch takes in the saved copy before it reads anything.
@@ -29,17 +28,12 @@ const toldToday = createToldLedger();
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-/** A query read from the cache only: the screens that own it decide its requests. */
-function useCachedData<Data>(query: FeedQuery<Data>): Data | undefined {
-  return useQuery({ queryKey: query.queryKey, queryFn: query.queryFn, enabled: false }).data;
-}
-
 function WatchPolling() {
   const client = useQueryClient();
   const store = useAppStore();
   const navigation = useNavigation();
   const { show, adOn } = useWatchBanner();
-  const marts = useCachedData(martListQuery());
+  const marts = useCachedFile(martListQuery());
   const watch = useRef<SaleWatchEngine | null>(null);
 
   const latest = useRef({ show, adOn, marts });
@@ -50,8 +44,7 @@ function WatchPolling() {
   useEffect(() => {
     const toldRestored = restoreTold(toldToday, new Date());
     const engine = createSaleWatch({
-      reads: queryWatchReads(client),
-      repeat: roundRepeater(client),
+      files: queryWatchFiles(client),
       readFavourites: async () => {
         await toldRestored;
         return readFavourites();
@@ -101,7 +94,7 @@ function WatchPolling() {
 
 /** The main stack inside the watch: its banner holder and its polling. */
 export function SaleWatch({ children }: { children: ReactNode }) {
-  const adOn = useCachedData(advertConfigQuery());
+  const adOn = useCachedFile(advertConfigQuery());
   return (
     <WatchBannerProvider adOn={adOn}>
       <WatchPolling />

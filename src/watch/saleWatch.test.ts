@@ -3,25 +3,25 @@ import type { QueryClient } from '@tanstack/react-query';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { lotsNumbered, soldLot } from '@/sale/__fixtures__/lots';
 import type { MartRecord } from '@/sale/martRecords';
-import { roundRepeater } from '@/state/polling';
 import { createAppQueryClient } from '@/state/queryClient';
 import { ringQuery } from '@/state/queries/ring';
 import { soldLotsQuery } from '@/state/queries/soldLots';
+import type { FeedQuery } from '@/state/queries/feedQuery';
 import {
   CATALOGUE_ROUND_MS,
   createSaleWatch,
   RING_ROUND_MS,
   SOLD_ROUND_MS,
   type SaleWatch,
-  type WatchReads,
+  type WatchFiles,
 } from './saleWatch';
 import { createToldLedger } from './toldLedger';
-import { queryWatchReads } from './watchReads';
+import { queryWatchFiles } from './watchReads';
 import type { WatchAlert } from './watchRules';
 
 // The watch reads through the app's query definitions, on a client of its own per test.
 let client: QueryClient;
-let reads: WatchReads;
+let files: WatchFiles;
 
 function mart(nId: number, sMart: string, nLive = true): MartRecord {
   return { nId, sMart, dNextSaleData: '', nLive, nOnline: true, nOnlineNow: false };
@@ -52,8 +52,7 @@ let watch: SaleWatch | undefined;
 
 function startWatch(marts: MartRecord[], isForeground = true): SaleWatch {
   watch = createSaleWatch({
-    reads,
-    repeat: roundRepeater(client),
+    files,
     readFavourites: async () => favourites,
     isPrivilegedUser: () => false,
     told: createToldLedger(),
@@ -85,7 +84,7 @@ beforeEach(() => {
   client.setDefaultOptions({
     queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
   });
-  reads = queryWatchReads(client);
+  files = queryWatchFiles(client);
   favourites = [];
   alerts = [];
 });
@@ -256,8 +255,7 @@ test('at the local midnight the favourites of the day count no more and the watc
   jest.setSystemTime(new Date(2026, 11, 24, 23, 59, 30));
   const stored = () => (new Date().getDate() === 24 ? ['12__25'] : []);
   watch = createSaleWatch({
-    reads,
-    repeat: roundRepeater(client),
+    files,
     readFavourites: async () => stored(),
     isPrivilegedUser: () => false,
     told: createToldLedger(),
@@ -278,8 +276,7 @@ test('at the local midnight the favourites of the day count no more and the watc
 test('a round after the clock jumped past midnight ends the old day before it reads or tells', async () => {
   const stored = () => (new Date().getDate() === 24 ? ['12__5'] : []);
   watch = createSaleWatch({
-    reads,
-    repeat: roundRepeater(client),
+    files,
     readFavourites: async () => stored(),
     isPrivilegedUser: () => false,
     told: createToldLedger(),
@@ -310,12 +307,8 @@ test('a mart whose sale is not today is not watched', async () => {
 
 describe('reads a screen already made', () => {
   /** A tab on show reads a file and writes its answer to the cache, as the sale screen does. */
-  async function screenReads<Data>(query: {
-    queryKey: readonly unknown[];
-    fetchAnswer: () => Promise<{ ok: boolean; value?: Data }>;
-  }) {
-    const answer = await query.fetchAnswer();
-    if (answer.ok) client.setQueryData(query.queryKey, answer.value);
+  async function screenReads<Data>(query: FeedQuery<Data>) {
+    await client.fetchQuery({ ...query, staleTime: 0 }).catch(() => undefined);
   }
 
   test('a ring and the sold lots a screen read moments ago are taken from the cache', async () => {

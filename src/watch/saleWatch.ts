@@ -1,6 +1,6 @@
-// The sale-day watch's polling: for every mart with a sale today and a favourite of today, its six
+// The sale-day watch: for every mart with a sale today and a favourite of today, it follows its six
 // ring files every 20 s, its sold lots every 60 s and its catalogue at the start and every 5 min,
-// while the app is in the foreground. After every read the rules say which alerts are due.
+// while the app is in the foreground. After every answer the rules say which alerts are due.
 // A mart's watch ends when all its favourites are sold or unstarred; the whole watch pauses in the
 // background, ends with `stop` (logout) and starts the next local day with no favourites.
 import type { CurrentLotRecord, LotRecord, SoldLotRecord } from '@/sale/lotRecords';
@@ -8,7 +8,6 @@ import type { MartRecord } from '@/sale/martRecords';
 import type { MartId } from '@/sale/paths';
 import { isSameDay } from '@/common/dates';
 import { log } from '@/services/log';
-import type { RepeatRound } from '@/state/polling';
 import { msUntilNextLocalDay, type ToldLedger } from './toldLedger';
 import {
   alertKey,
@@ -27,17 +26,32 @@ export const CATALOGUE_ROUND_MS = 5 * 60_000;
 
 export type WatchAnswer<Data> = { ok: true; value: Data } | { ok: false; problem: string };
 
-/** The three reads of a mart's sale; each sends at most one request and never throws. */
-export type WatchReads = {
-  ring(martId: MartId, ring: number, signal: AbortSignal): Promise<WatchAnswer<CurrentLotRecord>>;
-  soldLots(martId: MartId, signal: AbortSignal): Promise<WatchAnswer<readonly SoldLotRecord[]>>;
-  catalogue(martId: MartId, signal: AbortSignal): Promise<WatchAnswer<readonly LotRecord[]>>;
+/**
+ * The watch's files: each followed from now on, read at once (or taken from a fresh copy) and
+ * then on the rounds of its period, in the foreground only; each gives the function that ends it.
+ * `mayRead` is asked before each request of the watch's own: false sends none.
+ */
+export type WatchFiles = {
+  /** The six ring files; their answers come together, undefined for a ring with no new one. */
+  followRings(
+    martId: MartId,
+    onRound: (answers: (WatchAnswer<CurrentLotRecord> | undefined)[]) => void,
+    mayRead: () => boolean,
+  ): () => void;
+  followSoldLots(
+    martId: MartId,
+    onAnswer: (answer: WatchAnswer<readonly SoldLotRecord[]>) => void,
+    mayRead: () => boolean,
+  ): () => void;
+  followCatalogue(
+    martId: MartId,
+    onAnswer: (answer: WatchAnswer<readonly LotRecord[]>) => void,
+    mayRead: () => boolean,
+  ): () => void;
 };
 
 export type SaleWatchSetting = {
-  reads: WatchReads;
-  /** Runs each round now and then every period (the data layer's polling). */
-  repeat: RepeatRound;
+  files: WatchFiles;
   /** The favourite keys that count now (the favourites store's rule). */
   readFavourites: () => Promise<string[]>;
   /** Whether the signed-in user sees the privileged prices. */
@@ -61,8 +75,6 @@ export type SaleWatch = {
   watchedMartIds(): string[];
 };
 
-type Round = 'rings' | 'sold' | 'catalogue';
-
 type MartWatch = {
   mart: MartRecord;
   favouriteLots: string[];
@@ -72,9 +84,7 @@ type MartWatch = {
     ringLots: (string | undefined)[];
     sold: MartSaleView['sold'];
   };
-  stopRounds: (() => void)[];
-  busy: Set<string>;
-  controller: AbortController;
+  stopFollowing: (() => void)[];
 };
 
 /** The favourites of a mart as a set, to tell whether they changed since its watch ended. */
@@ -113,84 +123,78 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
   }
 
   function end(watch: MartWatch): void {
-    for (const stopRound of watch.stopRounds.splice(0)) stopRound();
-    watch.controller.abort();
+    for (const stop of watch.stopFollowing.splice(0)) stop();
     watches.delete(String(watch.mart.nId));
   }
 
   const isLive = (watch: MartWatch) => watches.get(String(watch.mart.nId)) === watch;
 
-  /** One read, unless the same file's last read is still under way; failures are logged. */
-  async function read<Data>(
-    watch: MartWatch,
-    file: string,
-    request: (signal: AbortSignal) => Promise<WatchAnswer<Data>>,
-  ): Promise<WatchAnswer<Data> | undefined> {
-    if (watch.busy.has(file)) return undefined;
-    watch.busy.add(file);
-    const answer = await request(watch.controller.signal);
-    watch.busy.delete(file);
-    if (!isLive(watch)) return undefined;
-    if (!answer.ok) log.warn(`sale watch: the ${file} file could not be read`, answer);
-    return answer;
+  /**
+   * Whether a read or an answer may be taken: the watch is still on, and still on its day (a
+   * round on a new day, after the phone slept past midnight, ends the old day's watch first).
+   */
+  function mayTake(watch: MartWatch): boolean {
+    if (!isLive(watch)) return false;
+    if (isSameDay(day, now())) return true;
+    // Not within the library's own call: the watch's observers end on the next turn.
+    void Promise.resolve().then(() => {
+      if (!isSameDay(day, now())) startNewDay();
+    });
+    return false;
   }
 
-  const rounds: Record<Round, (watch: MartWatch) => Promise<void>> = {
-    async rings(watch) {
-      const { nId } = watch.mart;
-      await Promise.all(
-        WATCHED_RINGS.map(async (ring) => {
-          const answer = await read(watch, `ring ${ring}`, (signal) =>
-            setting.reads.ring(nId, ring, signal),
-          );
+  function logFailure(file: string, answer: WatchAnswer<unknown>): void {
+    if (!answer.ok) log.warn(`sale watch: the ${file} file could not be read`, answer);
+  }
+
+  function followRings(watch: MartWatch) {
+    return setting.files.followRings(
+      watch.mart.nId,
+      (answers) => {
+        if (!mayTake(watch)) return;
+        answers.forEach((answer, index) => {
           if (answer === undefined) return;
+          logFailure(`ring ${WATCHED_RINGS[index]}`, answer);
           // A missing ring file, or one naming no lot, is a ring with no lot in it.
-          watch.view.ringLots[ring - 1] =
+          watch.view.ringLots[index] =
             answer.ok && answer.value.sLotNo !== '' ? answer.value.sLotNo : undefined;
-        }),
-      );
-      if (isLive(watch)) tell(watch);
-    },
-    async sold(watch) {
-      const answer = await read(watch, 'sold-lots', (signal) =>
-        setting.reads.soldLots(watch.mart.nId, signal),
-      );
-      if (answer === undefined || !answer.ok) return;
-      watch.view.sold = answer.value;
-      tell(watch);
-      if (isEveryFavouriteSold(watch.view, watch.favouriteLots)) {
-        soldOut.set(String(watch.mart.nId), lotsSignature(watch.favouriteLots));
-        end(watch);
-      }
-    },
-    async catalogue(watch) {
-      const answer = await read(watch, 'catalogue', (signal) =>
-        setting.reads.catalogue(watch.mart.nId, signal),
-      );
-      if (answer === undefined || !answer.ok) return;
-      watch.view.catalogue = answer.value;
-      tell(watch);
-    },
-  };
+        });
+        tell(watch);
+      },
+      () => mayTake(watch),
+    );
+  }
 
-  const periods: Record<Round, number> = {
-    rings: RING_ROUND_MS,
-    sold: SOLD_ROUND_MS,
-    catalogue: CATALOGUE_ROUND_MS,
-  };
+  function followSold(watch: MartWatch) {
+    return setting.files.followSoldLots(
+      watch.mart.nId,
+      (answer) => {
+        if (!mayTake(watch)) return;
+        logFailure('sold-lots', answer);
+        if (!answer.ok) return;
+        watch.view.sold = answer.value;
+        tell(watch);
+        if (isEveryFavouriteSold(watch.view, watch.favouriteLots)) {
+          soldOut.set(String(watch.mart.nId), lotsSignature(watch.favouriteLots));
+          end(watch);
+        }
+      },
+      () => mayTake(watch),
+    );
+  }
 
-  // Each round runs now and then every period, counted from the start of the round before.
-  function repeat(watch: MartWatch, round: Round): void {
-    const run = async () => {
-      if (!isLive(watch)) return;
-      // A round on a new day (the phone slept past midnight) ends the old day's watch first.
-      if (!isSameDay(day, now())) {
-        startNewDay();
-        return;
-      }
-      await rounds[round](watch);
-    };
-    watch.stopRounds.push(setting.repeat(periods[round], run));
+  function followCatalogue(watch: MartWatch) {
+    return setting.files.followCatalogue(
+      watch.mart.nId,
+      (answer) => {
+        if (!mayTake(watch)) return;
+        logFailure('catalogue', answer);
+        if (!answer.ok) return;
+        watch.view.catalogue = answer.value;
+        tell(watch);
+      },
+      () => mayTake(watch),
+    );
   }
 
   function start(mart: MartRecord, favouriteLots: string[]): void {
@@ -198,15 +202,17 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
       mart,
       favouriteLots,
       view: { catalogue: undefined, ringLots: [], sold: undefined },
-      stopRounds: [],
-      busy: new Set(),
-      controller: new AbortController(),
+      stopFollowing: [],
     };
     watches.set(String(mart.nId), watch);
     // The catalogue first: its order is what "coming up" is counted in.
-    repeat(watch, 'catalogue');
-    repeat(watch, 'rings');
-    repeat(watch, 'sold');
+    for (const follow of [followCatalogue, followRings, followSold]) {
+      if (!isLive(watch)) return;
+      // A fresh copy may be taken at once, and may end the watch (its lots all sold).
+      const stop = follow(watch);
+      if (isLive(watch)) watch.stopFollowing.push(stop);
+      else stop();
+    }
   }
 
   function reconcile(): void {

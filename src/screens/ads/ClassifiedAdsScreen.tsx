@@ -1,13 +1,12 @@
 // The published classified ads in feed order, under the button that opens "Place an ad".
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { MainScreenProps } from '@/navigation/routes';
 import type { AdRecord } from '@/sale/adRecords';
 import { log } from '@/services/log';
-import { useReloadOnReturn } from '@/state/deviceState';
-import { useAdsQuery } from '@/state/queries/ads';
-import { DROPPED } from '@/state/useFeedLoad';
+import { adsQuery } from '@/state/queries/ads';
+import { useFeedFile } from '@/state/useFeedFile';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { heightUnit, widthUnit } from '@/ui/layout';
@@ -17,38 +16,28 @@ import { AdBlock } from './AdBlock';
 import { viewAdsOptions } from './adsHeaderOptions';
 
 export default function ClassifiedAdsScreen({ navigation }: MainScreenProps<'ViewAds'>) {
-  // None until an answer arrives; a failed request leaves none (and the button alone).
-  const adsLoad = useAdsQuery();
+  // None until an answer arrives; a failed request leaves none (and the button alone). Asked
+  // for when the screen opens, and again, while it holds no list, when it comes into view or the
+  // connection or the foreground comes back. A list, once held, is never reloaded.
+  const adsLoad = useFeedFile(adsQuery(), { reloadsOnReturn: 'whileMissing' });
   const ads = adsLoad.data;
+  const hasList = ads !== undefined;
+  const failedAt = adsLoad.isFailing ? adsLoad.errorUpdatedAt : undefined;
+  useEffect(() => {
+    if (failedAt !== undefined) {
+      log.warn('the classified ads could not be loaded', { ok: false, problem: adsLoad.problem });
+    }
+  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useLayoutEffect(() => {
     navigation.setOptions(viewAdsOptions);
   }, [navigation]);
 
-  // Asked for when the screen is shown while it holds no list: once in practice, and again only
-  // when it comes into view, or the connection or the foreground comes back, after a failed
-  // load. A list, once held, is never reloaded.
-  const hasList = useRef(false);
-  const isLoading = useRef(false);
-  const { load } = adsLoad;
-  const loadIfMissing = useCallback(() => {
-    if (hasList.current || isLoading.current) return;
-    isLoading.current = true;
-    void load().then((answer) => {
-      isLoading.current = false;
-      if (answer === DROPPED) return;
-      if (!answer.ok) {
-        log.warn('the classified ads could not be loaded', answer);
-        return;
-      }
-      hasList.current = true;
-    });
-  }, [load]);
+  const { reload } = adsLoad;
   useEffect(() => {
-    loadIfMissing();
-    return navigation.addListener('focus', loadIfMissing);
-  }, [navigation, loadIfMissing]);
-  useReloadOnReturn(loadIfMissing);
+    if (hasList) return;
+    return navigation.addListener('focus', reload);
+  }, [navigation, reload, hasList]);
 
   if (ads !== undefined && ads.length === 0) {
     return (

@@ -11,8 +11,8 @@ import type { MartRecord } from '@/sale/martRecords';
 import type { MartId } from '@/sale/paths';
 import { uploadAd } from '@/services/adUpload';
 import { log } from '@/services/log';
-import { useMartListQuery } from '@/state/queries/martList';
-import { DROPPED } from '@/state/useFeedLoad';
+import { martListQuery } from '@/state/queries/martList';
+import { useFeedFile } from '@/state/useFeedFile';
 import { BusyButton } from '@/ui/account/BusyButton';
 import { KeyboardArea } from '@/ui/account/KeyboardArea';
 import { useBusyGuard } from '@/ui/account/useBusyGuard';
@@ -31,13 +31,14 @@ import { SaleDateField } from './SaleDateField';
 
 const addPhotoPicture = require('@assets/ic_addPhoto.png');
 
+const noMarts: readonly MartRecord[] = [];
+
 export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>) {
   const signal = useScreenSignal();
   const userid = useAppSelector(selectUserId);
   const token = useAppSelector(selectToken);
   const isIos = Platform.OS === 'ios';
 
-  const [marts, setMarts] = useState<readonly MartRecord[] | undefined>(undefined);
   const [chosenMart, setChosenMart] = useState<MartId | null>(null);
   // The instant of the first show: the first sale date and, for good, the earliest allowed.
   const [minimumSaleDate] = useState(() => new Date());
@@ -54,14 +55,17 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
   }, [navigation]);
 
   // Loaded once per opening; a failure leaves the list empty and is not retried.
-  const { load: loadMarts } = useMartListQuery();
+  const martList = useFeedFile(martListQuery());
+  const marts = martList.data ?? (martList.isFailing ? noMarts : undefined);
+  const failedAt = martList.isFailing ? martList.errorUpdatedAt : undefined;
   useEffect(() => {
-    void loadMarts().then((answer) => {
-      if (answer === DROPPED) return;
-      if (!answer.ok) log.warn('the marts for the ad could not be loaded', answer);
-      setMarts(answer.ok ? answer.value : []);
-    });
-  }, [loadMarts]);
+    if (failedAt !== undefined) {
+      log.warn('the marts for the ad could not be loaded', {
+        ok: false,
+        problem: martList.problem,
+      });
+    }
+  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const martId = adMartId(chosenMart, marts);
 

@@ -19,10 +19,7 @@ export default function LastSaleResultsScreen({ navigation, route }: MainScreenP
   const { id, headerTitle, online } = route.params;
   // Unlike the sale screen's tabs, every list received gives the store its breeds, and failed
   // loads are silent.
-  const list = useSaleLotList<SoldLotRecord>({
-    query: soldLotsQuery(id),
-    breedsFrom: 'everyList',
-  });
+  const list = useSaleLotList<SoldLotRecord>(soldLotsQuery(id), { breedsFrom: 'everyList' });
 
   useLayoutEffect(() => {
     navigation.setOptions(filterHeaderOptions(headerTitle, () => navigation.navigate('Filter'), 3));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderTitle } from '@/navigation/HeaderTitle';
@@ -8,9 +8,8 @@ import type { MartInfoRecord } from '@/sale/martRecords';
 import type { MartId } from '@/sale/paths';
 import { readStrictFlag } from '@/sale/read';
 import { log } from '@/services/log';
-import { useReloadOnReturn } from '@/state/deviceState';
-import { useMartInfoQuery } from '@/state/queries/martInfo';
-import { DROPPED } from '@/state/useFeedLoad';
+import { martInfoQuery } from '@/state/queries/martInfo';
+import { useFeedFile } from '@/state/useFeedFile';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { heightUnit, widthUnit } from '@/ui/layout';
@@ -27,17 +26,20 @@ import { OnlineBiddingButton } from './OnlineBiddingButton';
  * known.
  */
 function useMartInfo(martId: MartId): { info: MartInfoRecord | undefined; staleSince?: number } {
-  const martInfo = useMartInfoQuery(martId);
-  const { load } = martInfo;
-  const loadAndLog = useCallback(() => {
-    void load().then((answer) => {
-      // Anything but one record leaves the screen waiting, as a failed load does.
-      if (answer !== DROPPED && !answer.ok)
-        log.warn('The mart information could not be loaded', answer);
-    });
-  }, [load]);
-  useEffect(loadAndLog, [loadAndLog]);
-  useReloadOnReturn(loadAndLog);
+  const martInfo = useFeedFile(martInfoQuery(martId), {
+    mayShowCached: true,
+    reloadsOnReturn: true,
+  });
+  const failedAt = martInfo.isFailing ? martInfo.errorUpdatedAt : undefined;
+  useEffect(() => {
+    // Anything but one record leaves the screen waiting, as a failed load does.
+    if (failedAt !== undefined) {
+      log.warn('The mart information could not be loaded', {
+        ok: false,
+        problem: martInfo.problem,
+      });
+    }
+  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
   return { info: martInfo.data, staleSince: martInfo.staleSince };
 }
 

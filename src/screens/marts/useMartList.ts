@@ -1,14 +1,13 @@
 // The mart list's data: the marts, the advert state and the advert configuration, with the
-// 30 s reload timer and the 5 s splash timer. Everything ends with the screen.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+// 30 s reload period and the 5 s splash timer. Everything ends with the screen.
+import { useEffect, useReducer, useRef } from 'react';
 
 import type { MartRecord, OtherConfRecord } from '@/sale/martRecords';
 import { log } from '@/services/log';
-import { useAdvertConfigQuery } from '@/state/queries/advertConfig';
-import type { FeedAnswer } from '@/state/queries/feedQuery';
+import { advertConfigQuery } from '@/state/queries/advertConfig';
 import { martListQuery } from '@/state/queries/martList';
-import { DROPPED } from '@/state/useFeedLoad';
 import { usePolledFeed } from '@/state/polling';
+import { useFeedFile } from '@/state/useFeedFile';
 import { initialAdState, nextAdState, type AdState } from './adState';
 
 export const martListReloadMs = 30_000;
@@ -27,36 +26,43 @@ export type MartListData = {
 };
 
 export function useMartList(): MartListData {
-  const onAnswer = useCallback((answer: FeedAnswer<readonly MartRecord[]>) => {
-    // JSON that is not a list (an error object, say) keeps what the screen shows.
-    if (!answer.ok) log.warn('mart list: the load failed', answer);
-  }, []);
-  const martList = usePolledFeed({
-    query: martListQuery(),
+  const martList = usePolledFeed(martListQuery(), {
     periodMs: martListReloadMs,
+    // The list asked for at start, while the session was checked, is its first read.
+    freshForMs: martListReloadMs,
     restartsOn: 'everyAnswer',
     mayShowSaved: true,
-    onAnswer,
   });
-  const advertConfig = useAdvertConfigQuery();
-  const [adState, dispatchAd] = useReducer(nextAdState, initialAdState);
-  const [adOn, setAdOn] = useState<OtherConfRecord | undefined>(undefined);
-
-  const { load: loadAdvertConfig } = advertConfig;
+  const martListFailedAt = martList.isFailing ? martList.errorUpdatedAt : undefined;
   useEffect(() => {
-    void loadAdvertConfig().then((answer) => {
-      if (answer === DROPPED) return;
-      if (answer.ok) {
-        setAdOn(answer.value);
-        dispatchAd({ type: 'otherConfLoaded', isAdvertOn: answer.value.showalladvertsflag });
-      } else {
-        log.warn('mart list: the advert configuration failed', answer);
-        dispatchAd({ type: 'otherConfFailed' });
-      }
+    // JSON that is not a list (an error object, say) keeps what the screen shows.
+    if (martListFailedAt !== undefined) {
+      log.warn('mart list: the load failed', { ok: false, problem: martList.problem });
+    }
+  }, [martListFailedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const advertConfig = useFeedFile(advertConfigQuery());
+  const adOn = advertConfig.data;
+  const [adState, dispatchAd] = useReducer(nextAdState, initialAdState);
+  const adOnAt = adOn === undefined ? undefined : advertConfig.dataUpdatedAt;
+  useEffect(() => {
+    if (adOn !== undefined) {
+      dispatchAd({ type: 'otherConfLoaded', isAdvertOn: adOn.showalladvertsflag });
+    }
+  }, [adOn, adOnAt]);
+  const adFailedAt = advertConfig.isFailing ? advertConfig.errorUpdatedAt : undefined;
+  useEffect(() => {
+    if (adFailedAt === undefined) return;
+    log.warn('mart list: the advert configuration failed', {
+      ok: false,
+      problem: advertConfig.problem,
     });
+    dispatchAd({ type: 'otherConfFailed' });
+  }, [adFailedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
     const splashTimer = setTimeout(() => dispatchAd({ type: 'splashEnded' }), splashMs);
     return () => clearTimeout(splashTimer);
-  }, [loadAdvertConfig]);
+  }, []);
 
   // Every change of the advert state starts the reload period afresh, and asks for the list at
   // once while none has come yet (a request under way is kept, not asked again).
@@ -69,7 +75,7 @@ export function useMartList(): MartListData {
   }, [adState, restartPeriod]);
 
   return {
-    marts: martList.shown?.value,
+    marts: martList.data,
     staleSince: martList.staleSince,
     adState,
     adOn,

@@ -7,8 +7,7 @@ import { useSaleLotList } from './useSaleLotList';
 
 /** Every lot of the running sale, reloaded every 30 s, filtered, searched and sorted. */
 export function CatalogueTab({ martId, navigation }: SaleTabProps) {
-  const list = useSaleLotList<LotRecord>({
-    query: catalogueQuery(martId),
+  const list = useSaleLotList<LotRecord>(catalogueQuery(martId), {
     mayShowSaved: true,
     failureLogLine: 'The catalogue could not be loaded',
   });

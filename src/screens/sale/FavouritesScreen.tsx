@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,18 +9,21 @@ import { readFavourites } from '@/services/favouritesStore';
 import type { LotRecord } from '@/sale/lotRecords';
 import type { MartId } from '@/sale/paths';
 import { log } from '@/services/log';
-import { useReloadOnReturn } from '@/state/deviceState';
-import { useCatalogueQuery } from '@/state/queries/catalogue';
-import { DROPPED } from '@/state/useFeedLoad';
+import { catalogueQuery } from '@/state/queries/catalogue';
+import { useFeedFile } from '@/state/useFeedFile';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
-import { useScreenSignal } from '@/state/screenSignal';
 import { NO_FAVOURITES_TEXT } from './saleTexts';
 import { favouriteColumns } from './lotColumns';
 import { SaleLotTable } from './SaleLotTable';
 
 const useAppStore = useStore.withTypes<AppStore>();
+
+const noLots: readonly LotRecord[] = [];
+
+/** One load: its favourites once read, and how many answers the catalogue had when it began. */
+type Load = { round: number; favourites?: readonly string[]; answersBefore: number };
 
 export const FAVOURITES_NOTICE =
   'Favourites are avaliable to view up to 24 hours after Mart closes.';
@@ -39,46 +42,67 @@ export function favouriteLots(
 export default function FavouritesScreen({ navigation, route }: MainScreenProps<'Favourites'>) {
   const { martId } = route.params;
   const store = useAppStore();
-  const signal = useScreenSignal();
-  const catalogue = useCatalogueQuery(martId);
-  const [shown, setShown] = useState<readonly LotRecord[]>([]);
-  // Whether the last load has said what the list holds, so an empty list can say why it is empty.
-  const [isSettled, setSettled] = useState(false);
+  // Each load reads the favourites, then the catalogue; the list shows the lots of the newest
+  // load once the catalogue has answered after it began.
+  const [load, setLoad] = useState<Load>({ round: 0, answersBefore: 0 });
+  const hasFavourites = load.favourites !== undefined && load.favourites.length > 0;
+  // Once asked for, the catalogue stays wanted: later loads ask for it again themselves.
+  const [isWanted, setWanted] = useState(false);
+  const catalogue = useFeedFile(catalogueQuery(martId), { isWanted, reloadsOnReturn: true });
+  const failedAt = catalogue.isFailing ? catalogue.errorUpdatedAt : undefined;
+  useEffect(() => {
+    if (failedAt !== undefined) {
+      log.warn('The catalogue of the favourites could not be loaded', {
+        ok: false,
+        problem: catalogue.problem,
+      });
+    }
+  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const { load: loadCatalogue } = catalogue;
-  const load = useCallback(async () => {
-    const favourites = await readFavourites();
-    // No favourites that count: nothing is requested, and the list stays as it is.
-    if (signal.aborted) return;
-    if (favourites.length === 0) {
-      setSettled(true);
-      return;
-    }
-    const answer = await loadCatalogue();
-    if (answer === DROPPED) return;
-    if (!answer.ok) {
-      log.warn('The catalogue of the favourites could not be loaded', answer);
-      return;
-    }
-    setShown(favouriteLots(answer.value, martId, favourites));
-    setSettled(true);
-  }, [martId, signal, loadCatalogue]);
+  const latest = useRef({ catalogue, isWanted });
+  useEffect(() => {
+    latest.current = { catalogue, isWanted };
+  });
+  const newestRound = useRef(0);
+  const startLoad = useCallback(() => {
+    newestRound.current += 1;
+    const round = newestRound.current;
+    setLoad({ round, answersBefore: latest.current.catalogue.answerCount });
+    void readFavourites().then((favourites) => {
+      if (round !== newestRound.current) return;
+      setLoad({ round, favourites, answersBefore: latest.current.catalogue.answerCount });
+      // No favourites that count: nothing is requested.
+      if (favourites.length === 0) return;
+      // The first load's request goes out as the catalogue becomes wanted.
+      if (latest.current.isWanted) latest.current.catalogue.reload();
+      else setWanted(true);
+    });
+  }, []);
 
   useEffect(() => {
-    // The load sets the list only after its awaits, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
+    startLoad();
     // Every dispatch (the favourites change signal among them) empties the list and loads again,
     // also while other screens lie on top of this one.
-    return store.subscribe(() => {
-      setShown([]);
-      setSettled(false);
-      void load();
-    });
-  }, [store, load]);
+    const stopFollowing = store.subscribe(startLoad);
+    return () => {
+      newestRound.current += 1;
+      stopFollowing();
+    };
+  }, [store, startLoad]);
 
-  const reloadNow = useCallback(() => void load(), [load]);
-  useReloadOnReturn(reloadNow);
+  const catalogueLots = catalogue.data;
+  const isAnswered = hasFavourites && catalogue.answerCount > load.answersBefore;
+  const favourites = load.favourites;
+  const shown = useMemo(
+    () =>
+      isAnswered && catalogueLots !== undefined && favourites !== undefined
+        ? favouriteLots(catalogueLots, martId, favourites)
+        : noLots,
+    [isAnswered, catalogueLots, martId, favourites],
+  );
+  // Whether the last load has said what the list holds, so an empty list can say why it is empty.
+  const isSettled = isAnswered || (favourites !== undefined && !hasFavourites);
+  const reloadNow = startLoad;
 
   return (
     <View style={styles.screen}>

@@ -129,18 +129,18 @@ describe.each(tabs)('the $name tab', ({ file, savedKey, read, open }) => {
     expect(store.getState().breeds).toEqual(['Hereford', 'Dexter']);
   });
 
-  test('the line tells the time of the list on screen, not of a later write by another reader', async () => {
+  test("another reader's newer list is the list on screen, and the line tells its time", async () => {
     net.answer(file, { body: lots('1') }, { times: 1 });
     const rendered = await renderSaleScreen(undefined, dealer);
     await settle();
     await open();
-    // The sale-day watch reads the same file ten minutes later.
+    // The sale-day watch reads the same file ten minutes later: one cache entry, one list.
     jest.setSystemTime(new Date(2026, 11, 24, 9, 10));
     rendered.queryClient.setQueryData(savedKey, read(lots('7')));
     net.answer(file, { networkError: true });
     await passTime(30_000);
-    expect(shownLotNumbers()).toEqual(['1']);
-    expect(lastUpdated()).toBe('Last updated 09:00');
+    expect(shownLotNumbers()).toEqual(['7']);
+    expect(lastUpdated()).toBe('Last updated 09:10');
   });
 
   test('a list loaded on an earlier day never stands in, though the app stayed open', async () => {

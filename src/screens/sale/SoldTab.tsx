@@ -8,10 +8,7 @@ import { useSaleLotList } from './useSaleLotList';
 
 /** The lots sold so far, with weight and price, reloaded every 30 s. */
 export function SoldTab({ martId, martName, navigation }: SaleTabProps & { martName: string }) {
-  const list = useSaleLotList<SoldLotRecord>({
-    query: soldLotsQuery(martId),
-    mayShowSaved: true,
-  });
+  const list = useSaleLotList<SoldLotRecord>(soldLotsQuery(martId), { mayShowSaved: true });
   return (
     <SaleLotTable
       list={list}

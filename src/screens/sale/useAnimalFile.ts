@@ -1,14 +1,13 @@
 // One lot's animal file, requested once when the screen opens: the privileged file for users of
 // type 1 at that moment, the plain one for everyone else. A failure is logged and nothing is
 // retried, so the screen keeps waiting.
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import type { AnimalBlock } from '@/sale/animalRecords';
 import type { MartId } from '@/sale/paths';
 import { log } from '@/services/log';
-import { useReloadOnReturn } from '@/state/deviceState';
-import { useAnimalsForUserQuery } from '@/state/queries/animals';
-import { DROPPED } from '@/state/useFeedLoad';
+import { animalsForUserQuery } from '@/state/queries/animals';
+import { useFeedFile } from '@/state/useFeedFile';
 
 /** What the page shows: still waiting, the check code did not match, or the animals. */
 export type AnimalFileView =
@@ -34,14 +33,15 @@ export function useAnimalFile(
   lotNo: string,
   userTypeAtOpening: unknown,
 ): { block: AnimalBlock | null | undefined; staleSince: number | undefined } {
-  const animals = useAnimalsForUserQuery(martId, lotNo, userTypeAtOpening);
-  const { load } = animals;
-  const loadAndLog = useCallback(() => {
-    void load().then((answer) => {
-      if (answer !== DROPPED && !answer.ok) log.warn('The animal file could not be loaded', answer);
-    });
-  }, [load]);
-  useEffect(loadAndLog, [loadAndLog]);
-  useReloadOnReturn(loadAndLog);
+  const animals = useFeedFile(animalsForUserQuery(martId, lotNo, userTypeAtOpening), {
+    mayShowCached: true,
+    reloadsOnReturn: true,
+  });
+  const failedAt = animals.isFailing ? animals.errorUpdatedAt : undefined;
+  useEffect(() => {
+    if (failedAt !== undefined) {
+      log.warn('The animal file could not be loaded', { ok: false, problem: animals.problem });
+    }
+  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
   return { block: animals.data, staleSince: animals.staleSince };
 }

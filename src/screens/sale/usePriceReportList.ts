@@ -1,10 +1,7 @@
 // The sold lots a price report sums up: the sold-lots query of the list it was opened from. A
 // list loaded moments before (by that list, or by the sale-day watch) is shown at once and not
 // asked for again; a running sale's list is reloaded on the sold list's 30 s rule, the last
-// sale's once. The report never touches the store's filter.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-
+// sale's once. The report shows the newest list of any reader, and never touches the filter.
 import type { MartId, SoldListKind } from '@/navigation/routes';
 import type { SoldLotRecord } from '@/sale/lotRecords';
 import { usePolledFeed } from '@/state/polling';
@@ -19,28 +16,12 @@ export type PriceReportList = {
 };
 
 export function usePriceReportList(martId: MartId, soldList: SoldListKind): PriceReportList {
-  const client = useQueryClient();
-  const [query] = useState(() => soldLotsQuery(martId));
   const isRunningSale = soldList === 'running sale';
-  const feed = usePolledFeed({
-    query,
+  const feed = usePolledFeed(soldLotsQuery(martId), {
     periodMs: isRunningSale ? LOT_LIST_RELOAD_MS : undefined,
     freshForMs: LOT_LIST_RELOAD_MS,
     restartsOn: 'goodAnswer',
     mayShowSaved: isRunningSale,
   });
-  // The newest list of any reader of the file (the sold list under the report reloads it too).
-  const cached = useQuery({ queryKey: query.queryKey, queryFn: query.queryFn, enabled: false });
-  const [wasFreshAtOpen] = useState(() => {
-    const state = client.getQueryState(query.queryKey);
-    return state?.data !== undefined && Date.now() - state.dataUpdatedAt < LOT_LIST_RELOAD_MS;
-  });
-
-  const own = feed.shown;
-  const isCacheNewest =
-    cached.data !== undefined &&
-    (wasFreshAtOpen || own !== undefined) &&
-    cached.dataUpdatedAt >= (own?.at ?? 0);
-  const lots = isCacheNewest ? cached.data : own?.value;
-  return { lots, staleSince: feed.staleSince };
+  return { lots: feed.data, staleSince: feed.staleSince };
 }

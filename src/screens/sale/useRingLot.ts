@@ -3,15 +3,14 @@
 // stops the refresh until a ring is chosen again or the app comes back; a weak signal (no
 // connection, the time limit, a server error) and a missing animal file keep the period.
 
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { CurrentLotRecord } from '@/sale/lotRecords';
 import type { MartId } from '@/sale/paths';
 import { log } from '@/services/log';
-import type { FeedAnswer, FeedFileProblem } from '@/state/queries/feedQuery';
+import type { FeedFileProblem } from '@/state/queries/feedQuery';
 import { ringLotQuery, type RingLotRead } from '@/state/queries/ring';
-import { usePolledFeed } from '@/state/polling';
+import { usePolledFeed, type Polled } from '@/state/polling';
 
 export const RING_REFRESH_MS = 10_000;
 export const RING_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
@@ -48,26 +47,17 @@ export function ringOrFirst(ring: number | undefined): number {
   return RING_NUMBERS.some((number) => number === ring) ? (ring as number) : 1;
 }
 
-function logFailures(answer: FeedAnswer<RingLotRead>): void {
-  if (!answer.ok) log.warn('The ring file could not be loaded', answer);
-  else if (answer.value.animals.isMissing) {
-    log.warn("The ring lot's animal file could not be loaded", answer.value.lot.sLotNo);
-  }
-}
-
 /** The lot in the chosen ring; the tab starts on `firstRing` (ring 1 unless a tap asked another). */
 export function useRingLot(martId: MartId, firstRing = 1): RingLot {
-  const client = useQueryClient();
   const [ring, setRing] = useState(() => ringOrFirst(firstRing));
-  const polled = usePolledFeed({
-    query: ringLotQuery(client, martId, ring),
+  const polled = usePolledFeed(ringLotQuery(martId, ring), {
     periodMs: RING_REFRESH_MS,
     restartsOn: 'goodAnswer',
     stopsOn: stopsRingRefresh,
-    onAnswer: logFailures,
   });
   const chooseRing = useCallback((next: number) => setRing(next), []);
-  const read = polled.shown?.value;
+  const read = polled.data;
+  useFailureLog(polled, read);
   const animals = polled.isFailing ? { isMissing: true as const } : (read?.animals ?? noAnimalsYet);
   return {
     ring,
@@ -76,4 +66,20 @@ export function useRingLot(martId: MartId, firstRing = 1): RingLot {
     staleSince: polled.staleSince,
     chooseRing,
   };
+}
+
+/** Each failed ring file, and each lot whose animal file failed, goes to the log once. */
+function useFailureLog(polled: Polled<RingLotRead>, read: RingLotRead | undefined): void {
+  const failedAt = polled.isFailing ? polled.errorUpdatedAt : undefined;
+  useEffect(() => {
+    if (failedAt !== undefined) {
+      log.warn('The ring file could not be loaded', { ok: false, problem: polled.problem });
+    }
+  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  const missingAt = read?.animals.isMissing ? polled.dataUpdatedAt : undefined;
+  useEffect(() => {
+    if (missingAt !== undefined && read) {
+      log.warn("The ring lot's animal file could not be loaded", read.lot.sLotNo);
+    }
+  }, [missingAt]); // eslint-disable-line react-hooks/exhaustive-deps
 }

@@ -1,30 +1,31 @@
 // One reloading lot list (the sale screen's catalogue and sold lots, the last sale's results): it
 // clears the filter when it starts, loads its file at once and every 30 s, gives the store the
-// breeds of its first list (or of every list), and keeps the shown list in step with the filter,
-// the search and the sort.
+// breeds of its first list (or of every list), and derives the shown list from the file in the
+// cache, the filter, the search and the sort.
 
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getBreeds, setFilters } from '@/root/actions';
 import { useAppDispatch, useAppSelector } from '@/root/hooks';
 import { selectFilters } from '@/root/selectors';
 import { emptyFilterRecord } from '@/sale/filterRecord';
-import type { ColumnKey } from '@/sale/lotRules';
-import { log } from '@/services/log';
-import type { FeedAnswer, FeedQuery } from '@/state/queries/feedQuery';
-import { usePolledFeed } from '@/state/polling';
 import {
-  initialLotListState,
-  lotListReducer,
-  type ListedLot,
-  type LotListState,
-} from './lotListState';
+  shownLots,
+  toggleSort,
+  type ColumnKey,
+  type FilterableLot,
+  type SortableLot,
+  type SortKey,
+} from '@/sale/lotRules';
+import { log } from '@/services/log';
+import type { FeedQuery } from '@/state/queries/feedQuery';
+import { usePolledFeed } from '@/state/polling';
 
 export const LOT_LIST_RELOAD_MS = 30_000;
 
-export type SaleLotListOptions<Lot extends ListedLot> = {
-  /** The feed query of the list's file. */
-  query: FeedQuery<readonly Lot[]>;
+export type ListedLot = FilterableLot & SortableLot;
+
+export type SaleLotListOptions = {
   /** Whether a saved copy stands in when the first load fails or takes long. */
   mayShowSaved?: boolean;
   /** A line for the diagnostic log when a load fails; failures are silent without it. */
@@ -33,7 +34,13 @@ export type SaleLotListOptions<Lot extends ListedLot> = {
   breedsFrom?: 'firstList' | 'everyList';
 };
 
-export type SaleLotList<Lot extends ListedLot> = LotListState<Lot> & {
+export type SaleLotList<Lot extends ListedLot> = {
+  /** The file's list as shown; undefined until one is there to show. */
+  fileList: readonly Lot[] | undefined;
+  /** What the list shows; undefined (loading) until a file list is there. */
+  shown: readonly Lot[] | undefined;
+  searchText: string;
+  sortKey: SortKey | null;
   setSearchText: (text: string) => void;
   tapHeader: (column: ColumnKey) => void;
   /** Loads the file now (pull to refresh); the pull does not wait for the answer. */
@@ -42,63 +49,56 @@ export type SaleLotList<Lot extends ListedLot> = LotListState<Lot> & {
   staleSince: number | undefined;
 };
 
-export function useSaleLotList<Lot extends ListedLot>({
-  query,
-  mayShowSaved = false,
-  failureLogLine,
-  breedsFrom = 'firstList',
-}: SaleLotListOptions<Lot>): SaleLotList<Lot> {
+export function useSaleLotList<Lot extends ListedLot>(
+  file: FeedQuery<readonly Lot[]>,
+  { mayShowSaved = false, failureLogLine, breedsFrom = 'firstList' }: SaleLotListOptions = {},
+): SaleLotList<Lot> {
   const dispatch = useAppDispatch();
-  // The list holds a copy of the store's filters, renewed whenever a dispatch replaces them.
   const filters = useAppSelector(selectFilters);
-  const [state, send] = useReducer(lotListReducer<Lot>, filters, initialLotListState<Lot>);
-  const hasFileList = useRef(false);
-
-  const onAnswer = useCallback(
-    (answer: FeedAnswer<readonly Lot[]>) => {
-      if (!answer.ok) {
-        if (failureLogLine) log.warn(failureLogLine, answer);
-        return;
-      }
-      const lots = answer.value;
-      if (!hasFileList.current || breedsFrom === 'everyList') dispatch(getBreeds(lots));
-      hasFileList.current = true;
-      send({ type: 'received', lots });
-    },
-    [failureLogLine, breedsFrom, dispatch],
-  );
-  const feed = usePolledFeed({
-    query,
+  const [searchText, setSearchText] = useState('');
+  const [sortKey, setSortKey] = useState<SortKey | null>(null);
+  const feed = usePolledFeed(file, {
     periodMs: LOT_LIST_RELOAD_MS,
     restartsOn: 'goodAnswer',
     mayShowSaved,
-    onAnswer,
   });
+  const fileList = feed.data;
 
-  // A saved list, once it may stand in, is shown until the list's own answer comes; it gives
-  // the store its breeds as a first list does.
-  const hasShownList = state.fileList !== undefined;
-  const standIn = feed.shown?.value;
+  // Each list that comes to show (an answer, or a saved list standing in) may give the store
+  // its breeds: the first one, or every one.
+  const hasGivenBreeds = useRef(false);
+  const shownAt = fileList === undefined ? undefined : feed.dataUpdatedAt;
   useEffect(() => {
-    if (hasShownList || standIn === undefined) return;
-    dispatch(getBreeds(standIn));
-    send({ type: 'received', lots: standIn });
-  }, [hasShownList, standIn, dispatch]);
+    if (fileList === undefined) return;
+    if (hasGivenBreeds.current && breedsFrom === 'firstList') return;
+    hasGivenBreeds.current = true;
+    dispatch(getBreeds(fileList));
+    // A reload that brings equal lots keeps the same list object, but is a list received too.
+  }, [shownAt, fileList, breedsFrom, dispatch]);
+
+  const failedAt = feed.isFailing ? feed.errorUpdatedAt : undefined;
+  useEffect(() => {
+    if (failedAt !== undefined && failureLogLine)
+      log.warn(failureLogLine, { ok: false, problem: feed.problem });
+  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     dispatch(setFilters(emptyFilterRecord));
   }, [dispatch]);
 
-  useEffect(() => {
-    send({ type: 'filtersChanged', filters });
-  }, [filters]);
-
-  const setSearchText = useCallback((searchText: string) => {
-    send({ type: 'searchChanged', searchText });
-  }, []);
-  const tapHeader = useCallback((column: ColumnKey) => send({ type: 'headerTapped', column }), []);
+  const shown = useMemo(
+    () => (fileList === undefined ? undefined : shownLots(fileList, filters, searchText, sortKey)),
+    [fileList, filters, searchText, sortKey],
+  );
+  const tapHeader = useCallback(
+    (column: ColumnKey) => setSortKey((key) => toggleSort(key, column)),
+    [],
+  );
   return {
-    ...state,
+    fileList,
+    shown,
+    searchText,
+    sortKey,
     setSearchText,
     tapHeader,
     reloadNow: feed.reloadNow,

@@ -1,7 +1,13 @@
-// The shape every feed query shares: a key, one request that gives a tagged answer (for screens
-// that follow the reload rules themselves), and a query function that throws the failure (for
-// queryClient.fetchQuery and anything else that lets the library run the request).
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+// What every feed file's query definition shares: keys under one root, a query function that only
+// fetches and reads (a failure is a thrown `FeedFileError`, the library's signal is passed down),
+// and the typed options the library's `queryOptions` makes of them.
+import {
+  queryOptions,
+  type DataTag,
+  type QueryFunction,
+  type QueryFunctionContext,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import { fetchFeed, type FeedProblem } from '@/services/feedClient';
 
@@ -20,62 +26,55 @@ export class FeedFileError extends Error {
   }
 }
 
-export type FeedQuery<Data> = {
-  readonly queryKey: QueryKey;
-  /** Sends exactly one request; never throws. */
-  readonly fetchAnswer: (signal?: AbortSignal) => Promise<FeedAnswer<Data>>;
-  readonly queryFn: (context: { signal: AbortSignal }) => Promise<Data>;
-};
+/** The problem of a failed read; anything else the library gives (a cancel) is an abort. */
+export function problemOf(failure: unknown): FeedFileProblem {
+  return failure instanceof FeedFileError ? failure.problem : 'aborted';
+}
+
+/**
+ * Set in a query function's `meta` on a screen's first read of a key (a screen opening, or the
+ * ring tab's next ring), not on the reads that follow.
+ */
+export const OPENING_READ = 'isOpeningRead';
 
 /** Every feed key starts with this, so that the whole feed cache can be found at once. */
 export const FEED_KEY_ROOT = 'feed';
 
-export function feedQuery<Data>(
-  queryKey: QueryKey,
-  fetchAnswer: (signal?: AbortSignal) => Promise<FeedAnswer<Data>>,
-): FeedQuery<Data> {
-  return {
-    queryKey,
-    fetchAnswer,
-    queryFn: async ({ signal }) => {
-      const answer = await fetchAnswer(signal);
-      if (!answer.ok) throw new FeedFileError(answer.problem);
-      return answer.value;
-    },
-  };
-}
+/** One kind of feed file: its key carries the type of its data. */
+export type FeedQuery<Data> = {
+  readonly queryKey: DataTag<QueryKey, Data, FeedFileError>;
+  readonly queryFn: QueryFunction<Data, QueryKey>;
+  readonly staleTime: number;
+};
 
 /**
- * One read of a file through the cache, as an answer: a request for it already under way is
- * shared, a copy younger than `staleTime` is taken as it is, and the cache keeps the answer for
- * the other readers.
+ * A file kind's options. Every reader asks afresh unless it says otherwise (`staleTime` 0): the
+ * reload rules, not the age of a copy, decide when a file is read.
  */
-export async function fetchThroughCache<Data>(
-  client: QueryClient,
-  { queryKey, queryFn }: FeedQuery<Data>,
-  staleTime = 0,
-): Promise<FeedAnswer<Data>> {
-  try {
-    return { ok: true, value: await client.fetchQuery({ queryKey, queryFn, staleTime }) };
-  } catch (failure) {
-    return { ok: false, problem: failure instanceof FeedFileError ? failure.problem : 'aborted' };
-  }
+export function feedQuery<Data>(
+  queryKey: QueryKey,
+  read: (signal: AbortSignal, context: QueryFunctionContext) => Promise<Data>,
+): FeedQuery<Data> {
+  return queryOptions<Data, FeedFileError, Data, QueryKey>({
+    queryKey,
+    queryFn: (context) => read(context.signal, context),
+    staleTime: 0,
+  }) as FeedQuery<Data>;
 }
 
 /**
  * Fetches one feed file and reads it; a reader that gives null or undefined marks JSON of the
- * wrong shape, which counts as a failure like a missing file.
+ * wrong shape, which fails like a missing file.
  */
-export async function fetchFeedFile<Data>(
+export async function readFeedFile<Data>(
   path: string,
   read: (value: unknown) => Data | null | undefined,
   wrongShape: 'not-a-list' | 'not-a-record',
-  signal?: AbortSignal,
-): Promise<FeedAnswer<Data>> {
+  signal: AbortSignal,
+): Promise<Data> {
   const answer = await fetchFeed(path, signal);
-  if (!answer.ok) return answer;
+  if (!answer.ok) throw new FeedFileError(answer.problem);
   const value = read(answer.value);
-  return value === null || value === undefined
-    ? { ok: false, problem: wrongShape }
-    : { ok: true, value };
+  if (value === null || value === undefined) throw new FeedFileError(wrongShape);
+  return value;
 }

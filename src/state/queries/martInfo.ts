@@ -1,8 +1,7 @@
 // A mart's "-info.json": one record; anything but an object is no record.
 import { readMartInfoRecord, type MartInfoRecord } from '@/sale/martRecords';
 import { martInfoFilePath, type MartId } from '@/sale/paths';
-import { useFeedLoad } from '@/state/useFeedLoad';
-import { FEED_KEY_ROOT, feedQuery, fetchFeedFile } from './feedQuery';
+import { FEED_KEY_ROOT, feedQuery, readFeedFile } from './feedQuery';
 
 export const martInfoKey = (martId: MartId) => [FEED_KEY_ROOT, 'martInfo', String(martId)] as const;
 
@@ -11,11 +10,7 @@ const readInfoObject = (value: unknown): MartInfoRecord | null =>
     ? readMartInfoRecord(value)
     : null;
 
-export const fetchMartInfo = (martId: MartId, signal?: AbortSignal) =>
-  fetchFeedFile(martInfoFilePath(martId), readInfoObject, 'not-a-record', signal);
-
 export const martInfoQuery = (martId: MartId) =>
-  feedQuery<MartInfoRecord>(martInfoKey(martId), (signal) => fetchMartInfo(martId, signal));
-
-export const useMartInfoQuery = (martId: MartId) =>
-  useFeedLoad(martInfoQuery(martId), { mayShowCached: true });
+  feedQuery<MartInfoRecord>(martInfoKey(martId), (signal) =>
+    readFeedFile(martInfoFilePath(martId), readInfoObject, 'not-a-record', signal),
+  );
