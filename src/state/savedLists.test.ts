@@ -98,9 +98,10 @@ describe('reading the saved copy back', () => {
     [
       'marts with an object title and a null',
       martListKey(),
-      [{ sMart: { a: 1 } }, null],
-      [{ nId: '', sMart: '', dNextSaleData: '', nLive: false, nOnline: false, nOnlineNow: false }],
+      [{ nId: 5, sMart: { a: 1 } }, null],
+      [{ nId: 5, sMart: '', dNextSaleData: '', nLive: false, nOnline: false, nOnlineNow: false }],
     ],
+    ['marts with neither a name nor an id', martListKey(), [{ sMart: { a: 1 } }], []],
     ['a catalogue that is null', catalogueKey(13), null, undefined],
     [
       'a catalogue with a null lot',
@@ -112,8 +113,8 @@ describe('reading the saved copy back', () => {
     [
       'sold lots with numbers for texts',
       soldLotsKey(13),
-      [{ sBreed: 3, sPrice: {} }],
-      [expect.objectContaining({ sBreed: '3', sPrice: '', xWeight: '' })],
+      [{ sLotNo: 7, sBreed: 3, sPrice: {} }, { sBreed: 'no lot number' }],
+      [expect.objectContaining({ sLotNo: '7', sBreed: '3', sPrice: '', xWeight: '' })],
     ],
   ])('%s: read as a fresh answer, the other lists kept', (_case, key, badData, expected) => {
     const isMartList = key[1] === 'martList';
