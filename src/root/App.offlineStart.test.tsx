@@ -57,8 +57,7 @@ async function passTime(ms: number): Promise<void> {
   await settle();
 }
 
-async function saveMartList(marts: unknown[]): Promise<void> {
-  const savedAt = Date.now();
+async function saveMartList(marts: unknown[], savedAt = Date.now()): Promise<void> {
   const martList = { queryKey: martListKey(), state: { data: marts, dataUpdatedAt: savedAt } };
   const copy = {
     timestamp: savedAt,
@@ -99,6 +98,18 @@ describe('opening without a signal', () => {
     // The stored session, the user type with it.
     expect(store.getState()).toMatchObject({ userid: '345', token: 'tok-77', userType: '1' });
     expect(accountTasks(net)).toEqual(['ChkUserIdValid']);
+  });
+
+  test('two days after the list was saved: the list with its date, no sale marks', async () => {
+    jest.setSystemTime(new Date(2026, 11, 26, 8, 0));
+    secureStore.store(stored);
+    await saveMartList([{ ...kilbride, nOnlineNow: 1 }], new Date(2026, 11, 24, 10, 0).getTime());
+    await renderApp();
+    await deviceState.setOnline(false);
+    await passTime(100);
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+    expect(screen.getByTestId('last-updated').props.children).toBe('Last updated 24 Dec 10:00');
+    expect(screen.queryByText('Sale today')).toBeNull();
   });
 
   test('with no saved list the mart list is busy under the offline bar', async () => {

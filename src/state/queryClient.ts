@@ -9,10 +9,8 @@ import * as savedDataStorage from '@/platform/savedDataStorage';
 import { storageKeys } from '@/platform/storageKeys';
 import { log } from '@/services/log';
 import { FEED_KEY_ROOT } from './queries/feedQuery';
-import { SAVED_LISTS_FORMAT, shouldSaveQuery } from './savedLists';
+import { SAVED_LISTS_FORMAT, SAVED_LISTS_MAX_AGE_MS, shouldSaveQuery } from './savedLists';
 import { createSavedListsPersister } from './savedListsPersister';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The reload rules decide every request: a screen's options ask when it opens and on its period
@@ -86,7 +84,8 @@ export function startSavedLists(
   const [stopSaving, restored] = persistQueryClient({
     queryClient: client,
     persister,
-    maxAge: DAY_MS,
+    // The mart list is kept a week, to show with its date on a start without a signal.
+    maxAge: SAVED_LISTS_MAX_AGE_MS,
     // A copy of another shape is refused whole.
     buster: SAVED_LISTS_FORMAT,
     dehydrateOptions: { shouldDehydrateQuery: shouldSaveQuery },

@@ -66,6 +66,16 @@ test('lot lists of earlier days are dropped at start; the mart list stays', () =
   expect(keysOf(kept)).toEqual([martListKey(), soldLotsKey(12)]);
 });
 
+test.each([
+  ['six days', new Date(2026, 11, 18, 9, 0), true],
+  ['seven days', new Date(2026, 11, 17, 9, 0), true],
+  ['eight days', new Date(2026, 11, 16, 9, 0), false],
+])('a mart list saved %s before is read back: %s', (_age, savedAt, isKept) => {
+  const now = new Date(2026, 11, 24, 9, 0);
+  const kept = withoutEarlierDays(persisted(entry(martListKey(), savedAt.getTime())), now);
+  expect(keysOf(kept)).toEqual(isKept ? [martListKey()] : []);
+});
+
 test('a saved copy over the size drops the oldest lists first', () => {
   const big = 'x'.repeat(400);
   const client = persisted(

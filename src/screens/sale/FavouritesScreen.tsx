@@ -9,6 +9,7 @@ import { readFavourites } from '@/services/favouritesStore';
 import type { LotRecord } from '@/sale/lotRecords';
 import type { MartId } from '@/sale/paths';
 import { log } from '@/services/log';
+import { useLocalDay } from '@/state/localDay';
 import { catalogueQuery } from '@/state/queries/catalogue';
 import { useFeedFile } from '@/state/useFeedFile';
 import { heightUnit, widthUnit } from '@/ui/layout';
@@ -89,6 +90,15 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
       stopFollowing();
     };
   }, [store, startLoad]);
+
+  // The favourites count for their own day: at the day's change they are read again.
+  const today = useLocalDay();
+  const loadedDay = useRef(today);
+  useEffect(() => {
+    if (loadedDay.current === today) return;
+    loadedDay.current = today;
+    startLoad();
+  }, [today, startLoad]);
 
   const catalogueLots = catalogue.data;
   const isAnswered = hasFavourites && catalogue.answerCount > load.answersBefore;
