@@ -21,6 +21,7 @@ const platformLibraries = [
   '@react-native-picker/picker',
   '@react-native-community/netinfo',
   'react-native-svg',
+  'workbox-window',
 ];
 
 // The layers, top to bottom. A module may import from its own layer and the layers below it,
@@ -44,6 +45,7 @@ const rootModulesForScreens = [
   './acceptSession.ts',
   './activeSession.ts',
   './logout.ts',
+  './recheckSession.ts',
 ];
 
 const layerZones = layers.flatMap((layer, depth) => {

@@ -1,8 +1,10 @@
-// Expo's Metro set-up, with the web build's WOFF2 font files counted as assets.
+// Expo's Metro set-up, through the crash reporter's (it gives each bundle and its source map the
+// same debug id, so that uploaded maps match the reports), with the web build's WOFF2 font files
+// counted as assets.
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
 // The fling benchmark's yardstick: the same lot table with a plain FlatList's default window

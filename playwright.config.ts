@@ -21,6 +21,9 @@ export default defineConfig({
     ...phone,
     // Browser downloads are not possible here: never Playwright's own browsers.
     launchOptions: { executablePath: findChromium(), args: chromiumFlags },
+    // A service worker answers before page.route() sees a request: the tests that route requests
+    // need the page to fetch for itself. The offline-start tests allow the worker.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

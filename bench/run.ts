@@ -5,6 +5,7 @@ import type { Benchmark } from './benchmark';
 import { firstMartCardBenchmark } from './firstMartCard.bench';
 import { gzippedJsBenchmark } from './gzippedJs.bench';
 import { mountedRowsBenchmark } from './mountedRows.bench';
+import { priceReportBenchmark } from './priceReport.bench';
 import { saleScreenHeapBenchmark } from './saleScreenHeap.bench';
 import { shownListBenchmark } from './shownList.bench';
 import { closeWebSetup } from './webSetup';
@@ -15,6 +16,7 @@ const benchmarks: readonly Benchmark[] = [
   gzippedJsBenchmark,
   firstMartCardBenchmark,
   saleScreenHeapBenchmark,
+  priceReportBenchmark,
 ];
 
 async function main(): Promise<void> {

@@ -337,7 +337,18 @@ test('the other screens of the road: no serious fault, and the header controls o
   await checkScreen(page, 'settings');
   await expectTargets(page, [
     ['Back', backLink(page)],
+    ['Delete account', button(page, 'Delete account')],
     ['Logout', button(page, 'Logout')],
   ]);
+
+  // The question before the account is deleted: named, with answers of a finger's size.
+  await button(page, 'Delete account').click();
+  await expect(page.getByRole('heading', { name: 'Delete account', exact: true })).toBeVisible();
+  await expectAccessible(page, 'settings');
+  await expectTargets(page, [
+    ['Cancel', button(page, 'Cancel')],
+    ['Delete', button(page, 'Delete')],
+  ]);
+  await button(page, 'Cancel').click();
   app.expectNoErrors();
 });

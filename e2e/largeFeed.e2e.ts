@@ -1,6 +1,6 @@
 // Hostile sizes of feed data, in the browser against the sandbox: a ring lot of 50,000 animals,
-// one animal with 50,000 facts and 50,000 ICBF figures, and an ad whose title is one word of a
-// megabyte. The page's main thread must stay free: no task of it runs longer than 200 ms.
+// one animal with 50,000 facts and 50,000 ICBF figures, an ad whose title is one word of a
+// megabyte, and a price report of 100,000 sold lots. The page's main thread must stay free: no task of it runs longer than 200 ms.
 import type { Page, Route } from '@playwright/test';
 
 import { demoUsers, expect, lotRows, shown, test, type App } from './fixtures';
@@ -67,6 +67,23 @@ async function longestTask(page: Page): Promise<number> {
   return Math.max(0, ...tasks);
 }
 
+/** `count` sold lots of every sex, weight and price, the same on every run. */
+function manySoldLots(count: number): object[] {
+  return Array.from({ length: count }, (_, index) => ({
+    sLotNo: String(index + 1),
+    sBreed: ['Angus', 'Charolais', 'Limousin'][index % 3],
+    sSex: ['M', 'F', 'M', 'X'][index % 4],
+    nAnimalsInLot: 1 + (index % 5),
+    sMonths: '14',
+    sValCode: `V${index + 1}`,
+    nICBF: 0,
+    nBBQA: 0,
+    xWeight: 250 + ((index * 7919) % 600),
+    sPrice: `€${(700 + ((index * 104729) % 1900)).toLocaleString('en-IE')}`,
+    sSuperPrice: `€${800 + (index % 1900)}`,
+  }));
+}
+
 async function openKilbride(app: App): Promise<void> {
   await app.openSignedIn(demoUsers.farmer);
   await app.page.getByTestId('mart-card').filter({ hasText: 'Kilbride Mart' }).click();
@@ -129,4 +146,35 @@ test('an ad whose title is a megabyte word shows it cut, without a freeze', asyn
   await expect(shown(page.getByText(`${'M'.repeat(200)}…`, { exact: true }))).toBeVisible();
   expect(await longestTask(page)).toBeLessThan(longestAllowedTask);
   app.expectNoErrors();
+});
+
+test('a price report of 100,000 sold lots draws a few thousand marks at most, without a freeze', async ({
+  app,
+}) => {
+  const { page } = app;
+  await serveFeedFile(page, 'lots/12-soldlots.json', manySoldLots(100_000));
+  await openKilbride(app);
+  await shown(page.getByRole('tab', { name: 'Sold', exact: true })).click();
+  await expect(lotRows(page).first()).toBeVisible();
+  await watchLongTasks(page);
+  await shown(page.getByRole('button', { name: 'Price report', exact: true })).click();
+  await expect(shown(page.getByTestId('report-count'))).toHaveText(
+    /^100000 lots sold, 300000 head/,
+  );
+  await expect(shown(page.getByTestId('price-chart'))).toBeVisible();
+  const marks = await page.getByTestId('price-dot').count();
+  expect(marks).toBeGreaterThan(100);
+  expect(marks).toBeLessThanOrEqual(3_000);
+  const elements = await page.locator('*').count();
+  expect(elements).toBeLessThan(20_000);
+  const longest = await longestTask(page);
+  expect(longest).toBeLessThan(longestAllowedTask);
+  // A mark still opens a lot (whose animals the sandbox does not have).
+  const animalsAsked = page.waitForRequest((request) =>
+    request.url().includes('/feed/animals/12-'),
+  );
+  await shown(page.getByTestId('price-dot')).last().click();
+  await animalsAsked;
+  await expect(shown(page.getByText('Animal Details', { exact: true }))).toBeVisible();
+  app.expectNoErrors(/\/feed\/animals\/12-\d+\.json/);
 });

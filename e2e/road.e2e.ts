@@ -55,6 +55,9 @@ test('sign in, the marts, settings and its pages, logout, sign in again, reload'
   expect(await visitPage(page, 'Terms of service', 'Terms Of Service')).toBe(
     `${baseUrl}/app/v5/termsofservice.php`,
   );
+  expect(await visitPage(page, 'Privacy policy', 'Privacy Policy')).toBe(
+    `${baseUrl}/app/v5/privacy.php`,
+  );
   const session = await page.evaluate(() => ({
     userid: localStorage.getItem('userid') ?? '',
     token: localStorage.getItem('token') ?? '',

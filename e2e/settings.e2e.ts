@@ -65,3 +65,12 @@ test('the app sends requests only to the address it was built for', async ({ app
   expect(app.requests.length, 'the page made no request at all').toBeGreaterThan(0);
   expect(elsewhere).toEqual([]);
 });
+
+test('the web build ships the link files of its origin, served as JSON', async () => {
+  for (const file of ['apple-app-site-association', 'assetlinks.json']) {
+    const response = await fetch(`${run.baseUrl}/.well-known/${file}`);
+    expect(response.status, file).toBe(200);
+    expect(response.headers.get('content-type'), file).toMatch(/^application\/json/);
+    expect(await response.json(), file).toBeTruthy();
+  }
+});

@@ -133,6 +133,13 @@ export class AccountStore {
     return this.findById(owner);
   }
 
+  /** Deletes the account for good, with its sessions and any code it was sent. */
+  remove(account: Account): void {
+    this.closeSessions(account);
+    this.byEmail.delete(normalizeEmail(account.email));
+    this.codes.delete(normalizeEmail(account.email));
+  }
+
   /** Ends every session of the account, as a password change should. */
   closeSessions(account: Account): void {
     for (const [token, owner] of this.sessions) {

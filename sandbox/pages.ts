@@ -49,6 +49,14 @@ const infoPages: Record<string, () => Reply> = {
       '<p>Questions about your account or a one time code?</p>' +
         '<p>Phone: +353 1 555 0100</p><p>Email: accounts@ferrowmere.example</p>',
     ),
+  '/app/v5/privacy.php': () =>
+    page(
+      'Privacy Policy',
+      '<p>This demo policy stands in for the service’s privacy policy.</p>' +
+        '<ul><li>Your account keeps your name, e-mail address and mobile number.</li>' +
+        '<li>The app reports crashes without personal details.</li>' +
+        '<li>You can delete your account in the app, under Settings.</li></ul>',
+    ),
   '/app/v5/termsofservice.php': () =>
     page(
       'Terms Of Service',
@@ -59,19 +67,55 @@ const infoPages: Record<string, () => Reply> = {
     ),
 };
 
+const myAccountPath = '/app/v5/my-account.php';
+export const accountDeletionPath = '/app/v5/delete-account.php';
+
 export function isInfoPage(path: string): boolean {
-  return Object.hasOwn(infoPages, path) || path === '/app/v5/my-account.php';
+  return Object.hasOwn(infoPages, path) || path === myAccountPath;
+}
+
+const notSignedIn = '<p class="refused">Your session is not valid. Please sign in again.</p>';
+
+/**
+ * The account deletion page: read, it names the account and asks; its form posts the session
+ * back, and the post deletes the account, after which every check of its session is refused.
+ */
+export function answerAccountDeletion(
+  method: 'GET' | 'POST',
+  session: Query,
+  accounts: AccountStore,
+): Reply {
+  const userid = session.get('userid') ?? '';
+  const token = session.get('token') ?? '';
+  const account = accounts.sessionAccount(userid, token);
+  if (!account) return page('Delete Account', notSignedIn);
+  if (method === 'POST') {
+    accounts.remove(account);
+    return page(
+      'Delete Account',
+      '<p class="ok" id="deleted">Your account has been deleted.</p>' +
+        '<p>Go back to leave this page; the app signs you out.</p>',
+    );
+  }
+  return page(
+    'Delete Account',
+    `<p>This deletes the account of ${escapeHtml(account.email)} and its details for good.</p>` +
+      `<form method="post" action="${accountDeletionPath}">` +
+      `<input type="hidden" name="userid" value="${escapeHtml(userid)}">` +
+      `<input type="hidden" name="token" value="${escapeHtml(token)}">` +
+      '<button type="submit">Delete my account</button></form>',
+  );
 }
 
 export function answerInfoPage(path: string, query: Query, accounts: AccountStore): Reply {
-  if (path === '/app/v5/my-account.php') {
+  if (path === myAccountPath) {
     const account = accounts.sessionAccount(query.get('userid') ?? '', query.get('token') ?? '');
     return page(
       'My Account',
       account
         ? `<p class="ok">Signed in</p><p>${escapeHtml(account.firstName)} ${escapeHtml(account.surname)}</p>` +
             `<p>${escapeHtml(account.email)}</p><p>Mobile: ${escapeHtml(account.mobile)}</p>`
-        : '<p class="refused">Your session is not valid. Please sign in again.</p>',
+        : notSignedIn,
     );
   }
   return Object.hasOwn(infoPages, path) ? infoPages[path]() : notFound();

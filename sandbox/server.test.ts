@@ -4,10 +4,17 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Sandbox } from './server';
-import { feedAuth, signIn, startTestSandbox, type Json } from './testSupport';
+import {
+  accountPath,
+  feedAuth,
+  postTask,
+  signIn,
+  startTestSandbox,
+  type Json,
+} from './testSupport';
 
 let sandbox: Sandbox;
 let folder: string;
@@ -23,6 +30,11 @@ before(async () => {
   await writeFile(path.join(webRoot, 'assets', 'bundle.js'), bundleText);
   await writeFile(path.join(webRoot, 'assets', 'picture.png'), Buffer.alloc(4096, 7));
   await writeFile(path.join(webRoot, 'assets', 'Muli.ttf'), 'font');
+  await mkdir(path.join(webRoot, '.well-known'));
+  await writeFile(path.join(webRoot, '.well-known', 'apple-app-site-association'), '{}');
+  await writeFile(path.join(webRoot, '.well-known', 'assetlinks.json'), '[]');
+  await writeFile(path.join(webRoot, 'sw.js'), 'self.skipWaiting;');
+  await writeFile(path.join(webRoot, 'manifest.webmanifest'), '{"name":"app"}');
   await writeFile(path.join(folder, 'secret.txt'), 'SECRET');
   sandbox = await startTestSandbox({ webRoot });
 });
@@ -123,15 +135,26 @@ describe('CORS', () => {
 });
 
 describe('web build', () => {
-  const cases: { path: string; status: number; type?: RegExp; body?: RegExp }[] = [
+  const cases: { path: string; status: number; type?: RegExp; body?: RegExp; cache?: string }[] = [
     { path: '/', status: 200, type: /^text\/html/, body: /id="root"/ },
-    { path: '/assets/app.js', status: 200, type: /^text\/javascript/ },
+    { path: '/assets/app.js', status: 200, type: /^text\/javascript/, cache: 'no-store' },
+    // The service worker: checked with the server at every start, never served from a store.
+    { path: '/sw.js', status: 200, type: /^text\/javascript/, cache: 'no-cache' },
+    { path: '/assets/sw.js', status: 404 },
+    { path: '/manifest.webmanifest', status: 200, type: /^application\/manifest\+json/ },
     { path: '/assets/Muli.ttf', status: 200, type: /^font\/ttf/ },
     { path: '/Home/settings', status: 200, type: /^text\/html/, body: /id="root"/ },
     // The app's own addresses, a reload of any screen: never a path of the services.
     { path: '/sale/12/Kilbride%20Mart/1/online-bidding/12', status: 200, body: /id="root"/ },
     { path: '/sale/12/St%2E%20Mary/1/lot/12/7/catelogue/V1%2E2', status: 200, body: /id="root"/ },
     { path: '/bidding/12', status: 404 },
+    {
+      path: '/.well-known/apple-app-site-association',
+      status: 200,
+      type: /^application\/json/,
+      body: /^\{\}$/,
+    },
+    { path: '/.well-known/assetlinks.json', status: 200, type: /^application\/json/ },
     { path: '/assets/missing.js', status: 404 },
     { path: '/..%2Fsecret.txt', status: 404 },
     { path: '/assets/..%2F..%2Fsecret.txt', status: 404 },
@@ -140,7 +163,7 @@ describe('web build', () => {
     { path: '/feed-like/%00', status: 404 },
     { path: '/ferrowgate/v1/other.php', status: 404 },
   ];
-  for (const { path: urlPath, status, type, body } of cases) {
+  for (const { path: urlPath, status, type, body, cache } of cases) {
     test(`${urlPath} gives ${status}`, async () => {
       const response = await fetch(`${sandbox.url}${urlPath}`);
       const text = await response.text();
@@ -148,6 +171,7 @@ describe('web build', () => {
       assert.doesNotMatch(text, /SECRET/);
       if (type) assert.match(String(response.headers.get('content-type')), type);
       if (body) assert.match(text, body);
+      if (cache) assert.equal(response.headers.get('cache-control'), cache);
     });
   }
 });
@@ -252,6 +276,8 @@ describe('pages', () => {
     '/app/v4/contact.php',
     '/app/v5/contact.php',
     '/app/v5/termsofservice.php',
+    '/app/v5/privacy.php',
+    '/app/v5/delete-account.php?userid=0&token=none&app=1',
   ]) {
     test(`${pagePath} is an HTML page`, async () => {
       const response = await fetch(`${sandbox.url}${pagePath}`);
@@ -266,6 +292,8 @@ describe('pages', () => {
     '/app/v4/contact.php',
     '/app/v5/termsofservice.php',
     '/app/v5/my-account.php?userid=0&token=none&app=1',
+    '/app/v5/privacy.php',
+    '/app/v5/delete-account.php?userid=0&token=none&app=1',
   ]) {
     test(`${pagePath} paints a white background of its own`, async () => {
       const text = await (await fetch(`${sandbox.url}${pagePath}`)).text();
@@ -281,6 +309,51 @@ describe('pages', () => {
       ).then((r) => r.text());
     assert.match(await page(session.token), /dealer@example\.com/);
     assert.doesNotMatch(await page('wrong'), /dealer@example\.com/);
+  });
+});
+
+describe('account deletion', () => {
+  const deletionPage = (userid: unknown, token: unknown): Promise<string> =>
+    fetch(
+      `${sandbox.url}/app/v5/delete-account.php?userid=${String(userid)}` +
+        `&token=${encodeURIComponent(String(token))}&app=1`,
+    ).then((r) => r.text());
+  const confirm = (userid: unknown, token: unknown): Promise<string> =>
+    fetch(`${sandbox.url}/app/v5/delete-account.php`, {
+      method: 'POST',
+      body: new URLSearchParams({ userid: String(userid), token: String(token) }),
+    }).then((r) => r.text());
+  const check = (userid: unknown, token: unknown): Promise<Json> =>
+    postTask(sandbox, accountPath, { userid, token, Task: 'ChkUserIdValid' });
+
+  afterEach(async () => {
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  });
+
+  test('reading the page deletes nothing; the confirm button does, and then the check refuses', async () => {
+    const session = await signIn(sandbox, 'farmer@example.com', 'farmer-demo-1');
+    const page = await deletionPage(session.userid, session.token);
+    assert.match(page, /farmer@example\.com/);
+    assert.match(page, /<form method="post"/);
+    assert.equal((await check(session.userid, session.token)).nResCode, 1);
+
+    assert.match(await confirm(session.userid, session.token), /has been deleted/);
+
+    assert.notEqual((await check(session.userid, session.token)).nResCode, 1);
+    const again = await signIn(sandbox, 'farmer@example.com', 'farmer-demo-1');
+    assert.notEqual(again.nResCode, 1);
+    assert.equal(
+      ((await (await fetch(`${sandbox.url}/__sandbox/accounts`)).json()) as Json[]).some(
+        (account) => account.email === 'farmer@example.com',
+      ),
+      false,
+    );
+  });
+
+  test('a post without a valid session deletes nothing', async () => {
+    const session = await signIn(sandbox, 'dealer@example.com', 'dealer-demo-1');
+    assert.match(await confirm(session.userid, 'wrong'), /not valid/);
+    assert.equal((await check(session.userid, session.token)).nResCode, 1);
   });
 });
 

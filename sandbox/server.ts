@@ -17,6 +17,8 @@ import {
   type Reply,
 } from './http';
 import {
+  accountDeletionPath,
+  answerAccountDeletion,
   answerInfoPage,
   biddingIndexAddress,
   biddingIndexPage,
@@ -240,6 +242,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
   };
 
+  const accountDeletion = async (
+    request: IncomingMessage,
+    query: URLSearchParams,
+  ): Promise<Reply> => {
+    const { accounts } = current();
+    if (request.method === 'GET' || request.method === 'HEAD')
+      return answerAccountDeletion('GET', query, accounts);
+    if (request.method !== 'POST') return methodNotAllowed();
+    const form = new URLSearchParams(
+      new TextDecoder().decode(await readBody(request, jsonBodyLimit)),
+    );
+    return answerAccountDeletion('POST', form, accounts);
+  };
+
   const route = async (request: IncomingMessage): Promise<Reply> => {
     const address = new URL(request.url ?? '/', 'http://sandbox.invalid');
     const path = address.pathname;
@@ -285,6 +301,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return jsonReply({ showalladvertsflag: current().advertsOn ? '1' : '0' });
     }
     if (isInfoPage(path) && isRead) return answerInfoPage(path, query, current().accounts);
+    if (path === accountDeletionPath) return accountDeletion(request, query);
     if (path === '/bidding/index.php' && isRead) {
       return biddingIndexPage(query, {
         data: current().data,

@@ -28,9 +28,17 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
+// The service worker is checked against the server at every start, so that a new build is never
+// held back by a stale copy of it (the server's answers are otherwise not stored at all).
+const workerPath = '/sw.js';
+const workerHeaders = { 'Cache-Control': 'no-cache' };
+
 export function contentTypeOf(fileName: string): string {
+  // Apple reads this one (it has no extension) only when it is served as JSON.
+  if (path.basename(fileName) === 'apple-app-site-association') return contentTypes['.json'];
   return contentTypes[path.extname(fileName).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -76,8 +84,14 @@ export async function serveStatic(webRoot: string, encodedPath: string): Promise
   }
   if (relative.includes('\0')) return notFound();
   const direct = await fileInside(root, relative);
-  if (direct)
-    return { status: 200, contentType: contentTypeOf(direct), body: bytes(await readFile(direct)) };
+  if (direct) {
+    const reply = {
+      status: 200,
+      contentType: contentTypeOf(direct),
+      body: bytes(await readFile(direct)),
+    };
+    return relative === workerPath ? { ...reply, headers: workerHeaders } : reply;
+  }
 
   // A path that tries to climb out is refused, never answered with the app.
   const climbs = !isInside(root, path.resolve(root, `.${path.sep}${relative}`));

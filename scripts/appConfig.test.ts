@@ -1,13 +1,24 @@
 // The store build settings of app.config.ts: a production build refuses every missing or
 // development value, naming each variable; a complete https set passes.
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { sandboxDefaults, testAdUnitDefaults } from '../src/services/config';
-import { appConfig, checkStoreBuildSettings, settingDefaults } from '../app.config';
+import {
+  appScheme as appLinkScheme,
+  readLinkPrefixes,
+  sandboxDefaults,
+  testAdUnitDefaults,
+} from '../src/services/config';
+import {
+  appConfig,
+  appScheme,
+  checkStoreBuildSettings,
+  sentryPluginOptions,
+  settingDefaults,
+} from '../app.config';
 
 const projectRoot = mkdtempSync(path.join(os.tmpdir(), 'mart-settings-'));
 writeFileSync(path.join(projectRoot, 'google-services.json'), '{}');
@@ -30,6 +41,7 @@ const complete = {
   MART_EAS_PROJECT_ID: '0b6c2f4e-8d1a-4c3b-9e7f-5a2d1c0b9e8f',
   MART_EXPO_OWNER: 'ferrowmere',
   MART_GOOGLE_SERVICES_FILE: './google-services.json',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0a1b2c3d4e5f@o123.ingest.sentry.io/4567',
 };
 
 const refusal = (env: Record<string, string | undefined>) => {
@@ -85,6 +97,25 @@ const cases: [string, Record<string, string | undefined>, string][] = [
     { MART_GOOGLE_SERVICES_FILE: undefined },
     'MART_GOOGLE_SERVICES_FILE is not set',
   ],
+  ['no crash reports', { EXPO_PUBLIC_SENTRY_DSN: undefined }, 'EXPO_PUBLIC_SENTRY_DSN is not set'],
+  [
+    'a crash report address over plain http',
+    { EXPO_PUBLIC_SENTRY_DSN: 'http://0a1b@o123.ingest.sentry.io/4567' },
+    'EXPO_PUBLIC_SENTRY_DSN is not an https:// DSN',
+  ],
+  [
+    'a source map token without its project',
+    { SENTRY_AUTH_TOKEN: 'sntrys_x', SENTRY_ORG: 'ferrowmere' },
+    'SENTRY_PROJECT is not set (SENTRY_AUTH_TOKEN is)',
+  ],
+  [
+    'links from the web origin without the Apple team',
+    {
+      EXPO_PUBLIC_WEB_ORIGIN: 'https://app.ferrowmere.ie',
+      MART_ANDROID_CERT_SHA256: 'AB:CD',
+    },
+    'MART_APPLE_TEAM_ID is not set (EXPO_PUBLIC_WEB_ORIGIN is)',
+  ],
   [
     'a Firebase file that is not there',
     { MART_GOOGLE_SERVICES_FILE: './missing.json' },
@@ -113,13 +144,14 @@ test('with nothing set, production names every setting and never prints the sand
       'MART_EAS_PROJECT_ID',
       'MART_EXPO_OWNER',
       'MART_GOOGLE_SERVICES_FILE',
+      'EXPO_PUBLIC_SENTRY_DSN',
     ].sort(),
   );
   assert.doesNotMatch(message, /c2FuZGJveDpzYW5kYm94/);
 });
 
 test('other builds take the development defaults, the same ones the app reads', () => {
-  for (const profile of [undefined, 'development', 'preview']) {
+  for (const profile of [undefined, 'development']) {
     assert.equal(refusal({ EAS_BUILD_PROFILE: profile }), undefined);
   }
   const appDefaults: Record<string, string> = { ...sandboxDefaults, ...testAdUnitDefaults };
@@ -130,4 +162,127 @@ test('other builds take the development defaults, the same ones the app reads', 
   assert.equal(config.owner, undefined);
   assert.equal(config.extra?.eas, undefined);
   assert.equal(config.android?.googleServicesFile, undefined);
+});
+
+test('source maps are uploaded only when the build has the Sentry token', () => {
+  const sentryPlugin = (env: Record<string, string | undefined>) =>
+    appConfig({ name: '', slug: '' }, env, projectRoot).plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === '@sentry/react-native/expo',
+    );
+  assert.deepEqual(sentryPlugin({}), [
+    '@sentry/react-native/expo',
+    { organization: '', project: '', url: 'https://sentry.io/', disableAutoUpload: true },
+  ]);
+  const withToken = {
+    SENTRY_AUTH_TOKEN: 'sntrys_x',
+    SENTRY_ORG: 'ferrowmere',
+    SENTRY_PROJECT: 'mart',
+  };
+  assert.deepEqual(sentryPluginOptions(withToken), {
+    organization: 'ferrowmere',
+    project: 'mart',
+    url: 'https://sentry.io/',
+    disableAutoUpload: false,
+  });
+  // The token itself never enters the config, which is shipped inside the app.
+  assert.doesNotMatch(
+    JSON.stringify(appConfig({ name: '', slug: '' }, { ...complete, ...withToken }, projectRoot)),
+    /sntrys_x/,
+  );
+});
+
+test('a build of an EAS project fetches its updates from EAS Update; one without a project has none', () => {
+  const config = appConfig({ name: '', slug: '' }, complete, projectRoot);
+  assert.deepEqual(config.runtimeVersion, { policy: 'fingerprint' });
+  assert.deepEqual(config.updates, {
+    enabled: true,
+    url: `https://u.expo.dev/${complete.MART_EAS_PROJECT_ID}`,
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+  });
+  assert.equal(appConfig({ name: '', slug: '' }, {}, projectRoot).updates?.enabled, false);
+});
+
+test('a preview build must name the staging service; test ads and other defaults may stay', () => {
+  assert.equal(
+    refusal({
+      EAS_BUILD_PROFILE: 'preview',
+      EXPO_PUBLIC_FEED_BASE: 'https://staging.example.ie/feed/',
+      EXPO_PUBLIC_FEED_AUTH: 'Basic c3RhZ2luZzpzdGFnaW5n',
+      EXPO_PUBLIC_BIDDING_BASE: 'https://staging.example.ie/bidding/',
+      EXPO_PUBLIC_SERVICE_HOST: 'https://staging.example.ie',
+    }),
+    undefined,
+  );
+  const message = refusal({
+    EAS_BUILD_PROFILE: 'preview',
+    EXPO_PUBLIC_FEED_BASE: 'https://staging.example.ie/feed/',
+    EXPO_PUBLIC_SERVICE_HOST: sandboxDefaults.EXPO_PUBLIC_SERVICE_HOST,
+  });
+  assert.equal(
+    message,
+    "A preview build needs its own settings (see the README's settings tables):\n" +
+      '  - EXPO_PUBLIC_FEED_AUTH is not set\n' +
+      '  - EXPO_PUBLIC_BIDDING_BASE is not set\n' +
+      '  - EXPO_PUBLIC_SERVICE_HOST has its development default',
+  );
+});
+
+test("the app's version is package.json's", () => {
+  const { version } = JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'),
+  ) as { version: string };
+  assert.equal(appConfig({ name: '', slug: '' }, {}, projectRoot).version, version);
+});
+
+test('each EAS build profile has its own environment and channel; production submits', () => {
+  const eas = JSON.parse(readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8')) as {
+    cli: { appVersionSource: string };
+    build: Record<string, { environment?: string; channel?: string; env?: Record<string, string> }>;
+    submit: { production: { android?: { track?: string } } };
+  };
+  assert.equal(eas.cli.appVersionSource, 'remote');
+  for (const profile of ['development', 'preview', 'production']) {
+    assert.equal(eas.build[profile].environment, profile, `${profile}'s environment`);
+    assert.equal(eas.build[profile].channel, profile, `${profile}'s channel`);
+    assert.equal(
+      eas.build[profile].env?.EXPO_PUBLIC_APP_ENV,
+      profile,
+      `${profile}'s crash reports`,
+    );
+  }
+  assert.equal(eas.submit.production.android?.track, 'internal');
+});
+
+test('links: the app scheme always, the web origin as associated domain and verified app link', () => {
+  assert.equal(appScheme, appLinkScheme, 'the app and its config name the same scheme');
+  const plain = appConfig({ name: '', slug: '' }, {}, projectRoot);
+  assert.equal(plain.scheme, 'ferrowmere-mart');
+  assert.equal(plain.ios?.associatedDomains, undefined);
+  assert.equal(plain.android?.intentFilters, undefined);
+  assert.deepEqual(readLinkPrefixes({}), ['ferrowmere-mart://']);
+
+  const env = { EXPO_PUBLIC_WEB_ORIGIN: 'https://App.Ferrowmere.ie' };
+  const linked = appConfig({ name: '', slug: '' }, env, projectRoot);
+  assert.deepEqual(linked.ios?.associatedDomains, ['applinks:app.ferrowmere.ie']);
+  assert.deepEqual(linked.android?.intentFilters, [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host: 'app.ferrowmere.ie' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ]);
+  assert.deepEqual(readLinkPrefixes(env), ['ferrowmere-mart://', 'https://app.ferrowmere.ie']);
+
+  for (const origin of ['http://app.ferrowmere.ie', 'https://app.ferrowmere.ie/app', 'app.ie']) {
+    assert.throws(
+      () => appConfig({ name: '', slug: '' }, { EXPO_PUBLIC_WEB_ORIGIN: origin }, projectRoot),
+      /EXPO_PUBLIC_WEB_ORIGIN/,
+    );
+    assert.throws(
+      () => readLinkPrefixes({ EXPO_PUBLIC_WEB_ORIGIN: origin }),
+      /EXPO_PUBLIC_WEB_ORIGIN/,
+    );
+  }
 });

@@ -7,6 +7,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeWellKnownFiles } from './wellKnownFiles.mjs';
+import { makeInstallable } from './web/finishWebBuild.mjs';
+
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The sandbox's own feed credentials (sandbox:sandbox); a real deployment sets its own.
@@ -62,11 +65,15 @@ export async function buildWeb({
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
+  // The origin's app links and universal links, from the same build settings as the phone app.
+  await writeWellKnownFiles(outDir, { ...process.env, ...env });
   // The sandbox reads this to refuse serving the build on another port (sandbox/buildOrigin.ts).
   await writeFile(
     path.join(outDir, 'build-origin.json'),
     JSON.stringify({ origin: new URL(origin).origin }),
   );
+  // The manifest and the service worker that lets the app open without a signal.
+  await makeInstallable(outDir);
 }
 
 function exportWeb(outDir, env, quiet) {

@@ -1,10 +1,19 @@
 // The phone builds' checks, run side by side: the iOS and Android Hermes bundles are exported (the
 // iOS one under a pseudo-terminal, as a developer's `expo` runs: some crashes show only there), the
-// native projects are generated into a scratch copy of the project (never this work tree) and read
-// by scripts/nativeProjects.test.ts, and the store build settings are checked by
-// scripts/appConfig.test.ts. Offline throughout; any failure fails the run.
+// native projects (and a production build's iOS project) are generated into scratch copies of the
+// project (never this work tree) and read by scripts/nativeProjects.test.ts, and the store build settings are checked by
+// scripts/appConfig.test.ts (and the web origin's link files by scripts/wellKnownFiles.test.ts).
+// Offline throughout; any failure fails the run.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -90,21 +99,56 @@ function copyProject(target) {
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
+// Stand-ins for a store build's settings (none of them real), so that the production guard lets
+// the production iOS project be generated and read too.
+const storeBuildSettings = {
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_FEED_BASE: 'https://feed.example.ie/app/v5/',
+  EXPO_PUBLIC_FEED_AUTH: 'Basic c3RvcmU6c3RhbmQtaW4=',
+  EXPO_PUBLIC_BIDDING_BASE: 'https://bid.example.ie/',
+  EXPO_PUBLIC_SERVICE_HOST: 'https://service.example.ie',
+  EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID: 'ca-app-pub-1234567890123456/1000000001',
+  EXPO_PUBLIC_AD_UNIT_SPLASH_IOS: 'ca-app-pub-1234567890123456/1000000002',
+  EXPO_PUBLIC_AD_UNIT_MART_LIST: 'ca-app-pub-1234567890123456/1000000003',
+  EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID: 'ca-app-pub-1234567890123456/1000000004',
+  EXPO_PUBLIC_AD_UNIT_MARTS_IOS: 'ca-app-pub-1234567890123456/1000000005',
+  MART_IOS_BUNDLE_ID: 'ie.ferrowmere.mart',
+  MART_ANDROID_PACKAGE: 'ie.ferrowmere.mart',
+  MART_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~2000000001',
+  MART_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2000000002',
+  MART_EAS_PROJECT_ID: '0b6c2f4e-8d1a-4c3b-9e7f-5a2d1c0b9e8f',
+  MART_EXPO_OWNER: 'ferrowmere',
+  MART_GOOGLE_SERVICES_FILE: './google-services.json',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0a1b2c3d4e5f@o123.ingest.sentry.io/4567',
+};
+
 async function prebuildAndRead() {
   const copy = path.join(scratch, 'project');
+  const productionCopy = path.join(scratch, 'production');
   copyProject(copy);
-  const prebuild = await run(
-    'native projects',
-    expoBin,
-    ['prebuild', '--no-install', '--clean', '--platform', 'all'],
-    { cwd: copy },
-  );
+  copyProject(productionCopy);
+  writeFileSync(path.join(productionCopy, 'google-services.json'), '{}');
+  const [prebuild, productionPrebuild] = await Promise.all([
+    run('native projects', expoBin, ['prebuild', '--no-install', '--clean', '--platform', 'all'], {
+      cwd: copy,
+    }),
+    run(
+      'production iOS project',
+      expoBin,
+      ['prebuild', '--no-install', '--clean', '--platform', 'ios'],
+      { cwd: productionCopy, env: { ...offline, ...storeBuildSettings } },
+    ),
+  ]);
   if (!prebuild.ok) return prebuild;
+  if (!productionPrebuild.ok) return productionPrebuild;
   const read = await run(
     'native project values',
     tsxBin,
     ['--test', path.join(projectRoot, 'scripts', 'nativeProjects.test.ts')],
-    { cwd: projectRoot, env: { ...offline, MART_NATIVE_PROJECT: copy } },
+    {
+      cwd: projectRoot,
+      env: { ...offline, MART_NATIVE_PROJECT: copy, MART_PRODUCTION_PROJECT: productionCopy },
+    },
   );
   return { ...read, seconds: `${prebuild.seconds} + ${read.seconds}` };
 }
@@ -113,9 +157,18 @@ const results = await Promise.all([
   exportBundle('ios', { underTerminal: true }),
   exportBundle('android'),
   prebuildAndRead(),
-  run('store build settings', tsxBin, ['--test', path.join('scripts', 'appConfig.test.ts')], {
-    cwd: projectRoot,
-  }),
+  run(
+    'store build settings',
+    tsxBin,
+    [
+      '--test',
+      path.join('scripts', 'appConfig.test.ts'),
+      path.join('scripts', 'wellKnownFiles.test.ts'),
+    ],
+    {
+      cwd: projectRoot,
+    },
+  ),
 ]);
 let failed = false;
 for (const { label, ok, output, seconds } of results) {

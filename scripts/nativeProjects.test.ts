@@ -7,6 +7,8 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
+import { privacyManifests, trackingUsageText } from '../app.config';
+
 const projectDir = process.env.MART_NATIVE_PROJECT;
 assert.ok(projectDir, 'MART_NATIVE_PROJECT names the generated project');
 const projectRoot = path.resolve(__dirname, '..');
@@ -116,6 +118,7 @@ test("the merged Android permissions are the README's list, and none of the bloc
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.VIBRATE',
+    'com.google.android.gms.permission.AD_ID',
   ]);
 });
 
@@ -171,6 +174,7 @@ test('the identifiers and ad app ids come from the build settings when they are 
   assert.deepEqual(adsPlugin?.[1], {
     androidAppId: settings.MART_ADS_ANDROID_APP_ID,
     iosAppId: settings.MART_ADS_IOS_APP_ID,
+    delayAppMeasurementInit: true,
   });
 });
 
@@ -276,4 +280,79 @@ test('both platforms open on the yellow splash with the emblem', () => {
 test('iOS declares no non-exempt encryption and asks for no Face ID', () => {
   assert.match(infoPlist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
   assert.equal(plistString('NSFaceIDUsageDescription'), undefined);
+});
+
+test("iOS asks about tracking in the app's words, and the ad SDK waits for the consent", () => {
+  assert.equal(plistString('NSUserTrackingUsageDescription'), trackingUsageText);
+  assert.match(infoPlist, /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/);
+});
+
+test('the iOS app carries its own privacy manifest: tracking declared, the data it collects', () => {
+  const privacyInfo = read('ios', iosAppDir, 'PrivacyInfo.xcprivacy');
+  assert.match(privacyInfo, /<key>NSPrivacyTracking<\/key>\s*<true\/>/);
+  const collected = [
+    ...privacyInfo.matchAll(/<key>NSPrivacyCollectedDataType<\/key>\s*<string>(\w+)<\/string>/g),
+  ].map((found) => found[1]);
+  assert.deepEqual(
+    collected.sort(),
+    privacyManifests.NSPrivacyCollectedDataTypes.map(
+      (entry) => entry.NSPrivacyCollectedDataType,
+    ).sort(),
+  );
+  for (const type of ['EmailAddress', 'Name', 'PhoneNumber', 'DeviceID', 'CrashData'])
+    assert.ok(collected.includes(`NSPrivacyCollectedDataType${type}`), `${type} is declared`);
+  // the reasons for React Native's own uses of the APIs Apple lists
+  for (const reason of ['CA92.1', 'C617.1', '35F9.1'])
+    assert.match(privacyInfo, new RegExp(`<string>${reason.replace('.', '\\.')}</string>`));
+});
+
+test('an update is checked at every launch and never waited for; its runtime follows the native code', () => {
+  const expoPlist = read('ios', iosAppDir, 'Supporting', 'Expo.plist');
+  assert.match(expoPlist, /<key>EXUpdatesCheckOnLaunch<\/key>\s*<string>ALWAYS<\/string>/);
+  assert.match(expoPlist, /<key>EXUpdatesLaunchWaitMs<\/key>\s*<integer>0<\/integer>/);
+  assert.match(
+    expoPlist,
+    /<key>EXUpdatesRuntimeVersion<\/key>\s*<string>file:fingerprint<\/string>/,
+  );
+  assert.equal(metaData('expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'), 'ALWAYS');
+  assert.equal(metaData('expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS'), '0');
+  const strings = read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+  assert.match(strings, /<string name="expo_runtime_version"[^>]*>file:fingerprint<\/string>/);
+  // Without an EAS project (the sandbox's build) there is nowhere to fetch updates from.
+  assert.match(expoPlist, /<key>EXUpdatesEnabled<\/key>\s*<false\/>/);
+});
+
+test("links with the app's own scheme open the app on both platforms", () => {
+  const schemes = [...infoPlist.matchAll(/<string>([a-z][\w+.-]*)<\/string>/g)].map((m) => m[1]);
+  assert.ok(schemes.includes('ferrowmere-mart'), 'iOS registers the scheme');
+  assert.match(manifest, /<data android:scheme="ferrowmere-mart"\/>/);
+});
+
+test("a store build leaves out the development client's local-network and Bonjour entries", () => {
+  const productionDir = process.env.MART_PRODUCTION_PROJECT;
+  assert.ok(productionDir, 'MART_PRODUCTION_PROJECT names the production project');
+  const productionPlist = readFileSync(
+    path.join(productionDir, 'ios', iosAppDir, 'Info.plist'),
+    'utf8',
+  );
+  // The development build has them (the dev launcher finds Metro on the local network) ...
+  assert.match(
+    infoPlist,
+    /<key>NSBonjourServices<\/key>\s*<array>\s*<string>_expo\._tcp<\/string>/,
+  );
+  assert.notEqual(plistString('NSLocalNetworkUsageDescription'), undefined);
+  // ... the store build does not, and keeps everything else the app needs.
+  assert.doesNotMatch(
+    productionPlist,
+    /NSBonjourServices|_expo\._tcp|NSLocalNetworkUsageDescription/,
+  );
+  assert.match(productionPlist, /<key>NSUserTrackingUsageDescription<\/key>/);
+  assert.match(
+    productionPlist,
+    /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-1234567890123456~2000000002<\/string>/,
+  );
+  assert.ok(
+    existsSync(path.join(productionDir, 'ios', iosAppDir, 'PrivacyInfo.xcprivacy')),
+    'the store build carries the privacy manifest',
+  );
 });

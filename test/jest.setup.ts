@@ -22,8 +22,10 @@ jest.mock('react-native-google-mobile-ads', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   const BannerAd = (props: Record<string, unknown>) => createElement(View, props);
+  const sdk = { initialize: jest.fn(async () => []) };
   return {
     __esModule: true,
+    default: jest.fn(() => sdk),
     BannerAd,
     BannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
     TestIds: { BANNER: 'test-banner' },
@@ -46,6 +48,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   };
 });
+
+// The crash reporter's SDK ships ES modules and native parts; no test build names a DSN, so it
+// never starts: two jest functions stand in for what the app calls.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),

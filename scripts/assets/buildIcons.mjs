@@ -39,6 +39,8 @@ const iconSets = [
       'star-outline',
       'search',
       'stats-chart',
+      'shield-checkmark-outline',
+      'trash-outline',
     ],
   },
   {

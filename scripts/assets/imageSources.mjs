@@ -181,6 +181,24 @@ const adaptiveMonochrome = storeImage(300, emblem(WHITE, WHITE, 'none', 'none'))
 // mask it to a circle of two thirds of its width: the emblem stays inside that circle.
 const splashImage = storeImage(330, emblem());
 
+// The web app's icons for a phone's home screen, from the same artwork as the app icon. The plain
+// ones keep the app icon's proportions; the maskable one may be cut to any shape down to a circle
+// of 80 % of its width, so the emblem stays inside that circle on the yellow that fills the square.
+const webIcon = (size, emblemRadius) =>
+  svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="${YELLOW}"/>
+  <g transform="translate(${size / 2} ${size / 2}) scale(${emblemRadius / 160})">${emblem()}</g>`,
+  );
+
+/** The web app manifest's icons (scripts/web/webManifest.mjs names them); opaque, as the app icon. */
+export const webAppImages = [
+  { file: 'web/icon-192.png', svg: webIcon(192, 192 * (400 / 1024)), isOpaque: true },
+  { file: 'web/icon-512.png', svg: webIcon(512, 512 * (400 / 1024)), isOpaque: true },
+  { file: 'web/icon-maskable-512.png', svg: webIcon(512, 512 * 0.32), isOpaque: true },
+];
+
 /** What the stores and the launcher show; the icon is drawn without an alpha channel. */
 export const storeImages = [
   { file: 'icon.png', svg: appIcon, isOpaque: true },
@@ -206,4 +224,5 @@ export const images = [
   // Android draws a notification's small icon from its alpha alone: one white silhouette.
   { file: 'ic_notification.png', svg: svg(96, 96, cowHead(WHITE, 'none'), '0 0 144 144') },
   ...storeImages,
+  ...webAppImages,
 ];

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { toWellFormed } from '@/common/urlPiece';
-import { authLinking, mainLinking } from './linking';
+import { authLinking, mainLinking, mainStateFromLink, pathOfLink } from './linking';
 import type { AuthStackParamList, MainStackParamList } from './routes';
 
 type Samples<ParamList> = { [Route in keyof ParamList]-?: ParamList[Route] };
@@ -176,5 +176,41 @@ describe('an address typed by hand', () => {
       index: 1,
       routes: [{ name: 'Home' }, { name: 'Favourites', params: { martId: '12' } }],
     });
+  });
+});
+
+describe('links on a phone', () => {
+  const prefixes = ['ferrowmere-mart://', 'https://app.ferrowmere.ie'];
+
+  test.each([
+    ['ferrowmere-mart://sale/12/Kilbride%20Mart/1', '/sale/12/Kilbride%20Mart/1'],
+    ['FERROWMERE-MART://settings', '/settings'],
+    ['https://app.ferrowmere.ie/sale/12/Kilbride%20Mart/1', '/sale/12/Kilbride%20Mart/1'],
+    ['https://APP.ferrowmere.ie', '/'],
+    ['https://app.ferrowmere.ie?x=1', '/?x=1'],
+    ['https://app.ferrowmere.ie.evil.example/sale/12/K/1', undefined],
+    ['https://evil.example/sale/12/K/1', undefined],
+    ['exp+ferrowmere-mart://expo-development-client/?url=x', undefined],
+  ])('%s carries %s', (url, path) => {
+    expect(pathOfLink(url, prefixes)).toBe(path);
+  });
+
+  test('a sale link opens the mart list with that sale above it', () => {
+    expect(mainStateFromLink('ferrowmere-mart://sale/12/Kilbride%20Mart/1')).toEqual({
+      index: 1,
+      routes: [
+        { name: 'Home' },
+        { name: 'LiveDetails', params: { id: '12', headerTitle: 'Kilbride Mart', online: '1' } },
+      ],
+    });
+  });
+
+  test.each([
+    'ferrowmere-mart://',
+    'ferrowmere-mart://filter',
+    'ferrowmere-mart://no-such-screen/1',
+    'https://evil.example/sale/12/K/1',
+  ])('%s opens nothing of its own', (url) => {
+    expect(mainStateFromLink(url)).toBeUndefined();
   });
 });

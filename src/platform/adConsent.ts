@@ -1,14 +1,34 @@
 // The ad network's own consent API (the platform's consent form, where consent is required: the
-// app's users are in Ireland and the UK). Only this file and AdBanner import the ad library.
+// app's users are in Ireland and the UK), then App Tracking Transparency on iOS and the start of
+// the ad network's SDK. Only this file and AdBanner import the ad library.
 import {
+  getTrackingPermissionsAsync,
+  requestTrackingPermissionsAsync,
+  type PermissionResponse,
+} from 'expo-tracking-transparency';
+import mobileAds, {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
+import { Platform } from 'react-native';
 
 import { log } from '@/services/log';
+import { createAdStart, type TrackingStatus } from './adStart';
 import type { AdConsentAnswer, AdConsentContract } from './types';
+
+const trackingStatus = ({ status }: PermissionResponse): TrackingStatus =>
+  status === 'granted' || status === 'denied' ? status : 'undetermined';
+
+const startAds = createAdStart({
+  hasTrackingPermission: Platform.OS === 'ios',
+  tracking: {
+    getStatus: async () => trackingStatus(await getTrackingPermissionsAsync()),
+    request: async () => trackingStatus(await requestTrackingPermissionsAsync()),
+  },
+  initializeAds: () => mobileAds().initialize(),
+});
 
 const refused: AdConsentAnswer = {
   canRequestAds: false,
@@ -43,20 +63,17 @@ async function lastKnownAnswer(reason: unknown): Promise<AdConsentAnswer> {
   }
 }
 
+async function consentAnswer(ask: () => Promise<AdsConsentInfo>): Promise<AdConsentAnswer> {
+  try {
+    return await answerOf(await ask());
+  } catch (error) {
+    return lastKnownAnswer(error);
+  }
+}
+
 export const adConsent: AdConsentContract = {
   settledAnswer: undefined,
-  async gatherConsent() {
-    try {
-      return await answerOf(await AdsConsent.gatherConsent());
-    } catch (error) {
-      return lastKnownAnswer(error);
-    }
-  },
-  async showPrivacyOptions() {
-    try {
-      return await answerOf(await AdsConsent.showPrivacyOptionsForm());
-    } catch (error) {
-      return lastKnownAnswer(error);
-    }
-  },
+  gatherConsent: async () => startAds(await consentAnswer(() => AdsConsent.gatherConsent())),
+  showPrivacyOptions: async () =>
+    startAds(await consentAnswer(() => AdsConsent.showPrivacyOptionsForm())),
 };

@@ -173,3 +173,25 @@ export type AdConsentContract = {
   /** Shows the consent form again, for the user to change their choices; never rejects. */
   showPrivacyOptions(): Promise<AdConsentAnswer>;
 };
+
+/** Where the build sends crash reports; see services/config. */
+export type CrashReportSetting = { readonly dsn: string; readonly environment: string };
+
+export type CrashReportsContract = {
+  /** Starts reporting uncaught errors and unhandled rejections; does nothing without a setting. */
+  start(setting: CrashReportSetting | undefined): void;
+  /** Reports a drawing error the root caught, with the components it happened in. */
+  reportRenderFailure(error: unknown, componentStack: string | null | undefined): void;
+};
+
+/** Takes a new version of the app that is ready, in place of the one running. */
+export type TakeNewVersion = () => void;
+
+/** The copy of the app a browser keeps for starts without a signal; nothing where the app is installed. */
+export type OfflineShellContract = {
+  /**
+   * Sets the copy up (or checks it for a newer version); `onNewVersion` is called when a newer
+   * version has been fetched and waits for the user.
+   */
+  startOfflineShell(onNewVersion: (take: TakeNewVersion) => void): void;
+};

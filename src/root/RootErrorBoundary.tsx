@@ -1,8 +1,10 @@
 // The last net under the whole app: a drawing error shows a plain notice with a way to try again,
-// instead of a blank screen. Only the error's kind reaches the log.
+// instead of a blank screen. Only the error's kind reaches the log; the crash report (scrubbed)
+// carries the error itself.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { crashReports } from '@/platform/crashReports';
 import { log } from '@/services/log';
 import { LIGHTBLACK, primaryColor } from '@/common/palette';
 
@@ -16,8 +18,9 @@ export class RootErrorBoundary extends Component<Props, State> {
     return { hasFailed: true };
   }
 
-  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
     log.error('the app could not draw a screen', error);
+    crashReports.reportRenderFailure(error, info.componentStack);
   }
 
   private readonly tryAgain = (): void => this.setState({ hasFailed: false });

@@ -66,3 +66,24 @@ export function hundredthsText(hundredths: bigint): string {
 export function splitHundredths(hundredths: bigint): { whole: bigint; cents: number } {
   return { whole: hundredths / HUNDRED, cents: Number(hundredths % HUNDRED) };
 }
+
+// A price's number: white space, an optional sign, then digits that may hold "," separators.
+const leadingWholeAmount = /^\s*([+-]?\d[\d,]*)/;
+/** The characters a price may start with that are part of its number, not a currency. */
+const NUMBER_START = /[\d+\-,.\s]/;
+
+/**
+ * A price text read as its currency and its whole amount: a first character that is not a digit,
+ * a sign, a comma, a point or white space is the currency ("€1,250"); a price without one
+ * ("1210") is all number, with no currency. No digits where the number starts give no amount.
+ */
+export function readPriceParts(price: string): { currency: string; amount: number | undefined } {
+  const first = price.codePointAt(0);
+  if (first === undefined) return { currency: '', amount: undefined };
+  const character = String.fromCodePoint(first);
+  const currency = NUMBER_START.test(character) ? '' : character;
+  const match = leadingWholeAmount.exec(price.slice(currency.length));
+  if (match === null) return { currency, amount: undefined };
+  const amount = Number(match[1].replace(/,/g, ''));
+  return { currency, amount: Number.isFinite(amount) ? amount + 0 : undefined };
+}

@@ -2,6 +2,8 @@ import {
   config,
   readAdUnits,
   readConfig,
+  readCrashReports,
+  readPagePaths,
   sandboxDefaults,
   testAdUnitDefaults,
   type ConfigEnv,
@@ -85,6 +87,76 @@ describe('readAdUnits', () => {
   ])('refuses %p, naming the variable', (unitId) => {
     expect(() => readAdUnits({ EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID: unitId })).toThrow(
       'Setting EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID must be an ad-unit id',
+    );
+  });
+});
+
+describe('readPagePaths', () => {
+  it("keeps the service's own paths when nothing is set", () => {
+    expect(readPagePaths({ EXPO_PUBLIC_PRIVACY_PATH: '' })).toEqual({
+      privacyPath: '/app/v5/privacy.php',
+      accountDeletionPath: '/app/v5/delete-account.php',
+    });
+  });
+
+  it('takes a path of another deployment', () => {
+    expect(
+      readPagePaths({
+        EXPO_PUBLIC_PRIVACY_PATH: '/legal/privacy-2027.html',
+        EXPO_PUBLIC_ACCOUNT_DELETION_PATH: ' /app/v6/close_account.php ',
+      }),
+    ).toEqual({
+      privacyPath: '/legal/privacy-2027.html',
+      accountDeletionPath: '/app/v6/close_account.php',
+    });
+  });
+
+  // The app appends its own query; a path with one of its own, another host or a way up is refused.
+  it.each([
+    'app/v5/privacy.php',
+    '/app/v5/delete-account.php?userid=1',
+    '/app/v5/privacy.php#top',
+    '//evil.example/privacy.php',
+    '/app/../admin.php',
+    'https://evil.example/privacy.php',
+    '/app/v5/privacy .php',
+    '/app/v5/',
+  ])('refuses %j, naming the variable', (path) => {
+    expect(() => readPagePaths({ EXPO_PUBLIC_ACCOUNT_DELETION_PATH: path })).toThrow(
+      /^Setting EXPO_PUBLIC_ACCOUNT_DELETION_PATH must be/,
+    );
+  });
+});
+
+describe('readCrashReports', () => {
+  it.each([{}, { EXPO_PUBLIC_SENTRY_DSN: '' }, { EXPO_PUBLIC_SENTRY_DSN: '  ' }])(
+    'sends no crash report without a DSN (%j)',
+    (env) => {
+      expect(readCrashReports(env)).toBeUndefined();
+    },
+  );
+
+  it("takes a DSN and the build's environment", () => {
+    expect(
+      readCrashReports({
+        EXPO_PUBLIC_SENTRY_DSN: 'https://0a1b2c3d4e5f@o123.ingest.sentry.io/4567',
+        EXPO_PUBLIC_APP_ENV: 'preview',
+      }),
+    ).toEqual({ dsn: 'https://0a1b2c3d4e5f@o123.ingest.sentry.io/4567', environment: 'preview' });
+    expect(
+      readCrashReports({ EXPO_PUBLIC_SENTRY_DSN: 'https://abc@sentry.example.ie/crash/12' }),
+    ).toEqual({ dsn: 'https://abc@sentry.example.ie/crash/12', environment: 'development' });
+  });
+
+  it.each([
+    'https://o123.ingest.sentry.io/4567',
+    'https://key@o123.ingest.sentry.io/',
+    'https://key:secret@o123.ingest.sentry.io/4567',
+    'key@o123.ingest.sentry.io/4567',
+    'https://key@o123.ingest.sentry.io/4567?x=1',
+  ])('refuses %j, naming the variable', (dsn) => {
+    expect(() => readCrashReports({ EXPO_PUBLIC_SENTRY_DSN: dsn })).toThrow(
+      /^Setting EXPO_PUBLIC_SENTRY_DSN must be/,
     );
   });
 });

@@ -39,7 +39,8 @@ function setting(env: ConfigEnv, name: keyof ConfigEnv): string {
 }
 
 function checked(
-  name: keyof ConfigEnv | keyof AdUnitEnv,
+  name:
+    keyof ConfigEnv | keyof AdUnitEnv | keyof PagePathEnv | keyof CrashReportEnv | keyof LinkEnv,
   value: string,
   pattern: RegExp,
   form: string,
@@ -134,6 +135,98 @@ export const adUnitConfig: AdUnitConfig = readAdUnits({
   EXPO_PUBLIC_AD_UNIT_MART_LIST: process.env.EXPO_PUBLIC_AD_UNIT_MART_LIST,
   EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID: process.env.EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID,
   EXPO_PUBLIC_AD_UNIT_MARTS_IOS: process.env.EXPO_PUBLIC_AD_UNIT_MARTS_IOS,
+});
+
+/** The service's pages whose paths a deployment may move: below the service host, no query. */
+export type PagePathConfig = {
+  readonly privacyPath: string;
+  readonly accountDeletionPath: string;
+};
+
+export type PagePathEnv = {
+  readonly EXPO_PUBLIC_PRIVACY_PATH?: string;
+  readonly EXPO_PUBLIC_ACCOUNT_DELETION_PATH?: string;
+};
+
+export const pagePathDefaults: Required<PagePathEnv> = {
+  EXPO_PUBLIC_PRIVACY_PATH: '/app/v5/privacy.php',
+  EXPO_PUBLIC_ACCOUNT_DELETION_PATH: '/app/v5/delete-account.php',
+};
+
+// An absolute path without query, fragment or "..": the app appends its own query members.
+const pagePathPattern = /^(?:\/(?!\.\.?(?:\/|$))[A-Za-z0-9._~!$&'()*+,;=:@%-]+)+$/;
+
+function pagePath(env: PagePathEnv, name: keyof PagePathEnv): string {
+  const value = env[name]?.trim();
+  const path = value === undefined || value === '' ? pagePathDefaults[name] : value;
+  return checked(name, path, pagePathPattern, 'a path such as /app/v5/page.php, with no query');
+}
+
+/** Reads and checks the page paths; throws, naming the variable, when one has the wrong form. */
+export function readPagePaths(env: PagePathEnv): PagePathConfig {
+  return {
+    privacyPath: pagePath(env, 'EXPO_PUBLIC_PRIVACY_PATH'),
+    accountDeletionPath: pagePath(env, 'EXPO_PUBLIC_ACCOUNT_DELETION_PATH'),
+  };
+}
+
+export const pagePaths: PagePathConfig = readPagePaths({
+  EXPO_PUBLIC_PRIVACY_PATH: process.env.EXPO_PUBLIC_PRIVACY_PATH,
+  EXPO_PUBLIC_ACCOUNT_DELETION_PATH: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_PATH,
+});
+
+export type CrashReportEnv = {
+  readonly EXPO_PUBLIC_SENTRY_DSN?: string;
+  readonly EXPO_PUBLIC_APP_ENV?: string;
+};
+
+/** Where crash reports go; undefined (no reports at all) when no DSN is set. */
+export type CrashReportConfig = { readonly dsn: string; readonly environment: string };
+
+// A Sentry DSN: the project's public key as the user part, the project id as the last segment.
+const dsnPattern = /^https?:\/\/[A-Za-z0-9]+@[^/?#\s@]+\/(?:[^?#\s]*\/)?\d+$/;
+
+/** Reads and checks the crash report setting; throws, naming the variable, on a malformed DSN. */
+export function readCrashReports(env: CrashReportEnv): CrashReportConfig | undefined {
+  const dsn = env.EXPO_PUBLIC_SENTRY_DSN?.trim();
+  if (dsn === undefined || dsn === '') return undefined;
+  return {
+    dsn: checked(
+      'EXPO_PUBLIC_SENTRY_DSN',
+      dsn,
+      dsnPattern,
+      'a DSN (https://<key>@<host>/<project id>)',
+    ),
+    environment: env.EXPO_PUBLIC_APP_ENV?.trim() || 'development',
+  };
+}
+
+export const crashReportConfig: CrashReportConfig | undefined = readCrashReports({
+  EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV,
+});
+
+/** The app's own link scheme, as app.config.ts registers it with the phone. */
+export const appScheme = 'ferrowmere-mart';
+
+export type LinkEnv = { readonly EXPO_PUBLIC_WEB_ORIGIN?: string };
+
+const webOriginPattern = /^https:\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)+$/i;
+
+/**
+ * The beginnings of the links that open the app on a phone: its own scheme, and the web app's
+ * origin when the build names one (its universal links and app links).
+ */
+export function readLinkPrefixes(env: LinkEnv): readonly string[] {
+  const origin = env.EXPO_PUBLIC_WEB_ORIGIN?.trim();
+  const scheme = `${appScheme}://`;
+  if (origin === undefined || origin === '') return [scheme];
+  checked('EXPO_PUBLIC_WEB_ORIGIN', origin, webOriginPattern, 'https:// and a host name');
+  return [scheme, origin.toLowerCase()];
+}
+
+export const linkPrefixes: readonly string[] = readLinkPrefixes({
+  EXPO_PUBLIC_WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN,
 });
 
 /** The publisher's postal address line, shown in the account screens' footer. */

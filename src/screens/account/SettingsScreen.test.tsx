@@ -66,18 +66,28 @@ async function passTime(ms: number): Promise<void> {
 const pageAddress = (): string =>
   (screen.getByTestId('page-web-view').props as { source: { uri: string } }).source.uri;
 
-test('the menu has its four rows under the title "Settings"', async () => {
+test('the menu has its six rows, in order, under the title "Settings"', async () => {
   await openSettings();
 
   expect(screen.getByText('Settings')).toBeOnTheScreen();
-  for (const title of ['Contact us', 'Terms of service', 'My account', 'Logout']) {
-    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
-  }
+  const rowTitles = screen
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string | undefined)
+    .filter((title) => title !== undefined);
+  expect(rowTitles).toEqual([
+    'Contact us',
+    'Terms of service',
+    'Privacy policy',
+    'My account',
+    'Delete account',
+    'Logout',
+  ]);
 });
 
 test.each([
   ['Contact us', 'Contact Us', `${config.serviceHost}/app/v4/contact.php`],
   ['Terms of service', 'Terms Of Service', `${config.serviceHost}/app/v5/termsofservice.php`],
+  ['Privacy policy', 'Privacy Policy', `${config.serviceHost}/app/v5/privacy.php`],
 ])('"%s" opens its page titled "%s"', async (row, title, address) => {
   await openSettings();
 

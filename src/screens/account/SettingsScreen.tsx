@@ -1,24 +1,29 @@
-// The settings menu: three pages of the service in the page view, and Logout; and where the ad
-// network's consent rules require it, the way back to the consent form.
-import { Fragment, type ReactNode } from 'react';
+// The settings menu: the service's pages in the page view (the privacy policy and, after a
+// question, the account deletion page among them), and Logout; and where the ad network's consent
+// rules require it, the way back to the consent form.
+import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/root/hooks';
 import { logout } from '@/root/logout';
 import { selectToken, selectUserId } from '@/root/selectors';
 import type { MainScreenProps, MainStackParamList } from '@/navigation/routes';
-import { config } from '@/services/config';
+import { config, pagePaths } from '@/services/config';
 import { useAdConsent, useAdConsentStore } from '@/adverts/adConsentState';
 import { Icon } from '@/ui/icons/Icon';
 import { ioniconName } from '@/ui/ioniconName';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { grey, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import {
+  accountDeletionPageAddress,
   contactPageAddress,
   myAccountPageAddress,
+  privacyPageAddress,
   termsPageAddress,
 } from '@/screens/web/pageAddresses';
+import { useSessionCheckOnReturn } from './useSessionCheckOnReturn';
 
 const iconSize = 3 * heightUnit;
 
@@ -45,6 +50,9 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
   const token = useAppSelector(selectToken);
   const consentStore = useAdConsentStore();
   const consent = useAdConsent(false);
+  const [isAskingToDelete, setIsAskingToDelete] = useState(false);
+  // Back from the deletion page, the session is checked at once: a deleted account signs out.
+  const checkSessionOnReturn = useSessionCheckOnReturn(navigation);
 
   const openPage = (params: MainStackParamList['UrlWebView']) =>
     navigation.navigate('UrlWebView', params);
@@ -73,6 +81,15 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
         openPage({ url: termsPageAddress(config.serviceHost), pageName: 'Terms Of Service' }),
     },
     {
+      title: 'Privacy policy',
+      icon: <Icon set="Ionicons" name="shield-checkmark-outline" size={iconSize} color={grey} />,
+      onPress: () =>
+        openPage({
+          url: privacyPageAddress(config.serviceHost, pagePaths.privacyPath),
+          pageName: 'Privacy Policy',
+        }),
+    },
+    {
       title: 'My account',
       icon: <Icon set="FontAwesome5" name="user-circle" size={iconSize} color={grey} />,
       onPress: () =>
@@ -80,6 +97,11 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
           url: myAccountPageAddress(config.serviceHost, { userid, token }),
           pageName: 'My Account',
         }),
+    },
+    {
+      title: 'Delete account',
+      icon: <Icon set="Ionicons" name="trash-outline" size={iconSize} color={grey} />,
+      onPress: () => setIsAskingToDelete(true),
     },
     {
       title: 'Logout',
@@ -95,6 +117,18 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
     });
   }
 
+  const openDeletionPage = () => {
+    setIsAskingToDelete(false);
+    checkSessionOnReturn({ userid, token });
+    openPage({
+      url: accountDeletionPageAddress(config.serviceHost, pagePaths.accountDeletionPath, {
+        userid,
+        token,
+      }),
+      pageName: 'Delete Account',
+    });
+  };
+
   return (
     <ScrollView style={styles.screen} testID="settings-menu">
       {rows.map((row) => (
@@ -103,6 +137,15 @@ export default function SettingsScreen({ navigation }: MainScreenProps<'Settings
           <SettingsRow {...row} />
         </Fragment>
       ))}
+      <ConfirmDialog
+        isOpen={isAskingToDelete}
+        title="Delete account"
+        message="This deletes your account and its details for good, and signs you out."
+        confirmLabel="Delete"
+        isDestructive
+        onConfirm={openDeletionPage}
+        onCancel={() => setIsAskingToDelete(false)}
+      />
     </ScrollView>
   );
 }

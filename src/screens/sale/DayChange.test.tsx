@@ -79,7 +79,7 @@ test('the price report left on screen past midnight shows what it shows while lo
     },
   ]);
   await settle();
-  expect(screen.getByTestId('report-count').props.children).toBe('1 lot sold, 1 head');
+  expect(screen.getByTestId('report-count').props.children).toMatch(/^1 lot sold, 1 head/);
   net.answer(soldFile, { networkError: true });
   await passTime(61_000);
   expect(screen.queryByTestId('report-count')).toBeNull();

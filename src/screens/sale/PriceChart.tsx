@@ -1,11 +1,13 @@
-// The price report's chart: price per kilo against weight, a dot per lot, a colour per sex. It
-// is hidden from screen readers, whose users read the table under it.
+// The price report's chart: price per kilo against weight, a dot per lot (or per few lots close
+// together, on a big sale) whose area follows its head, a colour per sex, and each weight band's
+// price per kilo as a short line across the band. It is hidden from screen readers, whose users
+// read the table under it.
 import { scaleLinear } from 'd3-scale';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Circle, G, Line, shapePress, Svg, SvgText } from '@/platform/svg';
-import { SEX_GROUPS, type ReportPoint, type SexGroup } from '@/sale/priceReport';
+import { SEX_GROUPS, type BandLine, type ChartMark, type SexGroup } from '@/sale/priceReport';
 import { DARKGRAY, LIGHTBLACK, LIGHTGRAY, LIGHTGREY, accentColor } from '@/common/palette';
 import { heightUnit } from '@/ui/layout';
 import { Text } from '@/ui/Text';
@@ -17,20 +19,32 @@ export const SEX_COLOURS: Readonly<Record<SexGroup, string>> = {
 };
 
 type Props = {
-  points: readonly ReportPoint[];
+  marks: readonly ChartMark[];
+  bandLines: readonly BandLine[];
   /** The character the prices start with, for the price axis. */
   currency: string;
   width: number;
   height: number;
-  onPointPress: (point: ReportPoint) => void;
+  onMarkPress: (mark: ChartMark) => void;
 };
 
 // Room for the tick labels, the axis titles, and the last weight tick at the right edge.
 const MARGIN = { top: 26, right: 22, bottom: 34, left: 50 };
+// The dot of one head; a dot of more head has that much more area, up to the largest.
 const DOT_RADIUS = 4.5;
+const LARGEST_RADIUS = 15;
+const SMALLEST_RADIUS = 1.5;
 // A finger's reach around a dot, drawn clear; the dot itself stays small so that the chart
 // stays readable where lots crowd.
 const HIT_RADIUS = 14;
+const BAND_LINE_WIDTH = 2.5;
+
+/** The radius of each mark: its area in proportion to its head, the largest within bounds. */
+function radiusScale(marks: readonly ChartMark[]): (head: number) => number {
+  const mostHead = marks.reduce((most, mark) => Math.max(most, mark.head), 1);
+  const perRootHead = Math.min(DOT_RADIUS, LARGEST_RADIUS / Math.sqrt(mostHead));
+  return (head) => Math.max(SMALLEST_RADIUS, perRootHead * Math.sqrt(head));
+}
 const TICK_COUNT = 5;
 
 /** The domain of some values, widened when they are all one value so the axis has a span. */
@@ -44,12 +58,12 @@ function priceTick(currency: string, value: number, step: number): string {
   return `${currency}${Number.isInteger(step) ? value.toFixed(0) : value.toFixed(2)}`;
 }
 
-function PriceChartView({ points, currency, width, height, onPointPress }: Props) {
+function PriceChartView({ marks, bandLines, currency, width, height, onMarkPress }: Props) {
   const plot = useMemo(() => {
     const x = scaleLinear()
       .domain(
         spanOf(
-          points.map((point) => point.kg),
+          marks.map((mark) => mark.kg),
           50,
         ),
       )
@@ -58,7 +72,7 @@ function PriceChartView({ points, currency, width, height, onPointPress }: Props
     const y = scaleLinear()
       .domain(
         spanOf(
-          points.map((point) => point.perKg),
+          marks.map((mark) => mark.perKg),
           0.5,
         ),
       )
@@ -66,10 +80,15 @@ function PriceChartView({ points, currency, width, height, onPointPress }: Props
       .range([height - MARGIN.bottom, MARGIN.top]);
     const yTicks = y.ticks(TICK_COUNT);
     const yStep = yTicks.length > 1 ? yTicks[1] - yTicks[0] : 1;
-    return { x, y, xTicks: x.ticks(TICK_COUNT), yTicks, yStep };
-  }, [points, width, height]);
-  const { x, y, xTicks, yTicks, yStep } = plot;
-  const sexes = SEX_GROUPS.filter((sex) => points.some((point) => point.sex === sex));
+    // The biggest first, so that smaller dots lie on top and can still be tapped.
+    const drawn = [...marks].sort((a, b) => b.head - a.head);
+    return { x, y, xTicks: x.ticks(TICK_COUNT), yTicks, yStep, drawn, radius: radiusScale(marks) };
+  }, [marks, width, height]);
+  const { x, y, xTicks, yTicks, yStep, drawn, radius } = plot;
+  const sexes = SEX_GROUPS.filter((sex) => marks.some((mark) => mark.sex === sex));
+  const left = MARGIN.left;
+  const right = width - MARGIN.right;
+  const within = (kg: number) => Math.min(right, Math.max(left, x(kg)));
   const labelSize = 1.4 * heightUnit;
 
   return (
@@ -131,17 +150,39 @@ function PriceChartView({ points, currency, width, height, onPointPress }: Props
         <SvgText x={4} y={labelSize} fontSize={labelSize} fontFamily="Muli-Bold" fill={DARKGRAY}>
           {`${currency}/kg`}
         </SvgText>
-        {points.map((point) => (
-          <G key={point.key} onPress={shapePress(() => onPointPress(point))} testID="price-dot">
-            <Circle cx={x(point.kg)} cy={y(point.perKg)} r={HIT_RADIUS} fill="transparent" />
-            <Circle
-              cx={x(point.kg)}
-              cy={y(point.perKg)}
-              r={DOT_RADIUS}
-              fill={SEX_COLOURS[point.sex]}
-              fillOpacity={0.85}
-            />
-          </G>
+        {drawn.map((mark) => {
+          const r = radius(mark.head);
+          return (
+            <G key={mark.key} onPress={shapePress(() => onMarkPress(mark))} testID="price-dot">
+              <Circle
+                cx={x(mark.kg)}
+                cy={y(mark.perKg)}
+                r={Math.max(HIT_RADIUS, r)}
+                fill="transparent"
+              />
+              <Circle
+                cx={x(mark.kg)}
+                cy={y(mark.perKg)}
+                r={r}
+                fill={SEX_COLOURS[mark.sex]}
+                fillOpacity={0.6}
+              />
+            </G>
+          );
+        })}
+        {bandLines.map((band) => (
+          <Line
+            key={band.key}
+            testID="band-line"
+            x1={within(band.fromKg)}
+            x2={within(band.toKg)}
+            y1={y(band.perKg)}
+            y2={y(band.perKg)}
+            stroke={SEX_COLOURS[band.sex]}
+            strokeWidth={BAND_LINE_WIDTH}
+            strokeLinecap="round"
+            pointerEvents="none"
+          />
         ))}
       </Svg>
       <View style={styles.legend}>
@@ -151,6 +192,12 @@ function PriceChartView({ points, currency, width, height, onPointPress }: Props
             <Text style={styles.legendText}>{sex}</Text>
           </View>
         ))}
+        {bandLines.length > 0 ? (
+          <View style={styles.legendEntry}>
+            <View style={styles.lineSwatch} />
+            <Text style={styles.legendText}>band price/kg</Text>
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -162,5 +209,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 10, height: 10, borderRadius: 5 },
+  lineSwatch: { width: 14, height: BAND_LINE_WIDTH, backgroundColor: DARKGRAY },
   legendText: { color: DARKGRAY, fontFamily: 'Muli', fontSize: 1.6 * heightUnit },
 });

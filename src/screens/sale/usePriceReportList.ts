@@ -13,6 +13,8 @@ export type PriceReportList = {
   lots: readonly SoldLotRecord[] | undefined;
   /** When the shown list was loaded, while it is not the answer of the newest request. */
   staleSince: number | undefined;
+  /** When the shown list was loaded, by the report or another reader. */
+  listTime: number | undefined;
 };
 
 export function usePriceReportList(martId: MartId, soldList: SoldListKind): PriceReportList {
@@ -23,5 +25,9 @@ export function usePriceReportList(martId: MartId, soldList: SoldListKind): Pric
     restartsOn: 'goodAnswer',
     mayShowSaved: isRunningSale,
   });
-  return { lots: feed.data, staleSince: feed.staleSince };
+  return {
+    lots: feed.data,
+    staleSince: feed.staleSince,
+    listTime: feed.data === undefined ? undefined : (feed.staleSince ?? feed.dataUpdatedAt),
+  };
 }

@@ -40,3 +40,15 @@ export const termsPageAddress = (serviceHost: string): string =>
 export const myAccountPageAddress = (serviceHost: string, session: AddressSession): string =>
   `${serviceHost}/app/v5/my-account.php?userid=${encoded(session.userid)}` +
   `&token=${encoded(session.token)}&app=1`;
+
+export const privacyPageAddress = (serviceHost: string, privacyPath: string): string =>
+  `${serviceHost}${privacyPath}`;
+
+/** The account deletion page, which reads the session from its address as the account page does. */
+export const accountDeletionPageAddress = (
+  serviceHost: string,
+  deletionPath: string,
+  session: AddressSession,
+): string =>
+  `${serviceHost}${deletionPath}?userid=${encoded(session.userid)}` +
+  `&token=${encoded(session.token)}&app=1`;

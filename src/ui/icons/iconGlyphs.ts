@@ -13,6 +13,8 @@ export const iconGlyphs = {
     'star-outline': 0xf599,
     search: 0xf55f,
     'stats-chart': 0xf59b,
+    'shield-checkmark-outline': 0xf579,
+    'trash-outline': 0xf5f6,
   },
   MaterialCommunityIcons: {
     'chevron-right': 0xf0142,
