@@ -9,7 +9,12 @@ let activeCheck: (() => Promise<SessionCheck>) | undefined;
 
 /** Checks the signed-in session now (or joins the check under way) and applies the answer. */
 export function checkSession(): Promise<SessionCheck> {
-  return activeCheck ? activeCheck() : Promise.resolve({ kind: 'unreachable' });
+  return checkShownSession() ?? Promise.resolve({ kind: 'unreachable' });
+}
+
+/** As checkSession, or undefined while the root keeps no session (a screen drawn alone). */
+export function checkShownSession(): Promise<SessionCheck> | undefined {
+  return activeCheck?.();
 }
 
 /** The root's keeper of the shown session; gives the way to withdraw it. */
