@@ -339,6 +339,8 @@ export function appConfig(
         },
       ],
       ['expo-notifications', { icon: './assets/ic_notification.png', color: YELLOW }],
+      // The sale-day watch's reads while the phone is in the pocket (iOS background processing).
+      'expo-background-task',
       [
         'expo-image-picker',
         {

@@ -7,6 +7,8 @@ const platformLibraries = [
   'expo-secure-store',
   '@react-native-async-storage/async-storage',
   'expo-notifications',
+  'expo-background-task',
+  'expo-task-manager',
   'expo-device',
   'expo-screen-orientation',
   'expo-status-bar',
@@ -97,6 +99,20 @@ module.exports = defineConfig([
                 'Draw icons with src/ui/icons/Icon: the full icon sets stay out of the bundle.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Which platform the app runs on is asked of src/platform/platformKind.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Ask src/platform/platformKind.ts (or a platform module) which platform runs.',
         },
       ],
     },

@@ -1,4 +1,5 @@
-/** @type {import('jest').Config} */
+const { platformFreeTests } = require('./test/platformFreeTests');
+
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -13,10 +14,15 @@ const esmPackages = [
   '@react-native-picker/picker',
 ];
 
-// Each native platform's preset runs the same tests, so a platform branch is exercised on both.
-const platformProject = (platform) => ({
-  displayName: platform,
-  preset: `jest-expo/${platform}`,
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const testPathIgnorePatterns = ['/node_modules/', '/e2e/', '/sandbox/', '/scripts/'];
+const onceOnly = platformFreeTests();
+
+// Each native platform's preset runs the tests a platform can change, so a platform branch is
+// exercised on both; a test whose imports reach no platform code runs once.
+const project = (displayName, preset, files) => ({
+  displayName,
+  preset,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.afterEach.ts'],
@@ -29,9 +35,16 @@ const platformProject = (platform) => ({
     '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.min.js',
   },
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages.join('|')}))`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/scripts/'],
+  ...(files === 'platformFree'
+    ? { testMatch: onceOnly, testPathIgnorePatterns }
+    : { testPathIgnorePatterns: [...testPathIgnorePatterns, ...onceOnly.map(escapeForPattern)] }),
 });
 
+/** @type {import('jest').Config} */
 module.exports = {
-  projects: [platformProject('ios'), platformProject('android')],
+  projects: [
+    project('platform-free', 'jest-expo/ios', 'platformFree'),
+    project('ios', 'jest-expo/ios', 'platformSensitive'),
+    project('android', 'jest-expo/android', 'platformSensitive'),
+  ],
 };

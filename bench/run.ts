@@ -2,6 +2,7 @@
 // and list it here. `npm run bench -- <words>` runs only those whose names contain a word.
 
 import type { Benchmark } from './benchmark';
+import { expectedTimeBenchmark } from './expectedTime.bench';
 import { firstMartCardBenchmark } from './firstMartCard.bench';
 import { gzippedJsBenchmark } from './gzippedJs.bench';
 import { mountedRowsBenchmark } from './mountedRows.bench';
@@ -17,6 +18,7 @@ const benchmarks: readonly Benchmark[] = [
   firstMartCardBenchmark,
   saleScreenHeapBenchmark,
   priceReportBenchmark,
+  expectedTimeBenchmark,
 ];
 
 async function main(): Promise<void> {

@@ -67,6 +67,19 @@ function printLine(label: string, size: number, timing: ReturnType<typeof measur
   console.log(`shown-list ${label} ratio at ${size} lots: ${timing.ratio.toFixed(2)}`);
 }
 
+// A keystroke in the search works one shown list out on the same file list: the warm time of one
+// list, and what it comes to on a phone four times slower than this machine, against a frame.
+const FRAME_MS = 1000 / 60;
+const PHONE_SLOWDOWN = 4;
+
+function printKeystroke(size: number, warm: ReturnType<typeof measureSideBySide>) {
+  const oneList = warm.medianA / SORT_KEYS.length;
+  console.log(
+    `shown-list keystroke at ${size} lots: ${oneList.toFixed(3)} ms, ` +
+      `${(oneList * PHONE_SLOWDOWN).toFixed(2)} ms at ${PHONE_SLOWDOWN}x CPU (a frame is ${FRAME_MS.toFixed(1)} ms)`,
+  );
+}
+
 export const shownListBenchmark: Benchmark = {
   name: `shown list: filter, search "${SEARCH}" and sort by ${SORT_KEYS.join(', ')}`,
   run: () => {
@@ -90,6 +103,7 @@ export const shownListBenchmark: Benchmark = {
         runsFor(size),
       );
       printLine('warm', size, warm);
+      printKeystroke(size, warm);
     }
   },
 };

@@ -19,7 +19,10 @@ test.afterEach(async ({ sandbox }) => {
   await sandbox.dropAccount(false);
 });
 
-/** Signs in, then opens the app again with the account service cut off and the feed hung. */
+/**
+ * Signs in, then opens the app again with the account service cut off and the feed hung. The
+ * page runs on Playwright's clock, so a test can move the app's time on instead of waiting.
+ */
 async function reopenWithoutService(
   app: App,
   sandbox: {
@@ -27,7 +30,7 @@ async function reopenWithoutService(
     holdFeed: (on: boolean) => Promise<void>;
   },
 ): Promise<Page> {
-  await app.openSignedIn(demoUsers.farmer);
+  await app.openSignedIn(demoUsers.farmer, { clockAt: Date.now() });
   const { page } = app;
   await sandbox.dropAccount(true);
   await sandbox.holdFeed(true);
@@ -55,7 +58,9 @@ test('the saved mart list shows, and back online the session is checked once', a
   await expect
     .poll(() => sessionChecks(app), 'the check on reconnect')
     .toBe(checksWhileOffline + 1);
-  await page.waitForTimeout(2_000);
+  // A minute of the app's time later (two mart list reloads), still the one check.
+  await page.clock.runFor(60_000);
+  await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
   expect(sessionChecks(app)).toBe(checksWhileOffline + 1);
   await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
   app.expectNoErrors(/net::ERR_(INTERNET_DISCONNECTED|EMPTY_RESPONSE|CONNECTION)/);

@@ -2,9 +2,9 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { DemoData, DemoMart } from './demoData';
 import { jsonReply, notFound, type Reply } from './http';
-import { currentLotRecord, lotInRing, soldLots } from './saleClock';
+import { currentLotRecord, lotInRing, soldLots, type SaleMoment } from './saleClock';
 
-export type FeedState = { data: DemoData; step: number };
+export type FeedState = { data: DemoData; sale: SaleMoment };
 
 /** Compares the Authorization value in constant time; a missing header never matches. */
 export function isFeedAuthorized(header: string | undefined, expected: string): boolean {
@@ -38,12 +38,12 @@ const fileRoutes: readonly FileRoute[] = [
   { pattern: /^lots\/(\d+)-lots\.json$/, answer: (mart) => mart?.lots.map((lot) => lot.lot) },
   {
     pattern: /^lots\/(\d+)-soldlots\.json$/,
-    answer: (mart, _p, state) => (mart ? soldLots(mart, state.step) : undefined),
+    answer: (mart, _p, state) => (mart ? soldLots(mart, state.sale) : undefined),
   },
   {
     pattern: /^(\d+)-(\d+)\.json$/,
     answer: (mart, match, state) => {
-      const lot = mart && lotInRing(mart, Number(match[2]), state.step);
+      const lot = mart && lotInRing(mart, Number(match[2]), state.sale);
       return lot && currentLotRecord(lot);
     },
   },

@@ -2,7 +2,8 @@ import { demoSignIns } from './accounts';
 import { startSandbox } from './server';
 
 // Starts the sandbox from the environment: PORT, SANDBOX_WEB_ROOT (default "dist"),
-// SANDBOX_TICK_MS (default 20000; 0 stops the simulated sale).
+// SANDBOX_TICK_MS (unset: each ring at its own varying pace; a number: every ring one lot on at
+// that period; 0 stops the simulated sale).
 
 function tickMsFromEnv(): number | undefined {
   const value = process.env.SANDBOX_TICK_MS;

@@ -1,7 +1,7 @@
 import type { AccountStore } from './accounts';
 import type { DemoData } from './demoData';
 import { escapeHtml, htmlReply, notFound, type Reply } from './http';
-import { lotInRing } from './saleClock';
+import { lotInRing, type SaleMoment } from './saleClock';
 
 // The information pages and the bidding site's pages: small HTML pages, embeddable in the
 // app's web view (no X-Frame-Options). Every value from a query is escaped. Each page paints its
@@ -121,7 +121,7 @@ export function answerInfoPage(path: string, query: Query, accounts: AccountStor
   return Object.hasOwn(infoPages, path) ? infoPages[path]() : notFound();
 }
 
-export type BiddingContext = { data: DemoData; step: number; accounts: AccountStore };
+export type BiddingContext = { data: DemoData; sale: SaleMoment; accounts: AccountStore };
 
 export function biddingIndexPage(query: Query, context: BiddingContext): Reply {
   const account = context.accounts.sessionAccount(
@@ -145,7 +145,7 @@ export function biddingIndexPage(query: Query, context: BiddingContext): Reply {
     );
   }
   const ring = Number(query.get('selectring')) || 1;
-  const lot = lotInRing(mart, ring, context.step);
+  const lot = lotInRing(mart, ring, context.sale);
   const now = lot
     ? `<p id="lot">Ring ${ring}: lot ${escapeHtml(lot.lot.sLotNo)}, ${escapeHtml(lot.lot.sBreed)}, ` +
       `${lot.averageKg} kg average</p>`

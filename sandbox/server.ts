@@ -38,7 +38,10 @@ export type SandboxOptions = {
   webRoot?: string;
   /** Default process.env.EXPO_PUBLIC_FEED_AUTH ?? 'Basic c2FuZGJveDpzYW5kYm94'. */
   feedAuth?: string;
-  /** Sale step, default 20000; 0 = no automatic steps. */
+  /**
+   * A fixed sale step every this many ms, every ring moving on at once; 0 = only by `tick()`.
+   * Unset: each ring at its own varying pace, 45 to 120 s a lot with pauses.
+   */
   tickMs?: number;
   /** No console lines except errors. */
   quiet?: boolean;
@@ -133,7 +136,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.feedAuth ?? process.env.EXPO_PUBLIC_FEED_AUTH ?? 'Basic c2FuZGJveDpzYW5kYm94';
   const webRoot = options.webRoot ?? 'dist';
   const quiet = options.quiet ?? false;
-  const clock = createSaleClock(options.tickMs ?? 20000);
+  const clock = createSaleClock(options.tickMs);
   const pictureCache = new Map<string, Uint8Array>();
   let url = '';
   let listeningPort = 0;
@@ -219,7 +222,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'GET /__sandbox/accounts':
         return jsonReply(current().accounts.list());
       case 'GET /__sandbox/state':
-        return jsonReply({ step: clock.step, advertsOn: current().advertsOn });
+        return jsonReply({ ...clock.moment(), advertsOn: current().advertsOn });
       default:
         return notFound();
     }
@@ -271,7 +274,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const authorization = request.headers.authorization;
       return answerFeed(path.slice('/feed/'.length), authorization, feedAuth, {
         data: current().data,
-        step: clock.step,
+        sale: clock.moment(),
       });
     }
     const endpoint = Object.hasOwn(accountEndpoints, path) ? accountEndpoints[path] : undefined;
@@ -305,7 +308,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/bidding/index.php' && isRead) {
       return biddingIndexPage(query, {
         data: current().data,
-        step: clock.step,
+        sale: clock.moment(),
         accounts: current().accounts,
       });
     }

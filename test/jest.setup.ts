@@ -49,6 +49,17 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// The app's own notifications (the sale-day watch's, the first star's permission question) go to
+// the in-memory double; the module's own test takes the real one.
+jest.mock(
+  '@/platform/localNotifications',
+  () => require('@/platform/testing/localNotificationsDouble').localNotificationsModule,
+);
+jest.mock(
+  '@/platform/backgroundWork',
+  () => require('@/platform/testing/backgroundWorkDouble').backgroundWorkModule,
+);
+
 // The crash reporter's SDK ships ES modules and native parts; no test build names a DSN, so it
 // never starts: two jest functions stand in for what the app calls.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));

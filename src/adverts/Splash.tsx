@@ -1,14 +1,13 @@
 // The yellow advert splash the mart list shows when it opens. It asks for the advert configuration
 // itself, apart from the mart list, and shows the large advert only when adverts are on and the
 // user's consent allows them. The splash advert is never personalised.
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '@/platform/AdBanner';
-import { log } from '@/services/log';
 import { primaryColor } from '@/common/palette';
 import { advertConfigQuery } from '@/state/queries/advertConfig';
 import { useFeedFile } from '@/state/useFeedFile';
+import { useFailureLog } from '@/state/useFailureLog';
 import { useAdConsent } from './adConsentState';
 import { splashAdUnit } from './adUnits';
 
@@ -16,12 +15,7 @@ export function Splash() {
   const advertConfig = useFeedFile(advertConfigQuery());
   const isAdvertOn = advertConfig.data?.showalladvertsflag ?? false;
   const consent = useAdConsent(isAdvertOn);
-  const failedAt = advertConfig.isFailing ? advertConfig.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined) {
-      log.warn('splash: advert configuration failed', { ok: false, problem: advertConfig.problem });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFailureLog(advertConfig, 'splash: advert configuration failed');
 
   return (
     <View style={styles.screen} testID="advert-splash">

@@ -1,8 +1,8 @@
 // Ad-unit ids of the ad network account, from the build settings. Development builds use the
 // network's published test ids, which always serve test adverts.
-import { Platform } from 'react-native';
 
 import { adUnitConfig } from '@/services/config';
+import { isAndroid, isIos } from '@/platform/platformKind';
 
 /** The large advert on the splash: one id for Android, one for every other platform. */
 export const splashAdUnits = {
@@ -52,9 +52,7 @@ export const iosMartAdUnits: ReadonlyMap<string, string> = unitsFor(adUnitConfig
 export const otherMartAdUnits: ReadonlyMap<string, string> = unitsFor(adUnitConfig.martsOther);
 
 /** The table of this platform, chosen once at start. */
-export const martAdUnits: ReadonlyMap<string, string> =
-  Platform.OS === 'ios' ? iosMartAdUnits : otherMartAdUnits;
+export const martAdUnits: ReadonlyMap<string, string> = isIos ? iosMartAdUnits : otherMartAdUnits;
 
 /** The splash id of this platform. */
-export const splashAdUnit: string =
-  Platform.OS === 'android' ? splashAdUnits.android : splashAdUnits.other;
+export const splashAdUnit: string = isAndroid ? splashAdUnits.android : splashAdUnits.other;

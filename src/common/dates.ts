@@ -54,6 +54,11 @@ export function isEarlierDay(moment: Date, other: Date): boolean {
   return dayjs(moment).isBefore(other, 'day');
 }
 
+/** The local time of day on a 24-hour clock, to the minute: "14:35". */
+export function formatClockTime(moment: Date | number): string {
+  return dayjs(moment).format('HH:mm');
+}
+
 /** A day written out for reading: "03 March 2025". */
 export function formatLongDay(date: Date): string {
   return dayjs(date).format('DD MMMM YYYY');

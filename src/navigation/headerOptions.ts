@@ -1,15 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { heightUnit } from '@/ui/layout';
 import { DARKBLACK, LIGHTBLACK, primaryColor } from '@/common/palette';
 import { headerBackOptions } from './headerBackOptions';
 import { titleOptions } from './HeaderTitle';
+import { isAndroid } from '@/platform/platformKind';
 
 /** Header options shared by every route of both stacks. */
 export const sharedHeaderOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
-  headerStyle: { backgroundColor: Platform.OS === 'android' ? DARKBLACK : LIGHTBLACK },
+  headerStyle: { backgroundColor: isAndroid ? DARKBLACK : LIGHTBLACK },
   headerTintColor: primaryColor,
   headerTitleStyle: { fontFamily: 'Muli-Bold' },
   headerBackTitleStyle: { fontFamily: 'Muli' },

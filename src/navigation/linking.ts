@@ -3,9 +3,9 @@
 // phone the same addresses come as links (the app's scheme, the web origin's universal links and
 // app links) and open their screen.
 import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { pageAddress } from '@/platform/pageAddress';
+import { isWeb } from '@/platform/platformKind';
 import { linkPrefixes } from '@/services/config';
 import { pathFromState, stateFromPath, type AddressBook, type StackState } from './routeAddress';
 import type { AuthStackParamList, MainStackParamList } from './routes';
@@ -38,7 +38,7 @@ function stackLinking<ParamList extends object>(
   return {
     enabled: true,
     // A browser follows its own address; a phone the links that begin with these.
-    prefixes: Platform.OS === 'web' ? [] : [...linkPrefixes],
+    prefixes: isWeb ? [] : [...linkPrefixes],
     getPathFromState: (state) => pathFromState(book, state),
     getStateFromPath: (path) => stateFromPath(book, firstRoute, startPath(path)),
   };

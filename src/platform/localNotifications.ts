@@ -1,15 +1,23 @@
-// Notifications the app makes itself on iOS and Android (the sale-day alerts). They are shown only
-// when the user has allowed notifications; the app never asks for that here.
+// Notifications the app makes itself on iOS and Android (the sale-day alerts), shown now or handed
+// to the system for a set time (a phone in the pocket). They are shown only when the user has
+// allowed notifications; the app asks for that at start, never here.
 import * as Notifications from 'expo-notifications';
 
 import { log } from '@/services/log';
 import type { LocalNotificationsContract } from './types';
 
+/** A date this close ahead, or past, is shown at once: the system refuses a date gone by. */
+const AT_ONCE_MS = 2_000;
+
+async function isAllowed(): Promise<boolean> {
+  const { status } = await Notifications.getPermissionsAsync();
+  return status === 'granted';
+}
+
 const localNotifications = {
   async showLocalNotice({ title, body, data }) {
     try {
-      const { status } = await Notifications.getPermissionsAsync();
-      if (status !== 'granted') return false;
+      if (!(await isAllowed())) return false;
       // No sound and no badge number; shown at once.
       await Notifications.scheduleNotificationAsync({
         content: { title, body, data, sound: false },
@@ -18,6 +26,57 @@ const localNotifications = {
       return true;
     } catch (failure) {
       log.warn('a local notification could not be shown', failure);
+      return false;
+    }
+  },
+  canScheduleNotices: true,
+  async scheduleLocalNotice({ title, body, data }, at) {
+    try {
+      if (!(await isAllowed())) return undefined;
+      const isSoon = at.getTime() - Date.now() < AT_ONCE_MS;
+      return await Notifications.scheduleNotificationAsync({
+        content: { title, body, data, sound: false },
+        trigger: isSoon
+          ? null
+          : {
+              type: Notifications.SchedulableTriggerInputTypes.DATE,
+              date: at,
+              channelId: 'default',
+            },
+      });
+    } catch (failure) {
+      log.warn('a local notification could not be scheduled', failure);
+      return undefined;
+    }
+  },
+  async cancelLocalNotice(id) {
+    try {
+      await Notifications.cancelScheduledNotificationAsync(id);
+    } catch (failure) {
+      log.warn('a scheduled notification could not be cancelled', failure);
+    }
+  },
+  async cancelAllLocalNotices() {
+    try {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+    } catch (failure) {
+      log.warn('the scheduled notifications could not be cancelled', failure);
+    }
+  },
+  async pendingLocalNoticeIds() {
+    try {
+      const requests = await Notifications.getAllScheduledNotificationsAsync();
+      return new Set(requests.map((request) => request.identifier));
+    } catch (failure) {
+      log.warn('the scheduled notifications could not be read', failure);
+      return undefined;
+    }
+  },
+  async askNoticePermission() {
+    try {
+      return await isAllowed();
+    } catch (failure) {
+      log.warn('the notification permission could not be read', failure);
       return false;
     }
   },
@@ -52,5 +111,13 @@ const localNotifications = {
   },
 } satisfies LocalNotificationsContract;
 
-export const { showLocalNotice, addLocalNoticeTapListener }: LocalNotificationsContract =
-  localNotifications;
+export const {
+  showLocalNotice,
+  addLocalNoticeTapListener,
+  canScheduleNotices,
+  scheduleLocalNotice,
+  cancelLocalNotice,
+  cancelAllLocalNotices,
+  pendingLocalNoticeIds,
+  askNoticePermission,
+}: LocalNotificationsContract = localNotifications;

@@ -20,6 +20,8 @@ export const storageKeys = {
   savedLists: 'savedFeedLists',
   /** What the sale-day watch has told today. */
   watchTold: '@watchTold',
+  /** The sale-day notices handed to the phone's system for later, to sort out on return. */
+  watchScheduled: '@watchScheduled',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

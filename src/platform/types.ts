@@ -153,6 +153,36 @@ export type LocalNotificationsContract = {
   showLocalNotice(notice: LocalNotice): Promise<boolean>;
   /** Calls `onTap` with the data of an app-made notice the user taps; gives the way to stop. */
   addLocalNoticeTapListener(onTap: (data: Record<string, unknown>) => void): () => void;
+  /**
+   * Whether notices can be handed to the system for a later time (phones). Where not (the
+   * browser), the app keeps watching in the background and shows its notices itself.
+   */
+  readonly canScheduleNotices: boolean;
+  /**
+   * Hands `notice` to the system to be shown at `at` (a moment already past: at once), only with
+   * notification permission; its id, or undefined when it was not scheduled.
+   */
+  scheduleLocalNotice(notice: LocalNotice, at: Date): Promise<string | undefined>;
+  /** Takes back a scheduled notice; one that fired or is unknown is let be. Never rejects. */
+  cancelLocalNotice(id: string): Promise<void>;
+  /** Takes back every notice the app handed to the system (logout). Never rejects. */
+  cancelAllLocalNotices(): Promise<void>;
+  /** The ids of the scheduled notices that have not fired yet; undefined when unknown. */
+  pendingLocalNoticeIds(): Promise<ReadonlySet<string> | undefined>;
+  /**
+   * Whether the app may notify, asking the user where the platform asks at a tap (the browser,
+   * once; call it from the tap). A phone is asked at start, never here. Never rejects.
+   */
+  askNoticePermission(): Promise<boolean>;
+};
+
+export type BackgroundWorkContract = {
+  /** What runs when the system wakes the app in the background; gives the way to take it back. */
+  setBackgroundWork(work: () => Promise<void>): () => void;
+  /** Asks the system to wake the app now and then (where it allows it); never rejects. */
+  startBackgroundWork(): Promise<void>;
+  /** No more wake-ups; never rejects. */
+  stopBackgroundWork(): Promise<void>;
 };
 
 /** What the user's consent allows the app to ask of the ad network. */

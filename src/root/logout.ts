@@ -1,5 +1,6 @@
 // Signing out: the stored session is removed, then the app store forgets the user, which makes the
 // root show the sign-in stack. It never fails towards the user.
+import { cancelAllLocalNotices } from '@/platform/localNotifications';
 import { deleteSecureItem } from '@/platform/secureStore';
 import { secureKeys } from '@/platform/storageKeys';
 import { log } from '@/services/log';
@@ -14,6 +15,8 @@ export async function logout(dispatch: (action: UpdateAction) => unknown): Promi
   } catch (failure) {
     log.warn('logout: the stored session could not be removed', failure);
   }
+  // The sale-day notices handed to the system for later are the signed-out user's no more.
+  await cancelAllLocalNotices();
   // userType, breeds and filters stay as they are.
   dispatch(update({ userid: 0, token: null }));
 }

@@ -5,7 +5,7 @@ import type { FilterRecord } from './filterRecord';
 import type { FilterableLot } from './lotFilter';
 import { lotFilterPredicate } from './lotFilter';
 import type { SortableLot } from './lotSort';
-import { ascendingPositions, lotsInOrder, parseSortKey } from './lotSort';
+import { sortLots } from './lotSort';
 
 export { filterLots, lotFilterPredicate } from './lotFilter';
 export type { FilterableLot, LotPredicate } from './lotFilter';
@@ -46,8 +46,5 @@ export function shownLots<T extends FilterableLot & SortableLot>(
     if (passes !== null && !passes(lot)) continue;
     kept.push(lot);
   }
-  const { column, isDescending } = parseSortKey(sortKey);
-  // A key that names no column sorts nothing; its "_rev" still reverses.
-  if (column === null) return isDescending ? kept.reverse() : kept;
-  return lotsInOrder(kept, ascendingPositions(kept, column), isDescending);
+  return sortKey === null || sortKey === undefined ? kept : sortLots(kept, sortKey);
 }

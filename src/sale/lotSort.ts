@@ -1,6 +1,5 @@
-// The lot sort rule. Each lot's sort value is read once (decorate, sort the positions,
-// undecorate), so a comparison only compares numbers and texts already read; whole numbers, the
-// common case, are sorted packed with their positions by the engine's native numeric sort.
+// The lot sort rule. Each lot's sort value is read once (decorate, sort, undecorate), so a
+// comparison only compares numbers and texts already read.
 //
 // How values compare, one total order for every key:
 // - Number keys (lot, qty, age, weight, price, superPrice): lots whose value holds a number come
@@ -67,194 +66,41 @@ export function parseSortKey(key: unknown): ParsedSortKey {
 // Stands for "holds no number": sorts after every finite number the readers give.
 const NO_NUMBER = Number.POSITIVE_INFINITY;
 
-type SortValues = { numbers: Float64Array | null; texts: string[] | null };
+/** A lot's sort value: a number (NO_NUMBER for none), then a text that breaks ties. */
+type SortValue = { number: number; text: string };
 
-type NumberColumn = 'lot' | 'qty' | 'age' | 'weight' | 'price' | 'superPrice';
-
-// One function for every column (not one closure each), so the reading loop stays a single
-// shape the engine optimizes once.
-function numberOf(lot: SortableLot, column: NumberColumn): number | undefined {
+function sortValue(lot: SortableLot, column: ColumnKey): SortValue {
   switch (column) {
     case 'lot':
-      return readWholeNumber(lot.sLotNo);
-    case 'qty':
-      return readWholeNumber(lot.nAnimalsInLot);
-    case 'age':
-      return readWholeNumber(lot.sMonths);
-    case 'weight':
-      return readWeightValue(readNumberOrText(lot.xWeight));
-    case 'price':
-      return readPriceAmount(readText(lot.sPrice));
-    case 'superPrice':
-      return readPriceAmount(readText(lot.sSuperPrice));
-  }
-}
-
-function readNumbers(lots: readonly SortableLot[], column: NumberColumn): Float64Array {
-  const numbers = new Float64Array(lots.length);
-  for (let i = 0; i < lots.length; i += 1) numbers[i] = numberOf(lots[i], column) ?? NO_NUMBER;
-  return numbers;
-}
-
-function readTexts<T>(lots: readonly T[], read: (lot: T) => string): string[] {
-  const texts: string[] = [];
-  for (let i = 0; i < lots.length; i += 1) texts.push(read(lots[i]));
-  return texts;
-}
-
-function readWeightTexts(lots: readonly SortableLot[], numbers: Float64Array): string[] {
-  // Only weights without a number compare as text; numeric ones tie on equal value.
-  const texts: string[] = [];
-  for (let i = 0; i < lots.length; i += 1) {
-    texts.push(numbers[i] === NO_NUMBER ? readText(lots[i].xWeight) : '');
-  }
-  return texts;
-}
-
-function readSortValues(lots: readonly SortableLot[], column: ColumnKey): SortValues {
-  switch (column) {
-    case 'lot':
-      return {
-        numbers: readNumbers(lots, column),
-        texts: readTexts(lots, (lot) => readText(lot.sLotNo)),
-      };
+      return { number: readWholeNumber(lot.sLotNo) ?? NO_NUMBER, text: readText(lot.sLotNo) };
     case 'breed':
-      return { numbers: null, texts: readTexts(lots, (lot) => readText(lot.sBreed)) };
+      return { number: 0, text: readText(lot.sBreed) };
     case 'sex':
-      return { numbers: null, texts: readTexts(lots, (lot) => readText(lot.sSex)) };
+      return { number: 0, text: readText(lot.sSex) };
+    case 'qty':
+      return { number: readWholeNumber(lot.nAnimalsInLot) ?? NO_NUMBER, text: '' };
+    case 'age':
+      return { number: readWholeNumber(lot.sMonths) ?? NO_NUMBER, text: '' };
     case 'weight': {
-      const numbers = readNumbers(lots, column);
-      return { numbers, texts: readWeightTexts(lots, numbers) };
+      const number = readWeightValue(readNumberOrText(lot.xWeight));
+      // Only weights without a number compare as text; numeric ones tie on equal value.
+      return number === undefined
+        ? { number: NO_NUMBER, text: readText(lot.xWeight) }
+        : { number, text: '' };
     }
-    default:
-      return { numbers: readNumbers(lots, column), texts: null };
+    case 'price':
+      return { number: readPriceAmount(readText(lot.sPrice)) ?? NO_NUMBER, text: '' };
+    case 'superPrice':
+      return { number: readPriceAmount(readText(lot.sSuperPrice)) ?? NO_NUMBER, text: '' };
   }
 }
 
-// Keys of whole numbers packed with their position stay exact below this bound.
-const PACKING_LIMIT = Number.MAX_SAFE_INTEGER;
-
-/**
- * Positions 0..n-1 in ascending order of whole-number values, by one native numeric sort of
- * "rank times n plus position" (no comparator call per comparison): equal values keep their
- * positions' order. Null when a value is not whole or the packed keys would not be exact.
- */
-function positionsByWholeNumbers(numbers: Float64Array): Float64Array | null {
-  const count = numbers.length;
-  let min = Number.POSITIVE_INFINITY;
-  let max = Number.NEGATIVE_INFINITY;
-  for (let i = 0; i < count; i += 1) {
-    const value = numbers[i];
-    if (value === NO_NUMBER) continue;
-    if (!Number.isInteger(value)) return null;
-    if (value < min) min = value;
-    if (value > max) max = value;
-  }
-  if (min > max) min = max = 0;
-  // One rank per whole number from min to max, and one more, last, for "holds no number".
-  const noNumberRank = max - min + 1;
-  if (noNumberRank <= Math.max(COUNTING_MIN_RANKS, COUNTING_RANKS_PER_LOT * count)) {
-    return positionsByCounting(numbers, min, noNumberRank);
-  }
-  if ((noNumberRank + 1) * count > PACKING_LIMIT) return null;
-  const packed = new Float64Array(count);
-  for (let i = 0; i < count; i += 1) {
-    const value = numbers[i];
-    packed[i] = (value === NO_NUMBER ? noNumberRank : value - min) * count + i;
-  }
-  packed.sort();
-  for (let i = 0; i < count; i += 1) packed[i] %= count;
-  return packed;
+function compareNumbers(a: number, b: number): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
-// A counting sort pays off while the ranks are few against the lots (ages, counts, prices and
-// lot numbers of one sale usually are); it is stable by construction.
-const COUNTING_MIN_RANKS = 4096;
-const COUNTING_RANKS_PER_LOT = 8;
-
-function positionsByCounting(numbers: Float64Array, min: number, noNumberRank: number) {
-  const count = numbers.length;
-  const ranks = new Int32Array(count);
-  for (let i = 0; i < count; i += 1) {
-    const value = numbers[i];
-    ranks[i] = value === NO_NUMBER ? noNumberRank : value - min;
-  }
-  // starts[r] becomes the first place of rank r in the result.
-  const starts = new Int32Array(noNumberRank + 2);
-  for (let i = 0; i < count; i += 1) starts[ranks[i] + 1] += 1;
-  for (let rank = 1; rank < starts.length; rank += 1) starts[rank] += starts[rank - 1];
-  const positions = new Float64Array(count);
-  for (let i = 0; i < count; i += 1) positions[starts[ranks[i]]++] = i;
-  return positions;
-}
-
-function compareByValues({ numbers, texts }: SortValues): (a: number, b: number) => number {
-  return (a, b) => {
-    if (numbers !== null) {
-      const x = numbers[a];
-      const y = numbers[b];
-      if (x < y) return -1;
-      if (x > y) return 1;
-    }
-    if (texts !== null) {
-      const s = texts[a];
-      const t = texts[b];
-      if (s < t) return -1;
-      if (s > t) return 1;
-    }
-    // Stable on every engine, whatever its own sort guarantees.
-    return a - b;
-  };
-}
-
-/** Sorts each run of equal numbers by the texts, positions breaking the remaining ties. */
-function orderRunsByTexts(positions: Float64Array, values: SortValues): void {
-  const numbers = values.numbers;
-  if (numbers === null || values.texts === null) return;
-  const compare = compareByValues(values);
-  let start = 0;
-  for (let i = 1; i <= positions.length; i += 1) {
-    if (i < positions.length && numbers[positions[i]] === numbers[positions[start]]) continue;
-    if (i - start > 1) positions.subarray(start, i).sort(compare);
-    start = i;
-  }
-}
-
-/** Positions 0..n-1 in ascending order of the values; equal values keep their positions' order. */
-function sortedPositions(values: SortValues, count: number): ArrayLike<number> {
-  if (values.numbers !== null) {
-    const positions = positionsByWholeNumbers(values.numbers);
-    if (positions !== null) {
-      orderRunsByTexts(positions, values);
-      return positions;
-    }
-  }
-  const positions: number[] = [];
-  for (let i = 0; i < count; i += 1) positions.push(i);
-  return positions.sort(compareByValues(values));
-}
-
-/** The lots at the positions, in that order or (descending) in the reverse order. */
-export function lotsInOrder<T>(
-  lots: readonly T[],
-  positions: ArrayLike<number>,
-  isDescending: boolean,
-): T[] {
-  const ordered: T[] = [];
-  if (isDescending) {
-    for (let i = positions.length - 1; i >= 0; i -= 1) ordered.push(lots[positions[i]]);
-  } else {
-    for (let i = 0; i < positions.length; i += 1) ordered.push(lots[positions[i]]);
-  }
-  return ordered;
-}
-
-/** The positions of the lots in ascending order of the column; equal values keep their order. */
-export function ascendingPositions(
-  lots: readonly SortableLot[],
-  column: ColumnKey,
-): ArrayLike<number> {
-  return sortedPositions(readSortValues(lots, column), lots.length);
+function compareTexts(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**
@@ -262,8 +108,14 @@ export function ascendingPositions(
  * names no column (see parseSortKey) sorts nothing: incoming order, reversed for a "_rev" key.
  */
 export function sortLots<T extends SortableLot>(lots: readonly T[], key: unknown): T[] {
-  const parsed = parseSortKey(key);
-  if (parsed.column === null) return parsed.isDescending ? lots.slice().reverse() : lots.slice();
-  const positions = ascendingPositions(lots, parsed.column);
-  return lotsInOrder(lots, positions, parsed.isDescending);
+  const { column, isDescending } = parseSortKey(key);
+  if (column === null) return isDescending ? lots.slice().reverse() : lots.slice();
+  const decorated = lots.map((lot, position) => ({ lot, position, ...sortValue(lot, column) }));
+  // Positions break the last ties, so the order is stable on every engine.
+  decorated.sort(
+    (a, b) =>
+      compareNumbers(a.number, b.number) || compareTexts(a.text, b.text) || a.position - b.position,
+  );
+  const sorted = decorated.map(({ lot }) => lot);
+  return isDescending ? sorted.reverse() : sorted;
 }

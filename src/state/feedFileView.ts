@@ -54,7 +54,7 @@ export type ViewRule = {
   standsInAfterFailure?: boolean;
   /** A copy that may stand in also once the first load has taken `SAVED_LIST_WAIT_MS`. */
   standsInAfterWait?: boolean;
-  /** A copy younger than this when the screen opened is shown at once, as its own. */
+  /** A read of another reader that ended this recently before the screen opened is its own. */
   freshForMs?: number;
 };
 

@@ -239,6 +239,15 @@ const scenarios: Scenario[] = [
     counts: { martlist: 4, catalogue: 1, sold: 2, ring1: 14, ring2: 5 },
   },
   {
+    name: 'the ring tab opened at 5 s on a ring the watch follows',
+    top: 'sale',
+    isWatched: true,
+    steps: timeline([5_000, () => pressTab('Current Lots')]),
+    // One cache entry: the watch's rounds take the tab's reads of 5 s before, so ring 1 is read
+    // as often as by the tab alone, once more before the tab opened; ring 2 by the watch alone.
+    counts: { ring1: 1 + 10, ring2: 5 },
+  },
+  {
     name: 'the watch beside the catalogue tab',
     top: 'sale',
     isWatched: true,

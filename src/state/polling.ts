@@ -26,8 +26,6 @@ import {
   type FeedQuery,
 } from './queries/feedQuery';
 
-export { SAVED_LIST_WAIT_MS } from './feedFileView';
-
 /**
  * Never less than this between the end of a late request and the next one: a request that took
  * longer than the period is followed after a second, not at once in a loop.
@@ -35,7 +33,7 @@ export { SAVED_LIST_WAIT_MS } from './feedFileView';
 const SOONEST_NEXT_MS = 1_000;
 
 /** The interval until a moment (at least 1 ms, so that it is armed), or soon after it when it has passed. */
-export function msUntil(moment: number): number {
+function msUntil(moment: number): number {
   const left = moment - Date.now();
   return left >= 0 ? Math.max(left, 1) : SOONEST_NEXT_MS;
 }

@@ -7,9 +7,15 @@ import { subscribeToForeground } from '@/platform/appActivity';
 import { subscribeToConnection } from '@/platform/connection';
 import * as savedDataStorage from '@/platform/savedDataStorage';
 import { storageKeys } from '@/platform/storageKeys';
+import { startOfNextDay } from '@/common/dates';
 import { log } from '@/services/log';
 import { FEED_KEY_ROOT } from './queries/feedQuery';
-import { SAVED_LISTS_FORMAT, SAVED_LISTS_MAX_AGE_MS, shouldSaveQuery } from './savedLists';
+import {
+  isEarlierDayList,
+  SAVED_LISTS_FORMAT,
+  SAVED_LISTS_MAX_AGE_MS,
+  shouldSaveQuery,
+} from './savedLists';
 import { createSavedListsPersister } from './savedListsPersister';
 
 /**
@@ -56,6 +62,27 @@ export function followDeviceState(): void {
   focusManager.setEventListener((setFocused) => subscribeToForeground(setFocused));
 }
 
+/**
+ * At each local midnight while the app stays open, the lot lists of the day before leave the
+ * cache (and so the saved copy), as they are left out of a copy read back at start.
+ */
+function dropListsOfEarlierDays(client: QueryClient, now: () => Date): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const awaitNextDay = () => {
+    const moment = now();
+    timer = setTimeout(
+      () => {
+        const today = now();
+        client.removeQueries({ predicate: (query) => isEarlierDayList(query, today) });
+        awaitNextDay();
+      },
+      startOfNextDay(moment).getTime() - moment.getTime(),
+    );
+  };
+  awaitNextDay();
+  return () => clearTimeout(timer);
+}
+
 export type SavedLists = {
   /** Stops saving, cancels every request and forgets every list, in memory and on the device. */
   forget: () => Promise<void>;
@@ -91,9 +118,11 @@ export function startSavedLists(
     dehydrateOptions: { shouldDehydrateQuery: shouldSaveQuery },
   });
   restored.catch((failure: unknown) => log.warn('saved lists could not be read', failure));
+  const stopDayRule = dropListsOfEarlierDays(client, now);
   return {
     forget: async () => {
       isOpen = false;
+      stopDayRule();
       stopSaving();
       await client.cancelQueries();
       client.clear();

@@ -1,6 +1,6 @@
 // Which feed lists are kept on the device, and the rules that keep the saved copy small, of today
 // and as trustworthy as a fresh answer: plain functions over the library's persisted form.
-import { hashKey, type Query, type QueryKey, type QueryState } from '@tanstack/react-query';
+import { hashKey, type Query, type QueryKey } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { isSameDay } from '@/common/dates';
@@ -112,63 +112,43 @@ function entryInSavedForm(entry: SavedEntry): SavedEntry {
 }
 
 /**
- * The saved copy as text, each list serialized once, the oldest lists dropped first until it
- * fits in `maxChars`.
+ * The saved copy as text, the oldest lists dropped first until it fits in `maxChars`: each list's
+ * size is measured as it is written, and the kept ones are written as one copy.
  */
 export function serializeWithinSize(
   client: PersistedClient,
   maxChars: number = SAVED_LISTS_MAX_CHARS,
 ): string {
-  const newestFirst = [...client.clientState.queries].sort(
-    (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
-  );
-  // The frame's lists come last, so the kept entries go in just before its closing "]}}".
-  const frame = JSON.stringify({
-    timestamp: client.timestamp,
-    buster: client.buster,
-    clientState: { mutations: client.clientState.mutations, queries: [] },
+  const entries = client.clientState.queries.map(entryInSavedForm);
+  const newestFirst = [...entries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  const withQueries = (queries: SavedEntry[]): PersistedClient => ({
+    ...client,
+    clientState: { ...client.clientState, queries },
   });
-  const opening = frame.slice(0, -3);
-  let size = frame.length;
-  const kept: string[] = [];
-  for (const query of newestFirst) {
-    const text = JSON.stringify(entryInSavedForm(query));
-    // A comma between entries, and the entry itself.
-    const entrySize = text.length + (kept.length > 0 ? 1 : 0);
+  let size = JSON.stringify(withQueries([])).length;
+  const kept: SavedEntry[] = [];
+  for (const entry of newestFirst) {
+    // The entry itself, and a comma before it when it is not the first.
+    const entrySize = JSON.stringify(entry).length + (kept.length > 0 ? 1 : 0);
     if (size + entrySize > maxChars) continue;
     size += entrySize;
-    kept.push(text);
+    kept.push(entry);
   }
-  return `${opening}${kept.join(',')}]}}`;
+  return JSON.stringify(withQueries(kept));
 }
 
-/** A freshly answered query holding `data`, as the library keeps one. */
-function answeredState(data: unknown, dataUpdatedAt: number): QueryState {
-  return {
-    data,
-    dataUpdateCount: 1,
-    dataUpdatedAt,
-    error: null,
-    errorUpdateCount: 0,
-    errorUpdatedAt: 0,
-    fetchFailureCount: 0,
-    fetchFailureReason: null,
-    fetchMeta: null,
-    isInvalidated: false,
-    status: 'success',
-    fetchStatus: 'idle',
-  };
-}
-
-/** One saved list read back through its kind's reader, or undefined when it does not read. */
+/**
+ * One list read back: the library's saved state of the query as it was written, its data read
+ * through its kind's reader as a fresh answer is; undefined when it does not read.
+ */
 function readSavedEntry(value: unknown): SavedEntry | undefined {
   if (!isObject(value) || !isObject(value.state)) return undefined;
-  const { queryKey } = value;
+  const { queryKey, state } = value;
   const kind = savedKindOf(queryKey);
-  const { dataUpdatedAt } = value.state;
+  const { dataUpdatedAt } = state;
   if (kind === undefined) return undefined;
   if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return undefined;
-  const data = savedForms[kind].read(value.state.data);
+  const data = savedForms[kind].read(state.data);
   if (data === null || data === undefined) return undefined;
   const key = queryKey as QueryKey;
   // The hash is made afresh: the saved one could name another entry than its key.
@@ -176,7 +156,7 @@ function readSavedEntry(value: unknown): SavedEntry | undefined {
     queryKey: key,
     queryHash: hashKey(key),
     dehydratedAt: dataUpdatedAt,
-    state: answeredState(data, dataUpdatedAt),
+    state: { ...(state as unknown as SavedEntry['state']), data },
   };
 }
 
@@ -198,4 +178,12 @@ export function readSavedLists(text: string, now: Date): PersistedClient | undef
   const saved = Array.isArray(value.clientState.queries) ? value.clientState.queries : [];
   const queries = saved.flatMap((entry: unknown) => readSavedEntry(entry) ?? []);
   return withoutEarlierDays({ timestamp, buster, clientState: { mutations: [], queries } }, now);
+}
+
+/**
+ * Lot lists loaded on an earlier day than `now`, which the app that stayed open past midnight
+ * no longer keeps (the same rule as at start).
+ */
+export function isEarlierDayList(query: Pick<Query, 'queryKey' | 'state'>, now: Date): boolean {
+  return !mayShowCopy(query.queryKey, query.state.dataUpdatedAt, now);
 }

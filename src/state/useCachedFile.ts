@@ -1,6 +1,6 @@
 // A file as the cache holds it, for a reader that follows what the screens load without asking
 // for it itself (the watch follows the mart list the mart list screen keeps up to date).
-import { useQueryClient } from '@tanstack/react-query';
+import { notifyManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { FeedQuery } from './queries/feedQuery';
@@ -12,7 +12,9 @@ export function useCachedFile<Data>(file: FeedQuery<Data>): Data | undefined {
   const subscribe = useCallback(
     (onChange: () => void) =>
       client.getQueryCache().subscribe((event) => {
-        if (JSON.stringify(event.query.queryKey) === keyText) onChange();
+        // a screen's useQuery adds its entry while that screen renders: tell this reader after
+        // the render, through the library's own scheduler, never during it
+        if (JSON.stringify(event.query.queryKey) === keyText) notifyManager.schedule(onChange);
       }),
     [client, keyText],
   );

@@ -1,7 +1,8 @@
 // Font sizes designed for a screen 320 units wide, scaled to this device.
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { windowWidthAtStart } from './layout';
+import { platformName } from '@/platform/platformKind';
 
 const designWidth = 320;
 
@@ -17,7 +18,7 @@ export function normalizeFontSizeFor(size: number, screen: ScreenFacts): number 
 const screenAtStart: ScreenFacts = {
   windowWidth: windowWidthAtStart,
   pixelRatio: PixelRatio.get(),
-  platform: Platform.OS,
+  platform: platformName,
 };
 
 export function normalizeFontSize(size: number): number {

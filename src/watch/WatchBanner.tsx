@@ -1,18 +1,19 @@
 // A sale-day alert as a yellow banner under the header: it slides in from above, opens the sale
 // when tapped, and goes when it is swiped up.
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
 
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKBLACK, primaryColor } from '@/common/palette';
 import { titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
+import { isWeb } from '@/platform/platformKind';
 
 /** An upward drag longer than this (in points) sends the banner away. */
 const SWIPE_AWAY_DISTANCE = 20;
 const SLIDE_MS = 250;
 // The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb;
 
 export type WatchBannerProps = {
   title: string;

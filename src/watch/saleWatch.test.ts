@@ -63,8 +63,14 @@ function startWatch(marts: MartRecord[], isForeground = true): SaleWatch {
   return watch;
 }
 
-async function settle() {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+/**
+ * Lets the reads under way be answered and handled while the fake clock stands still: it yields
+ * to the event loop until no query is fetching (or `isDone` holds), however long reading an
+ * answer takes on a busy machine.
+ */
+async function settle(isDone = () => client.isFetching() === 0) {
+  await jest.advanceTimersByTimeAsync(0);
+  for (let look = 0; look < 1_000 && !isDone(); look += 1) await jest.advanceTimersByTimeAsync(0);
 }
 
 async function passTime(ms: number) {
@@ -235,7 +241,8 @@ test('stopping (logout) leaves no timer and aborts the reads under way', async (
   const held = net.hold('17-');
   playSale(net, 17, { ringLot: '3' });
   const shown = startWatch([kilbride, ballyduff]);
-  await settle();
+  // Every file of the other mart is under way, and held.
+  await settle(() => client.isFetching() === held.waiting && held.waiting > 0);
   expect(held.waiting).toBeGreaterThan(0);
   shown.stop();
   // The aborted requests let go of their time limits as their answers fail.

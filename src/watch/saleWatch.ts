@@ -1,14 +1,17 @@
 // The sale-day watch: for every mart with a sale today and a favourite of today, it follows its six
 // ring files every 20 s, its sold lots every 60 s and its catalogue at the start and every 5 min,
-// while the app is in the foreground. After every answer the rules say which alerts are due.
-// A mart's watch ends when all its favourites are sold or unstarred; the whole watch pauses in the
-// background, ends with `stop` (logout) and starts the next local day with no favourites.
+// while the app is in the foreground (and in a browser's hidden page). After every answer the rules
+// say which alerts are due, with the starred lots' expected times. A mart's watch ends when all its
+// favourites are sold or unstarred; on a phone its reads pause in the background, where the
+// system's wake-ups read once (`readNow`); it ends with `stop` (logout) and starts the next local
+// day with no favourites.
 import type { CurrentLotRecord, LotRecord, SoldLotRecord } from '@/sale/lotRecords';
 import type { MartRecord } from '@/sale/martRecords';
 import type { MartId } from '@/sale/paths';
 import { isSameDay } from '@/common/dates';
 import { log } from '@/services/log';
 import { msUntilNextLocalDay, type ToldLedger } from './toldLedger';
+import type { WatchCompanion } from './watchCompanion';
 import {
   alertKey,
   dueAlerts,
@@ -60,6 +63,12 @@ export type SaleWatchSetting = {
   /** Alerts due after a read, in the order to show them. */
   onAlerts: (alerts: WatchAlert[]) => void;
   isForeground: boolean;
+  /** Whether the files are followed in the background too (a browser's hidden page). */
+  watchesInBackground?: boolean;
+  /** The expected times, the favourites' lines and the notices for later. */
+  companion?: WatchCompanion;
+  /** How long a wake-up in the background waits for its answers at most. */
+  wakeUpMs?: number;
   now?: () => Date;
 };
 
@@ -69,6 +78,11 @@ export type SaleWatch = {
   /** The favourites may have changed: they are read again. */
   favouritesChanged(): void;
   setForeground(isForeground: boolean): void;
+  /**
+   * One read of every watched mart's rings and sold lots now (a wake-up in the background);
+   * resolves once they have answered, or after the wake-up's time.
+   */
+  readNow(): Promise<void>;
   /** Ends everything: no timer stays and requests under way are aborted. */
   stop(): void;
   /** The ids of the marts watched now. */
@@ -85,7 +99,12 @@ type MartWatch = {
     sold: MartSaleView['sold'];
   };
   stopFollowing: (() => void)[];
+  /** Told of each rings round and sold-lots answer (a wake-up waiting for them). */
+  onRead?: (file: 'rings' | 'sold') => void;
 };
+
+/** How long a wake-up in the background waits for its answers, unless set. */
+const WAKE_UP_MS = 25_000;
 
 /** The favourites of a mart as a set, to tell whether they changed since its watch ended. */
 function lotsSignature(lots: readonly string[]): string {
@@ -97,6 +116,8 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
   let marts: readonly MartRecord[] | undefined;
   let favourites: string[] = [];
   let isForeground = setting.isForeground;
+  const watchesInBackground = setting.watchesInBackground ?? false;
+  const isFollowing = () => isForeground || watchesInBackground;
   let isStopped = false;
   let favouritesRequest = 0;
   /** The local day the watch follows. */
@@ -107,13 +128,16 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
 
   function tell(watch: MartWatch): void {
     const moment = now();
+    const { mart, view, favouriteLots } = watch;
+    const expectedTimes = setting.companion?.saleRead({ mart, view, favouriteLots });
     const told = setting.told.toldOn(moment);
     const alerts = dueAlerts({
-      mart: watch.mart,
-      view: watch.view,
-      favouriteLots: watch.favouriteLots,
+      mart,
+      view,
+      favouriteLots,
       isPrivilegedUser: setting.isPrivilegedUser(),
       told,
+      expectedTimes,
     });
     // Held, not told: whoever shows or posts an alert marks it told then.
     for (const alert of alerts) {
@@ -160,6 +184,7 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
             answer.ok && answer.value.sLotNo !== '' ? answer.value.sLotNo : undefined;
         });
         tell(watch);
+        watch.onRead?.('rings');
       },
       () => mayTake(watch),
     );
@@ -171,9 +196,13 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
       (answer) => {
         if (!mayTake(watch)) return;
         logFailure('sold-lots', answer);
-        if (!answer.ok) return;
+        if (!answer.ok) {
+          watch.onRead?.('sold');
+          return;
+        }
         watch.view.sold = answer.value;
         tell(watch);
+        watch.onRead?.('sold');
         if (isEveryFavouriteSold(watch.view, watch.favouriteLots)) {
           soldOut.set(String(watch.mart.nId), lotsSignature(watch.favouriteLots));
           end(watch);
@@ -197,6 +226,22 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
     );
   }
 
+  function follow(watch: MartWatch): void {
+    // The catalogue first: its order is what "coming up" is counted in.
+    for (const followFile of [followCatalogue, followRings, followSold]) {
+      if (!isLive(watch)) return;
+      // A fresh copy may be taken at once, and may end the watch (its lots all sold).
+      const stop = followFile(watch);
+      if (isLive(watch)) watch.stopFollowing.push(stop);
+      else stop();
+    }
+  }
+
+  /** On a phone in the background the files are let go; the watch keeps what it read. */
+  function pause(watch: MartWatch): void {
+    for (const stop of watch.stopFollowing.splice(0)) stop();
+  }
+
   function start(mart: MartRecord, favouriteLots: string[]): void {
     const watch: MartWatch = {
       mart,
@@ -205,19 +250,32 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
       stopFollowing: [],
     };
     watches.set(String(mart.nId), watch);
-    // The catalogue first: its order is what "coming up" is counted in.
-    for (const follow of [followCatalogue, followRings, followSold]) {
-      if (!isLive(watch)) return;
-      // A fresh copy may be taken at once, and may end the watch (its lots all sold).
-      const stop = follow(watch);
-      if (isLive(watch)) watch.stopFollowing.push(stop);
-      else stop();
-    }
+    if (isFollowing()) follow(watch);
+  }
+
+  /** Follows the watch's files until its rings and sold lots have answered once, then lets go. */
+  function readOnce(watch: MartWatch, wakeUpMs: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const waiting = new Set(['rings', 'sold']);
+      const done = () => {
+        clearTimeout(timer);
+        watch.onRead = undefined;
+        if (!isFollowing()) pause(watch);
+        resolve();
+      };
+      const timer = setTimeout(done, wakeUpMs);
+      watch.onRead = (file) => {
+        waiting.delete(file);
+        if (waiting.size === 0) done();
+      };
+      if (watch.stopFollowing.length === 0) follow(watch);
+      if (!isLive(watch)) done();
+    });
   }
 
   function reconcile(): void {
     if (isStopped) return;
-    const wanted = isForeground ? watchedMarts(marts ?? [], favourites) : [];
+    const wanted = watchedMarts(marts ?? [], favourites);
     const wantedIds = new Set<string>();
     for (const mart of wanted) {
       const id = String(mart.nId);
@@ -237,7 +295,11 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
         if (isChanged) tell(watch);
       }
     }
-    for (const [id, watch] of [...watches]) if (!wantedIds.has(id)) end(watch);
+    for (const [id, watch] of [...watches]) {
+      if (wantedIds.has(id)) continue;
+      end(watch);
+      setting.companion?.martDropped(watch.mart.nId);
+    }
   }
 
   function readFavouritesAgain(): void {
@@ -257,6 +319,7 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
     soldOut.clear();
     favourites = [];
     for (const watch of [...watches.values()]) end(watch);
+    void setting.companion?.ended();
     readFavouritesAgain();
   }
 
@@ -270,7 +333,7 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
   }
 
   readFavouritesAgain();
-  if (isForeground) awaitNextDay();
+  if (isFollowing()) awaitNextDay();
 
   return {
     setMarts(next) {
@@ -281,20 +344,36 @@ export function createSaleWatch(setting: SaleWatchSetting): SaleWatch {
     setForeground(next) {
       if (next === isForeground) return;
       isForeground = next;
+      void setting.companion?.foregroundChanged(next);
+      if (watchesInBackground) return;
       if (next) {
         // The day may have changed meanwhile.
-        if (isSameDay(day, now())) readFavouritesAgain();
-        else startNewDay();
+        if (isSameDay(day, now())) {
+          for (const watch of watches.values()) if (watch.stopFollowing.length === 0) follow(watch);
+          readFavouritesAgain();
+        } else {
+          startNewDay();
+        }
         awaitNextDay();
       } else {
         if (dayTimer !== undefined) clearTimeout(dayTimer);
-        reconcile();
+        for (const watch of watches.values()) pause(watch);
       }
+    },
+    async readNow() {
+      if (isStopped) return;
+      if (!isSameDay(day, now())) {
+        startNewDay();
+        return;
+      }
+      const wakeUpMs = setting.wakeUpMs ?? WAKE_UP_MS;
+      await Promise.all([...watches.values()].map((watch) => readOnce(watch, wakeUpMs)));
     },
     stop() {
       isStopped = true;
       if (dayTimer !== undefined) clearTimeout(dayTimer);
       for (const watch of [...watches.values()]) end(watch);
+      void setting.companion?.ended();
     },
     watchedMartIds: () => [...watches.keys()],
   };

@@ -22,3 +22,14 @@ export async function saveTold(ledger: ToldLedger): Promise<void> {
     log.warn('sale watch: what was told today could not be stored', failure);
   }
 }
+
+/** The notices handed to the phone's system, kept for an app started afresh to sort out. */
+export const savedScheduledNotices = {
+  async load(): Promise<string | null> {
+    const values = await getItems([storageKeys.watchScheduled]);
+    return values[storageKeys.watchScheduled] ?? null;
+  },
+  async save(text: string): Promise<void> {
+    await setItems([[storageKeys.watchScheduled, text]]);
+  },
+};

@@ -44,3 +44,12 @@ test('an alert held to be told is not due again, yet is saved only once told', (
   ledger.restore(null, evening);
   expect([...ledger.toldOn(evening)]).toEqual(['12__5|sold']);
 });
+
+test('an alert held and let go is due again; a told one stays told', () => {
+  const ledger = createToldLedger();
+  ledger.hold('12__5|comingUp', morning);
+  ledger.add('12__6|comingUp', morning);
+  ledger.release('12__5|comingUp');
+  ledger.release('12__6|comingUp');
+  expect([...ledger.toldOn(morning)]).toEqual(['12__6|comingUp']);
+});

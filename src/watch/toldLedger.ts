@@ -10,6 +10,8 @@ export type ToldLedger = {
   add(key: string, now: Date): void;
   /** Notes `key` as handed over to be told on the local day of `now`, not told yet. */
   hold(key: string, now: Date): void;
+  /** `key` was held but not told after all: it may be due again. */
+  release(key: string): void;
   /**
    * Takes in a saved copy (toldText); one of another day, or unreadable, adds nothing. What was
    * held and never told is let go: a new start of the watch tells it again.
@@ -53,6 +55,9 @@ export function createToldLedger(): ToldLedger {
     },
     hold: (key, now) => {
       if (!forDay(now).has(key)) held.add(key);
+    },
+    release: (key) => {
+      held.delete(key);
     },
     restore: (text, now) => {
       const saved = readSaved(text);

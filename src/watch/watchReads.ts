@@ -27,8 +27,16 @@ import {
 } from './saleWatch';
 import { WATCHED_RINGS } from './watchRules';
 
-/** The options of one watched file: read at start and on the rounds of `periodMs`. */
-function watchedOptions<Data>(file: FeedQuery<Data>, periodMs: number, mayRead: () => boolean) {
+/**
+ * The options of one watched file: read at start and on the rounds of `periodMs`, in the
+ * foreground only unless `inBackground` (a browser's hidden page).
+ */
+function watchedOptions<Data>(
+  file: FeedQuery<Data>,
+  periodMs: number,
+  mayRead: () => boolean,
+  inBackground: boolean,
+) {
   const startedAt = Date.now();
   const freshMs = periodMs / 2;
   return {
@@ -40,7 +48,7 @@ function watchedOptions<Data>(file: FeedQuery<Data>, periodMs: number, mayRead: 
     // A copy another reader loaded within half a round is taken as this round's read.
     staleTime: freshMs,
     refetchOnMount: true,
-    refetchIntervalInBackground: false,
+    refetchIntervalInBackground: inBackground,
     // The library arms the interval again whenever the file changes: the next round due is the
     // first one the file will not be fresh for.
     refetchInterval: (query: Query<Data, FeedFileError>) => {
@@ -79,10 +87,11 @@ function followFile<Data>(
   periodMs: number,
   onAnswer: (answer: WatchAnswer<Data>) => void,
   mayRead: () => boolean,
+  inBackground: boolean,
 ): () => void {
   const observer = new QueryObserver<Data, FeedFileError>(
     client,
-    watchedOptions(file, periodMs, mayRead),
+    watchedOptions(file, periodMs, mayRead, inBackground),
   );
   const seen: Seen = { dataUpdatedAt: 0, errorUpdatedAt: 0 };
   const take = () => {
@@ -97,13 +106,13 @@ function followFile<Data>(
   return stop;
 }
 
-export function queryWatchFiles(client: QueryClient): WatchFiles {
+export function queryWatchFiles(client: QueryClient, { inBackground = false } = {}): WatchFiles {
   return {
     followRings(martId: MartId, onRound, mayRead) {
       const files = WATCHED_RINGS.map((ring) => ringQuery(martId, ring));
       const observer = new QueriesObserver<CurrentLotRecord[]>(
         client,
-        files.map((file) => watchedOptions(file, RING_ROUND_MS, mayRead)),
+        files.map((file) => watchedOptions(file, RING_ROUND_MS, mayRead, inBackground)),
       );
       const seen: Seen[] = files.map(() => ({ dataUpdatedAt: 0, errorUpdatedAt: 0 }));
       // The rings' answers go together once none of them is under way, as one round.
@@ -134,6 +143,7 @@ export function queryWatchFiles(client: QueryClient): WatchFiles {
         SOLD_ROUND_MS,
         onAnswer,
         mayRead,
+        inBackground,
       ),
     followCatalogue: (martId, onAnswer, mayRead) =>
       followFile<readonly LotRecord[]>(
@@ -142,6 +152,7 @@ export function queryWatchFiles(client: QueryClient): WatchFiles {
         CATALOGUE_ROUND_MS,
         onAnswer,
         mayRead,
+        inBackground,
       ),
   };
 }

@@ -79,10 +79,33 @@ type Case = {
   view: MartSaleView;
   told?: string[];
   isPrivilegedUser?: boolean;
+  expectedTimes?: [lotNo: string, at: Date][];
   expected: { kind: string; lotNo: string; ring?: number; title: string; line: string }[];
 };
 
 const cases: Case[] = [
+  {
+    name: 'coming up with the time, where the pace is known',
+    favourites: ['12__3', '12__4'],
+    view: view({ ringLots: ['1A'] }),
+    expectedTimes: [['3', new Date(2026, 11, 24, 14, 35)]],
+    expected: [
+      {
+        kind: 'comingUp',
+        lotNo: '3',
+        ring: 1,
+        title: 'Lot 3 is coming up in Ring 1',
+        line: 'Kilbride Mart: 2 lots away, about 14:35',
+      },
+      {
+        kind: 'comingUp',
+        lotNo: '4',
+        ring: 1,
+        title: 'Lot 4 is coming up in Ring 1',
+        line: 'Kilbride Mart: 3 lots away',
+      },
+    ],
+  },
   {
     name: 'a ring two places before a favourite: coming up, 2 lots away',
     favourites: ['12__3'],
@@ -256,13 +279,14 @@ const cases: Case[] = [
 describe('the alerts due', () => {
   test.each(cases)(
     '$name',
-    ({ favourites, view: saleView, told = [], isPrivilegedUser, expected }) => {
+    ({ favourites, view: saleView, told = [], isPrivilegedUser, expectedTimes = [], expected }) => {
       const alerts = dueAlerts({
         mart: kilbride,
         view: saleView,
         favouriteLots: favouriteLotsOf(favourites, kilbride.nId),
         isPrivilegedUser: isPrivilegedUser ?? false,
         told: new Set(told),
+        expectedTimes: new Map(expectedTimes.map(([lotNo, at]) => [lotNo, at.getTime()])),
       });
       expect(alerts.map(({ mart: _mart, ...alert }) => alert)).toEqual(expected);
       expect(alerts.every((alert) => alert.mart === kilbride)).toBe(true);

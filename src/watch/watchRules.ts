@@ -5,6 +5,7 @@ import type { LotRecord, SoldLotRecord } from '@/sale/lotRecords';
 import type { MartRecord } from '@/sale/martRecords';
 import { sortLots } from '@/sale/lotSort';
 import type { MartId } from '@/sale/paths';
+import { comingUpTexts } from './watchTexts';
 
 export type WatchAlertKind = 'comingUp' | 'inRing' | 'sold';
 
@@ -74,18 +75,11 @@ export function alertKey(martId: MartId, lotNo: string, kind: WatchAlertKind): s
 }
 
 /** The price a user sees in the sold tab: the privileged price for a user of type 1. */
-function shownPrice(
+export function shownPrice(
   lot: Pick<SoldLotRecord, 'sPrice' | 'sSuperPrice'>,
   isPrivilegedUser: boolean,
 ): string {
   return isPrivilegedUser ? lot.sSuperPrice : lot.sPrice;
-}
-
-function comingUpText(mart: WatchedMart, lotNo: string, ring: number, lotsAway: number) {
-  return {
-    title: `Lot ${lotNo} is coming up in Ring ${ring}`,
-    line: `${mart.sMart}: ${lotsAway} ${lotsAway === 1 ? 'lot' : 'lots'} away`,
-  };
 }
 
 function soldTitle(lotNo: string, price: string): string {
@@ -94,16 +88,20 @@ function soldTitle(lotNo: string, price: string): string {
 }
 
 /** The first ring (lowest number) whose lot is `lotNo`. */
-function ringHolding(view: MartSaleView, lotNo: string): number | undefined {
+export function ringHolding(view: MartSaleView, lotNo: string): number | undefined {
   const index = view.ringLots.findIndex((ringLot) => ringLot === lotNo);
   return index < 0 ? undefined : index + 1;
 }
 
-/** The ring whose lot lies closest before `lotNo`, 1 to 5 places, and how many places. */
-function ringComingTo(
+/**
+ * The ring whose lot lies closest before `lotNo`, at most `maxPlaces` places, and how many places:
+ * the ring that will sell it, as the rings sell the catalogue in order.
+ */
+export function nearestRingBefore(
   view: MartSaleView,
   places: ReadonlyMap<string, number>,
   lotNo: string,
+  maxPlaces = Number.POSITIVE_INFINITY,
 ): { ring: number; lotsAway: number } | undefined {
   const place = places.get(lotNo);
   if (place === undefined) return undefined;
@@ -112,7 +110,7 @@ function ringComingTo(
     const ringPlace = ringLot === undefined ? undefined : places.get(ringLot);
     if (ringPlace === undefined) return;
     const lotsAway = place - ringPlace;
-    if (lotsAway < 1 || lotsAway > COMING_UP_PLACES) return;
+    if (lotsAway < 1 || lotsAway > maxPlaces) return;
     if (best === undefined || lotsAway < best.lotsAway) best = { ring: index + 1, lotsAway };
   });
   return best;
@@ -126,6 +124,8 @@ export type DueAlertsInput = {
   readonly isPrivilegedUser: boolean;
   /** Keys (alertKey) of the alerts told already today. */
   readonly told: ReadonlySet<string>;
+  /** Each lot's expected time (ms since the epoch), where the ring's pace is known. */
+  readonly expectedTimes?: ReadonlyMap<string, number>;
 };
 
 /**
@@ -140,6 +140,7 @@ export function dueAlerts({
   favouriteLots,
   isPrivilegedUser,
   told,
+  expectedTimes,
 }: DueAlertsInput): WatchAlert[] {
   const places =
     view.catalogue === undefined ? new Map<string, number>() : lotPlaces(view.catalogue);
@@ -167,9 +168,10 @@ export function dueAlerts({
       continue;
     }
     if (isTold(lotNo, 'comingUp') || isTold(lotNo, 'inRing')) continue;
-    const coming = ringComingTo(view, places, lotNo);
+    const coming = nearestRingBefore(view, places, lotNo, COMING_UP_PLACES);
     if (coming !== undefined) {
-      const text = comingUpText(mart, lotNo, coming.ring, coming.lotsAway);
+      const expectedAt = expectedTimes?.get(lotNo);
+      const text = comingUpTexts(mart.sMart, lotNo, coming.ring, coming.lotsAway, expectedAt);
       comingUp.push({ kind: 'comingUp', mart, lotNo, ring: coming.ring, ...text });
     }
   }

@@ -5,7 +5,7 @@
 // and the same for device and orientation; mockAppPlatform does all of them.
 import { platformCalls } from '@/platform/testing/platformCalls';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
-import type { LocalNotice } from '@/platform/types';
+import { resetLocalNotifications } from '@/platform/testing/localNotificationsDouble';
 
 type PushSettings = {
   isPhysical: boolean;
@@ -102,43 +102,14 @@ export const orientationDouble = {
   },
 };
 
-type NoticeTapListener = (data: Record<string, unknown>) => void;
-let noticesShown: LocalNotice[] = [];
-let noticeTapListeners = new Set<NoticeTapListener>();
-let areNoticesAllowed = true;
-
-export const localNotificationsModule = {
-  async showLocalNotice(notice: LocalNotice): Promise<boolean> {
-    if (!areNoticesAllowed) return false;
-    noticesShown.push(notice);
-    return true;
-  },
-  addLocalNoticeTapListener(onTap: NoticeTapListener): () => void {
-    noticeTapListeners.add(onTap);
-    return () => noticeTapListeners.delete(onTap);
-  },
-};
-
-export const localNotificationsDouble = {
-  /** The notices shown so far, in order. */
-  get shown(): readonly LocalNotice[] {
-    return noticesShown;
-  },
-  /** The user taps a notice carrying `data`. */
-  tap(data: Record<string, unknown>): void {
-    for (const listener of [...noticeTapListeners]) listener(data);
-  },
-  /** The user has not allowed notifications: none is posted. */
-  deny(): void {
-    areNoticesAllowed = false;
-  },
-};
+export {
+  localNotificationsDouble,
+  localNotificationsModule,
+} from '@/platform/testing/localNotificationsDouble';
 
 /** Back to an emulator with an empty secure store; call in beforeEach. */
 export function resetPlatformDoubles(): void {
-  noticesShown = [];
-  noticeTapListeners = new Set();
-  areNoticesAllowed = true;
+  resetLocalNotifications();
   platformCalls.length = 0;
   secureStore.reset();
   push = defaultPush();

@@ -1,9 +1,10 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DARKBLACK, primaryColor, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
 import { touchTargetAround, touchTargetInset } from '@/ui/touchTarget';
+import { isIos } from '@/platform/platformKind';
 
 type Props = {
   /** the consent text; a tap on it toggles the box, as a tap on the box does */
@@ -38,7 +39,7 @@ export function ConsentRow({ label, link, isChecked, onToggle }: Props) {
         onPress={() => onToggle(!isChecked)}
         style={[styles.toggle, toggleTarget, link ? null : styles.wholeWidth]}
       >
-        <View style={Platform.OS === 'ios' ? styles.iosFrame : undefined}>
+        <View style={isIos ? styles.iosFrame : undefined}>
           <View style={[styles.box, isChecked ? styles.checkedBox : null]}>
             {isChecked ? <View style={styles.checkMark} /> : null}
           </View>

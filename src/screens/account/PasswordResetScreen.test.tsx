@@ -1,26 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import type { PlayedAnswer } from '@test/fetchDouble';
 import { pressHeld } from '@test/pressHeld';
 import { dialogs } from '@/platform/testing/dialogsDouble';
+import { accountUrl, oneTimeCodeUrl, setUpAccountScreens } from './testing/accountScreenSetUp';
 import { renderAuthFlow } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
 
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogsDouble'));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('@/platform/testing/secureStoreDouble'),
-);
-
-const account = 'receiverapp-v5.php';
-const oneTimeCode = 'forgotsms.php';
-let net: FetchDouble;
-
-beforeEach(() => {
-  net = installFetchDouble();
-  dialogs.reset();
-  secureStore.reset();
-});
-afterEach(() => net.restore());
+const account = accountUrl;
+const oneTimeCode = oneTimeCodeUrl;
+const net = setUpAccountScreens();
 
 async function openReset(email: string) {
   const rendered = await renderAuthFlow();

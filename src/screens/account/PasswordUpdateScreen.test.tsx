@@ -1,26 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import type { PlayedAnswer } from '@test/fetchDouble';
 import { pressHeld } from '@test/pressHeld';
 import { dialogs } from '@/platform/testing/dialogsDouble';
+import { oneTimeCodeUrl, setUpAccountScreens } from './testing/accountScreenSetUp';
 import { martListStandIn, renderPasswordUpdate } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
 
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogsDouble'));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('@/platform/testing/secureStoreDouble'),
-);
-
-const oneTimeCode = 'forgotsms.php';
+const oneTimeCode = oneTimeCodeUrl;
 const resetAnswer = { cid: 4711, email: 'farmer@example.com', surname: 'Murphy' };
-let net: FetchDouble;
-
-beforeEach(() => {
-  net = installFetchDouble();
-  dialogs.reset();
-  secureStore.reset();
-});
-afterEach(() => net.restore());
+const net = setUpAccountScreens();
 
 async function typeAndSubmit(code: string, password: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Please enter one time code here'), code);

@@ -1,27 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import type { PlayedAnswer } from '@test/fetchDouble';
 import { chooseInSelector } from '@test/selector';
 import { pressHeld } from '@test/pressHeld';
 import { phoneNumberMessage } from './registrationChecks';
 import { dialogs } from '@/platform/testing/dialogsDouble';
+import { accountUrl, setUpAccountScreens } from './testing/accountScreenSetUp';
 import { renderAuthFlow } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
 
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogsDouble'));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('@/platform/testing/secureStoreDouble'),
-);
-
-const account = 'receiverapp-v5.php';
-let net: FetchDouble;
-
-beforeEach(() => {
-  net = installFetchDouble();
-  dialogs.reset();
-  secureStore.reset();
-});
-afterEach(() => net.restore());
+const account = accountUrl;
+const net = setUpAccountScreens();
 
 async function openRegistration() {
   const rendered = await renderAuthFlow();

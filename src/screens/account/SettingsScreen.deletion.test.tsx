@@ -123,6 +123,9 @@ test.each([
   ['the account still there', { body: { nResCode: 1, usertype: 0 } }],
   ['no connection', { networkError: true as const }],
 ])('leaving the page with %s keeps the user signed in', async (_case, answer) => {
+  // a check without an answer is logged; the test keeps the line off the console
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   const rendered = await openDeletionPage();
   net.answer(accountUrl, answer);
 

@@ -1,29 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureConsole } from '@test/consoleCapture';
-import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
+import type { PlayedAnswer } from '@test/fetchDouble';
 import { pressHandlerOf, pressHeld } from '@test/pressHeld';
 import { dialogs } from '@/platform/testing/dialogsDouble';
+import { accountUrl, setUpAccountScreens } from './testing/accountScreenSetUp';
 import { martListStandIn, renderAuthFlow } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
 
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogsDouble'));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('@/platform/testing/secureStoreDouble'),
-);
-
-const account = 'receiverapp-v5.php';
-let net: FetchDouble;
-
-beforeEach(() => {
-  net = installFetchDouble();
-  dialogs.reset();
-  secureStore.reset();
-});
-afterEach(() => {
-  net.restore();
-  jest.restoreAllMocks();
-});
+const account = accountUrl;
+const net = setUpAccountScreens();
 
 async function typeDetails(email: string, password: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);

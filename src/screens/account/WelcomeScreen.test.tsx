@@ -1,26 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { pressHeld } from '@test/pressHeld';
 import { dialogs } from '@/platform/testing/dialogsDouble';
+import { accountUrl, setUpAccountScreens } from './testing/accountScreenSetUp';
 import { martListStandIn, renderWelcome } from './testing/renderAuthFlow';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
 
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/testing/dialogsDouble'));
-jest.mock('@/platform/secureStore', () =>
-  jest.requireActual('@/platform/testing/secureStoreDouble'),
-);
-
-const account = 'receiverapp-v5.php';
+const account = accountUrl;
 const registered = { email: 'aine@example.com', password: 'grass-fed-7' };
-let net: FetchDouble;
-
-beforeEach(() => {
-  net = installFetchDouble();
-  dialogs.reset();
-  secureStore.reset();
-});
-afterEach(() => net.restore());
+const net = setUpAccountScreens();
 
 // A press returns once drawn: the request it sends may be held by the test.
 const pressOk = () =>

@@ -4,9 +4,9 @@ import { FlatList, Pressable, ScrollView, StyleSheet, type ListRenderItem } from
 
 import type { MainScreenProps } from '@/navigation/routes';
 import type { AdRecord } from '@/sale/adRecords';
-import { log } from '@/services/log';
 import { adsQuery } from '@/state/queries/ads';
 import { useFeedFile } from '@/state/useFeedFile';
+import { useFailureLog } from '@/state/useFailureLog';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { heightUnit, widthUnit } from '@/ui/layout';
@@ -22,12 +22,7 @@ export default function ClassifiedAdsScreen({ navigation }: MainScreenProps<'Vie
   const adsLoad = useFeedFile(adsQuery(), { reloadsOnReturn: 'whileMissing' });
   const ads = adsLoad.data;
   const hasList = ads !== undefined;
-  const failedAt = adsLoad.isFailing ? adsLoad.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined) {
-      log.warn('the classified ads could not be loaded', { ok: false, problem: adsLoad.problem });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFailureLog(adsLoad, 'the classified ads could not be loaded');
 
   useLayoutEffect(() => {
     navigation.setOptions(viewAdsOptions);

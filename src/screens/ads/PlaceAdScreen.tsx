@@ -1,6 +1,6 @@
 // Place an ad: a picture, the mart, the sale date and a description, sent as one upload.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, TextInput } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { useAppSelector } from '@/root/hooks';
 import { selectToken, selectUserId } from '@/root/selectors';
@@ -13,6 +13,7 @@ import { uploadAd } from '@/services/adUpload';
 import { log } from '@/services/log';
 import { martListQuery } from '@/state/queries/martList';
 import { useFeedFile } from '@/state/useFeedFile';
+import { useFailureLog } from '@/state/useFailureLog';
 import { BusyButton } from '@/ui/account/BusyButton';
 import { KeyboardArea } from '@/ui/account/KeyboardArea';
 import { useBusyGuard } from '@/ui/account/useBusyGuard';
@@ -28,6 +29,7 @@ import { getPicture, type ImageSource } from './imageSourceFlows';
 import { MartPicker } from './MartPicker';
 import { changeSaleDate } from './saleDates';
 import { SaleDateField } from './SaleDateField';
+import { isIos } from '@/platform/platformKind';
 
 const addPhotoPicture = require('@assets/ic_addPhoto.png');
 
@@ -37,7 +39,6 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
   const signal = useScreenSignal();
   const userid = useAppSelector(selectUserId);
   const token = useAppSelector(selectToken);
-  const isIos = Platform.OS === 'ios';
 
   const [chosenMart, setChosenMart] = useState<MartId | null>(null);
   // The instant of the first show: the first sale date and, for good, the earliest allowed.
@@ -57,15 +58,7 @@ export default function PlaceAdScreen({ navigation }: MainScreenProps<'PlaceAd'>
   // Loaded once per opening; a failure leaves the list empty and is not retried.
   const martList = useFeedFile(martListQuery());
   const marts = martList.data ?? (martList.isFailing ? noMarts : undefined);
-  const failedAt = martList.isFailing ? martList.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined) {
-      log.warn('the marts for the ad could not be loaded', {
-        ok: false,
-        problem: martList.problem,
-      });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFailureLog(martList, 'the marts for the ad could not be loaded');
 
   const martId = adMartId(chosenMart, marts);
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderTitle } from '@/navigation/HeaderTitle';
@@ -7,9 +7,9 @@ import { openExternalUrl } from '@/platform/opener';
 import type { MartInfoRecord } from '@/sale/martRecords';
 import type { MartId } from '@/sale/paths';
 import { readStrictFlag } from '@/sale/read';
-import { log } from '@/services/log';
 import { martInfoQuery } from '@/state/queries/martInfo';
 import { useFeedFile } from '@/state/useFeedFile';
+import { useFailureLog } from '@/state/useFailureLog';
 import { BusyIndicator } from '@/ui/BusyIndicator';
 import { LastUpdatedLine } from '@/ui/LastUpdatedLine';
 import { heightUnit, widthUnit } from '@/ui/layout';
@@ -30,16 +30,8 @@ function useMartInfo(martId: MartId): { info: MartInfoRecord | undefined; staleS
     mayShowCached: true,
     reloadsOnReturn: true,
   });
-  const failedAt = martInfo.isFailing ? martInfo.errorUpdatedAt : undefined;
-  useEffect(() => {
-    // Anything but one record leaves the screen waiting, as a failed load does.
-    if (failedAt !== undefined) {
-      log.warn('The mart information could not be loaded', {
-        ok: false,
-        problem: martInfo.problem,
-      });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Anything but one record leaves the screen waiting, as a failed load does.
+  useFailureLog(martInfo, 'The mart information could not be loaded');
   return { info: martInfo.data, staleSince: martInfo.staleSince };
 }
 

@@ -4,11 +4,11 @@ import { useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { martsForDay } from '@/sale/martDay';
 import type { MartRecord, OtherConfRecord } from '@/sale/martRecords';
-import { log } from '@/services/log';
 import { advertConfigQuery } from '@/state/queries/advertConfig';
 import { martListQuery } from '@/state/queries/martList';
 import { useLocalDay } from '@/state/localDay';
 import { usePolledFeed } from '@/state/polling';
+import { useFailureLog } from '@/state/useFailureLog';
 import { useFeedFile } from '@/state/useFeedFile';
 import { initialAdState, nextAdState, type AdState } from './adState';
 
@@ -38,13 +38,8 @@ export function useMartList(): MartListData {
     restartsOn: 'everyAnswer',
     mayShowSaved: true,
   });
-  const martListFailedAt = martList.isFailing ? martList.errorUpdatedAt : undefined;
-  useEffect(() => {
-    // JSON that is not a list (an error object, say) keeps what the screen shows.
-    if (martListFailedAt !== undefined) {
-      log.warn('mart list: the load failed', { ok: false, problem: martList.problem });
-    }
-  }, [martListFailedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  // JSON that is not a list (an error object, say) keeps what the screen shows.
+  useFailureLog(martList, 'mart list: the load failed');
 
   const advertConfig = useFeedFile(advertConfigQuery());
   const adOn = advertConfig.data;
@@ -55,15 +50,11 @@ export function useMartList(): MartListData {
       dispatchAd({ type: 'otherConfLoaded', isAdvertOn: adOn.showalladvertsflag });
     }
   }, [adOn, adOnAt]);
+  useFailureLog(advertConfig, 'mart list: the advert configuration failed');
   const adFailedAt = advertConfig.isFailing ? advertConfig.errorUpdatedAt : undefined;
   useEffect(() => {
-    if (adFailedAt === undefined) return;
-    log.warn('mart list: the advert configuration failed', {
-      ok: false,
-      problem: advertConfig.problem,
-    });
-    dispatchAd({ type: 'otherConfFailed' });
-  }, [adFailedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (adFailedAt !== undefined) dispatchAd({ type: 'otherConfFailed' });
+  }, [adFailedAt]);
   useEffect(() => {
     const splashTimer = setTimeout(() => dispatchAd({ type: 'splashEnded' }), splashMs);
     return () => clearTimeout(splashTimer);

@@ -4,12 +4,17 @@ import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import type { MainStackParamList } from '@/navigation/routes';
 import { formatTimeStamp } from '@/common/dates';
 import { renderMainStack, settle } from './testing/renderMainStack';
+import { localNotificationsDouble } from '@/platform/testing/localNotificationsDouble';
 import { storageDouble } from '@/platform/testing/storageDouble';
 import { update } from '@/root/actions';
 import { dropCopiesForUserType } from '@/root/sessionData';
 import { animalsKey } from '@/state/queries/animals';
 
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
+jest.mock(
+  '@/platform/localNotifications',
+  () => jest.requireActual('@/platform/testing/localNotificationsDouble').localNotificationsModule,
+);
 
 const today = new Date(2025, 11, 18, 10, 0, 0);
 const yesterday = new Date(2025, 11, 17, 21, 0, 0);
@@ -20,6 +25,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   net = installFetchDouble();
   storageDouble.reset();
+  localNotificationsDouble.reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -152,6 +158,8 @@ describe('the star', () => {
     await pressStar();
     await settle();
     expect(starLabel()).toBe('Remove lot 7 from favourites');
+    // Not the first star of the day: the notification permission is not asked for.
+    expect(localNotificationsDouble.permissionAsks).toBe(0);
 
     expect(storageDouble.writes).toEqual([
       [
@@ -169,7 +177,7 @@ describe('the star', () => {
     ]);
   });
 
-  test('favourites of an earlier day: outlined, and one press stores this lot alone', async () => {
+  test('favourites of an earlier day: outlined, and one press stores this lot alone, asking to notify', async () => {
     storageDouble.store({
       '@favData': JSON.stringify(['12__105', '7__3']),
       '@favtime': formatTimeStamp(yesterday),
@@ -180,6 +188,8 @@ describe('the star', () => {
     await settle();
     expect(storageDouble.entries['@favData']).toBe('["12__7"]');
     expect(starLabel()).toBe('Remove lot 7 from favourites');
+    // The first star of the day asks whether the sale-day watch may notify.
+    expect(localNotificationsDouble.permissionAsks).toBe(1);
   });
 
   test('a failed write leaves the star, the stored entries and the app store as they were', async () => {

@@ -8,13 +8,14 @@ import { favouriteKey } from '@/sale/favourites';
 import { readFavourites } from '@/services/favouritesStore';
 import type { LotRecord } from '@/sale/lotRecords';
 import type { MartId } from '@/sale/paths';
-import { log } from '@/services/log';
 import { useLocalDay } from '@/state/localDay';
 import { catalogueQuery } from '@/state/queries/catalogue';
 import { useFeedFile } from '@/state/useFeedFile';
+import { useFailureLog } from '@/state/useFailureLog';
 import { heightUnit, widthUnit } from '@/ui/layout';
 import { DOLEBLACK, LIGHTBLACK, WHITE } from '@/common/palette';
 import { Text } from '@/ui/Text';
+import { useStarredLotLines } from '@/watch/starredLotLines';
 import { NO_FAVOURITES_TEXT } from './saleTexts';
 import { favouriteColumns } from './lotColumns';
 import { SaleLotTable } from './SaleLotTable';
@@ -43,6 +44,8 @@ export function favouriteLots(
 export default function FavouritesScreen({ navigation, route }: MainScreenProps<'Favourites'>) {
   const { martId } = route.params;
   const store = useAppStore();
+  // Under each row, what the sale-day watch knows of the lot: its expected time, in the ring, sold.
+  const rowNotes = useStarredLotLines(martId);
   // Each load reads the favourites, then the catalogue; the list shows the lots of the newest
   // load once the catalogue has answered after it began.
   const [load, setLoad] = useState<Load>({ round: 0, answersBefore: 0 });
@@ -50,15 +53,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
   // Once asked for, the catalogue stays wanted: later loads ask for it again themselves.
   const [isWanted, setWanted] = useState(false);
   const catalogue = useFeedFile(catalogueQuery(martId), { isWanted, reloadsOnReturn: true });
-  const failedAt = catalogue.isFailing ? catalogue.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined) {
-      log.warn('The catalogue of the favourites could not be loaded', {
-        ok: false,
-        problem: catalogue.problem,
-      });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFailureLog(catalogue, 'The catalogue of the favourites could not be loaded');
 
   const latest = useRef({ catalogue, isWanted });
   useEffect(() => {
@@ -122,6 +117,7 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
       <SaleLotTable
         list={{ shown, reloadNow, staleSince: catalogue.staleSince }}
         columns={favouriteColumns}
+        rowNotes={rowNotes}
         opens={{ martId, navigation, from: 'favorites' }}
         emptyHint={isSettled ? NO_FAVOURITES_TEXT : undefined}
         headerGap={0.6}

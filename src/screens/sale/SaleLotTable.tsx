@@ -48,6 +48,8 @@ type Props<Lot extends RowSource> = Pick<
   opens: { martId: MartId; navigation: LotNavigator; from: AnimalDetailsOpener };
   /** The star beside the search field that opens the mart's favourites. */
   hasFavouritesStar?: boolean;
+  /** A line under each lot's row, by lot number (a starred lot's state); none without it. */
+  rowNotes?: ReadonlyMap<string, string>;
   /** Width of the search field in width units. */
   searchWidthUnits?: number;
   /** The chart button beside the search field opens the list's price report. */
@@ -62,12 +64,19 @@ export function SaleLotTable<Lot extends RowSource>({
   searchWidthUnits,
   onReportPress,
   emptyHint,
+  rowNotes,
   ...layout
 }: Props<Lot>) {
   const { shown } = list;
   const rows = useMemo(
-    () => shown && toLotRows(shown, (lot) => columns.map((column) => column.valueOf(lot))),
-    [shown, columns],
+    () =>
+      shown &&
+      toLotRows(
+        shown,
+        (lot) => columns.map((column) => column.valueOf(lot)),
+        rowNotes && ((lot) => rowNotes.get(lot.sLotNo)),
+      ),
+    [shown, columns, rowNotes],
   );
   const { openAnimalDetails, openFavourites } = useLotOpeners(
     opens.navigation,
@@ -96,6 +105,7 @@ export function SaleLotTable<Lot extends RowSource>({
       onStarPress={hasFavouritesStar ? openFavourites : undefined}
       onReportPress={onReportPress}
       onRefresh={list.reloadNow}
+      hasRowNotes={rowNotes !== undefined}
       staleSince={list.staleSince}
       view={view}
     />

@@ -1,13 +1,12 @@
 // One lot's animal file, requested once when the screen opens: the privileged file for users of
 // type 1 at that moment, the plain one for everyone else. A failure is logged and nothing is
 // retried, so the screen keeps waiting.
-import { useEffect } from 'react';
 
 import type { AnimalBlock } from '@/sale/animalRecords';
 import type { MartId } from '@/sale/paths';
-import { log } from '@/services/log';
 import { animalsForUserQuery } from '@/state/queries/animals';
 import { useFeedFile } from '@/state/useFeedFile';
+import { useFailureLog } from '@/state/useFailureLog';
 
 /** What the page shows: still waiting, the check code did not match, or the animals. */
 export type AnimalFileView =
@@ -37,11 +36,6 @@ export function useAnimalFile(
     mayShowCached: true,
     reloadsOnReturn: true,
   });
-  const failedAt = animals.isFailing ? animals.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined) {
-      log.warn('The animal file could not be loaded', { ok: false, problem: animals.problem });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFailureLog(animals, 'The animal file could not be loaded');
   return { block: animals.data, staleSince: animals.staleSince };
 }

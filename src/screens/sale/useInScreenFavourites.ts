@@ -1,9 +1,10 @@
 // The animal details' own copy of the favourites: read when the screen opens and again at the
 // day's change, otherwise changed only by star presses. Presses run one at a time, in the order made, each building on the list the
 // previous completed press left; the first waits for the read, so no press works on a list that
-// the read is about to replace.
+// the read is about to replace. The first star of the day asks for the notification permission.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { askNoticePermission } from '@/platform/localNotifications';
 import { update } from '@/root/actions';
 import { useAppDispatch } from '@/root/hooks';
 import { toggledFavourites } from '@/sale/favourites';
@@ -53,6 +54,9 @@ export function useInScreenFavourites(signal: AbortSignal): InScreenFavourites {
 
   const toggle = useCallback(
     (key: string) => {
+      // The first star of the day asks whether the sale-day watch may notify: the browser asks
+      // only during the tap itself, so before anything is awaited.
+      if (settled.current.length === 0) void askNoticePermission();
       lastStep.current = queued().then(async () => {
         const next = toggledFavourites(settled.current, key);
         if (!(await writeFavourites(next, new Date()))) return;

@@ -13,6 +13,7 @@ import { log } from '@/services/log';
 import type { FeedFileProblem } from '@/state/queries/feedQuery';
 import { ringLotQuery, type RingLotRead } from '@/state/queries/ring';
 import { usePolledFeed, type Polled } from '@/state/polling';
+import { useFailureLog } from '@/state/useFailureLog';
 
 export const RING_REFRESH_MS = 10_000;
 export const RING_NUMBERS = [1, 2, 3, 4, 5, 6] as const;
@@ -51,7 +52,8 @@ export function useRingLot(martId: MartId, firstRing = 1): RingLot {
   });
   const chooseRing = useCallback((next: number) => setRing(next), []);
   const read = polled.data;
-  useFailureLog(polled, read);
+  useFailureLog(polled, 'The ring file could not be loaded');
+  useMissingAnimalsLog(polled, read);
   // Only a ring with no file is told as such; through a weak signal the last lot stays whole.
   const isRingMissing = polled.problem !== undefined && stopsRingRefresh(polled.problem);
   const animals = isRingMissing ? { isMissing: true as const } : (read?.animals ?? noAnimalsYet);
@@ -64,14 +66,8 @@ export function useRingLot(martId: MartId, firstRing = 1): RingLot {
   };
 }
 
-/** Each failed ring file, and each lot whose animal file failed, goes to the log once. */
-function useFailureLog(polled: Polled<RingLotRead>, read: RingLotRead | undefined): void {
-  const failedAt = polled.isFailing ? polled.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined) {
-      log.warn('The ring file could not be loaded', { ok: false, problem: polled.problem });
-    }
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+/** Each read whose lot's animal file failed goes to the log once. */
+function useMissingAnimalsLog(polled: Polled<RingLotRead>, read: RingLotRead | undefined): void {
   const missingAt = read?.animals.isMissing ? polled.dataUpdatedAt : undefined;
   useEffect(() => {
     if (missingAt !== undefined && read) {

@@ -17,9 +17,9 @@ import {
   type SortableLot,
   type SortKey,
 } from '@/sale/lotRules';
-import { log } from '@/services/log';
 import type { FeedQuery } from '@/state/queries/feedQuery';
 import { usePolledFeed } from '@/state/polling';
+import { useFailureLog } from '@/state/useFailureLog';
 
 export const LOT_LIST_RELOAD_MS = 30_000;
 
@@ -76,11 +76,7 @@ export function useSaleLotList<Lot extends ListedLot>(
     // A reload that brings equal lots keeps the same list object, but is a list received too.
   }, [shownAt, fileList, breedsFrom, dispatch]);
 
-  const failedAt = feed.isFailing ? feed.errorUpdatedAt : undefined;
-  useEffect(() => {
-    if (failedAt !== undefined && failureLogLine)
-      log.warn(failureLogLine, { ok: false, problem: feed.problem });
-  }, [failedAt]); // eslint-disable-line react-hooks/exhaustive-deps
+  useFailureLog(feed, failureLogLine);
 
   useEffect(() => {
     dispatch(setFilters(emptyFilterRecord));

@@ -1,7 +1,7 @@
 // The bidding page of one mart, signed in with the user's id and token. The phone may turn while
 // it is shown; the header gives way to the page in every orientation but upright portrait.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/root/hooks';
 import { selectToken, selectUserId } from '@/root/selectors';
@@ -12,6 +12,7 @@ import { AppStatusBar } from '@/platform/statusBar';
 import { config } from '@/services/config';
 import { LIGHTBLACK } from '@/common/palette';
 import { biddingPageAddress } from './pageAddresses';
+import { isIos } from '@/platform/platformKind';
 
 export default function OnlineBiddingScreen({
   navigation,
@@ -41,7 +42,7 @@ export default function OnlineBiddingScreen({
       <PageWebView
         testID="bidding-web-view"
         uri={address}
-        allowsFullscreenVideo={Platform.OS === 'ios'}
+        allowsFullscreenVideo={isIos}
         backgroundColor={LIGHTBLACK}
       />
     </View>

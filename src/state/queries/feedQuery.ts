@@ -14,8 +14,6 @@ import { fetchFeed, type FeedProblem } from '@/services/feedClient';
 /** Why a feed file gave nothing the app can show. */
 export type FeedFileProblem = FeedProblem | 'not-a-list' | 'not-a-record';
 
-export type FeedAnswer<Data> = { ok: true; value: Data } | { ok: false; problem: FeedFileProblem };
-
 /** What a feed query function throws, so that the library keeps the data it had. */
 export class FeedFileError extends Error {
   readonly problem: FeedFileProblem;

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { KeyboardShiftingScroll } from '@/platform/keyboard';
 import type { KeyboardRoom } from './keyboardRoom';
+import { isAndroid, isIos } from '@/platform/platformKind';
 
 type Props = KeyboardRoom & { children: ReactNode; backgroundColor: string };
 
 /** The scrolling area of an account screen, with the screen's keyboard behaviour. */
 export function KeyboardArea({ shiftsOnIos, shrinksElsewhere, children, backgroundColor }: Props) {
   const background = { backgroundColor };
-  if (Platform.OS === 'ios' && shiftsOnIos) {
+  if (isIos && shiftsOnIos) {
     return (
       <KeyboardShiftingScroll style={[styles.fill, background]}>{children}</KeyboardShiftingScroll>
     );
@@ -19,7 +20,7 @@ export function KeyboardArea({ shiftsOnIos, shrinksElsewhere, children, backgrou
       {children}
     </ScrollView>
   );
-  if (Platform.OS === 'android' && shrinksElsewhere) {
+  if (isAndroid && shrinksElsewhere) {
     return (
       <KeyboardAvoidingView style={[styles.fill, background]} behavior="height">
         {scroll}

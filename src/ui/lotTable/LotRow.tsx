@@ -6,7 +6,7 @@ import { TABLEBLUE, TEXTCOLOR, WHITE } from '@/common/palette';
 import { titleLength } from '@/ui/cutText';
 import { Text } from '@/ui/Text';
 import { lotRowLabel } from './lotRowLabel';
-import { lotRowHeight } from './rowMetrics';
+import { lotRowHeight, notedLotRowHeight } from './rowMetrics';
 import type { LotColumn, PressedLot } from './types';
 
 export type LotRowProps = {
@@ -15,6 +15,9 @@ export type LotRowProps = {
   values: readonly string[];
   /** The second, fourth, ... rows are shaded. */
   isShaded: boolean;
+  /** Rows of a table with notes are taller, with the note (if any) under the values. */
+  hasNoteLine: boolean;
+  note: string | undefined;
   /** Stable for the life of the table. */
   columns: readonly LotColumn[];
   leadingGap: number;
@@ -27,18 +30,16 @@ function LotRowView({
   valCode,
   values,
   isShaded,
+  hasNoteLine,
+  note,
   columns,
   leadingGap,
   onLotPress,
 }: LotRowProps) {
-  return (
-    <Pressable
-      testID="lot-row"
-      accessibilityRole="button"
-      accessibilityLabel={lotRowLabel(columns, values)}
-      onPress={() => onLotPress({ lotNo, valCode })}
-      style={[styles.row, { backgroundColor: isShaded ? TABLEBLUE : WHITE }]}
-    >
+  const label = lotRowLabel(columns, values);
+  const columnsFlex = columns.reduce((sum, column) => sum + column.rowFlex, 0);
+  const cells = (
+    <>
       <View style={{ flex: leadingGap }} />
       {columns.map((column, index) => (
         <Text
@@ -59,6 +60,36 @@ function LotRowView({
           {index < columns.length - 1 ? `${values[index] ?? ''} ` : (values[index] ?? '')}
         </Text>
       ))}
+    </>
+  );
+  const background = { backgroundColor: isShaded ? TABLEBLUE : WHITE };
+  return (
+    <Pressable
+      testID="lot-row"
+      accessibilityRole="button"
+      accessibilityLabel={note === undefined ? label : `${label}. ${note}`}
+      onPress={() => onLotPress({ lotNo, valCode })}
+      style={hasNoteLine ? [styles.notedRow, background] : [styles.row, background]}
+    >
+      {hasNoteLine ? (
+        <>
+          <View style={styles.valuesLine}>{cells}</View>
+          {note === undefined ? null : (
+            <View style={styles.valuesLine}>
+              <View style={{ flex: leadingGap }} />
+              <Text
+                testID="lot-row-note"
+                numberOfLines={1}
+                style={[styles.note, { flex: columnsFlex }]}
+              >
+                {note}
+              </Text>
+            </View>
+          )}
+        </>
+      ) : (
+        cells
+      )}
     </Pressable>
   );
 }
@@ -69,6 +100,8 @@ function hasSameRowProps(before: LotRowProps, after: LotRowProps): boolean {
     before.lotNo === after.lotNo &&
     before.valCode === after.valCode &&
     before.isShaded === after.isShaded &&
+    before.hasNoteLine === after.hasNoteLine &&
+    before.note === after.note &&
     before.columns === after.columns &&
     before.leadingGap === after.leadingGap &&
     before.onLotPress === after.onLotPress &&
@@ -81,6 +114,15 @@ export const LotRow = memo(LotRowView, hasSameRowProps);
 
 const styles = StyleSheet.create({
   row: { height: lotRowHeight, flexDirection: 'row', alignItems: 'center' },
+  notedRow: { height: notedLotRowHeight, justifyContent: 'center' },
+  valuesLine: { flexDirection: 'row', alignItems: 'center' },
+  // a starred lot's state, under its values: smaller, and in the values' colour
+  note: {
+    color: TEXTCOLOR,
+    fontFamily: 'SF_Bold',
+    fontSize: 1.7 * heightUnit,
+    marginTop: 0.3 * heightUnit,
+  },
   // a small gap, so a long value never runs into the next column
   value: { color: TEXTCOLOR, fontSize: 2 * heightUnit, paddingRight: widthUnit },
   // the price stands 4 width units in from the row's right edge

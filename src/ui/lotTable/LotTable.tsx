@@ -13,7 +13,7 @@ import { LotSearchField } from './LotSearchField';
 import { PRICE_REPORT_BUTTON_SIZE, PriceReportButton } from './PriceReportButton';
 import { LotTableHeader } from './LotTableHeader';
 import { lotListSettings } from './lotListSettings';
-import { lotRowHeight, lotRowLayout } from './rowMetrics';
+import { lotRowHeight, lotRowLayout, notedLotRowHeight, notedLotRowLayout } from './rowMetrics';
 import type { ColumnKey } from '@/sale/lotRules';
 import type { LotColumn, LotTableRow, PressedLot } from './types';
 
@@ -42,6 +42,8 @@ export type LotTableProps = {
   onReportPress?: () => void;
   /** Pull to refresh: called at once, and the pull indicator is released at once. */
   onRefresh?: () => void;
+  /** Rows carry a line under their values (`note`), and are taller for it. */
+  hasRowNotes?: boolean;
   /** Shown inside the list when `rows` is empty; without it an empty list shows no row. */
   emptyText?: string;
   /** A quieter line, centred in the list, when `rows` is empty and there is no `emptyText`. */
@@ -86,6 +88,7 @@ export function LotTable({
   footerHeightUnits = 16,
   staleSince,
   view,
+  hasRowNotes = false,
 }: LotTableProps) {
   const list = useRef<FlatList<LotTableRow>>(null);
   const shownView = useRef(view);
@@ -110,17 +113,20 @@ export function LotTable({
         valCode={item.valCode}
         values={item.values}
         isShaded={index % 2 === 1}
+        hasNoteLine={hasRowNotes}
+        note={item.note}
         columns={columns}
         leadingGap={rowGap}
         onLotPress={pressLot}
       />
     ),
-    [columns, rowGap, pressLot],
+    [columns, rowGap, pressLot, hasRowNotes],
   );
 
   const isEmpty = rows !== undefined && rows.length === 0;
   const isLoading = rows === undefined || (isEmpty && isLoadingWhenEmpty);
-  const visibleRows = Math.ceil((listHeightUnits * heightUnit) / lotRowHeight);
+  const rowHeight = hasRowNotes ? notedLotRowHeight : lotRowHeight;
+  const visibleRows = Math.ceil((listHeightUnits * heightUnit) / rowHeight);
 
   return (
     <View style={styles.table}>
@@ -158,7 +164,7 @@ export function LotTable({
           data={rows}
           renderItem={renderRow}
           keyExtractor={rowKey}
-          getItemLayout={lotRowLayout}
+          getItemLayout={hasRowNotes ? notedLotRowLayout : lotRowLayout}
           {...lotListSettings(visibleRows)}
           // Never taller than the screen leaves room for: rows below its edge would be mounted
           // without being seen.

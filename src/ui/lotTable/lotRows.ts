@@ -10,12 +10,17 @@ type RowSource = { sLotNo: string; sValCode: string };
 export function toLotRows<Lot extends RowSource>(
   lots: readonly Lot[],
   valuesOf: (lot: Lot) => readonly string[],
+  noteOf?: (lot: Lot) => string | undefined,
 ): LotTableRow[] {
   const keys = uniqueKeys(lots, 'lot', (lot) => lot.sLotNo);
-  return lots.map((lot, index) => ({
-    key: keys[index],
-    lotNo: lot.sLotNo,
-    valCode: lot.sValCode,
-    values: valuesOf(lot),
-  }));
+  return lots.map((lot, index) => {
+    const note = noteOf?.(lot);
+    return {
+      key: keys[index],
+      lotNo: lot.sLotNo,
+      valCode: lot.sValCode,
+      values: valuesOf(lot),
+      ...(note === undefined ? {} : { note }),
+    };
+  });
 }

@@ -7,7 +7,15 @@ import { MIN_TOUCH_TARGET } from '@/ui/touchTarget';
  */
 export const lotRowHeight = Math.max(MIN_TOUCH_TARGET, Math.round(5 * heightUnit));
 
+/** The height of every row of a table whose rows carry a line under their values. */
+export const notedLotRowHeight = lotRowHeight + Math.round(2.6 * heightUnit);
+
 /** Where row `index` sits in the list: the fixed row height makes this exact. */
 export function lotRowLayout(_data: unknown, index: number) {
   return { length: lotRowHeight, offset: lotRowHeight * index, index };
+}
+
+/** The same, for a table whose rows carry a line under their values. */
+export function notedLotRowLayout(_data: unknown, index: number) {
+  return { length: notedLotRowHeight, offset: notedLotRowHeight * index, index };
 }

@@ -22,6 +22,8 @@ export type LotTableRow = {
   valCode: string;
   /** The texts of the columns, in column order. */
   values: readonly string[];
+  /** A line under the values (a starred lot's state), in a table that has them. */
+  note?: string;
 };
 
 /** The lot a row stands for, as handed to `onLotPress`. */

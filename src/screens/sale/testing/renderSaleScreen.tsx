@@ -57,9 +57,25 @@ export function isHostText(node: { type: unknown }): boolean {
 
 /** The texts of each lot row on screen, row by row. */
 export function shownRows(): string[][] {
-  return screen
-    .queryAllByTestId('lot-row')
-    .map((row) => row.queryAll(isHostText).map((cell) => String(cell.props.children).trim()));
+  return screen.queryAllByTestId('lot-row').map((row) =>
+    row
+      .queryAll(isHostText)
+      .filter((cell) => cell.props.testID !== 'lot-row-note')
+      .map((cell) => String(cell.props.children).trim()),
+  );
+}
+
+/** The lines under the rows on screen (a starred lot's state), by the row's lot number. */
+export function shownRowNotes(): Record<string, string> {
+  return Object.fromEntries(
+    screen.queryAllByTestId('lot-row').flatMap((row) => {
+      const [lotNo] = row.queryAll(isHostText).map((cell) => String(cell.props.children).trim());
+      const [note] = row.queryAll(
+        (node) => isHostText(node) && node.props.testID === 'lot-row-note',
+      );
+      return note === undefined ? [] : [[lotNo, String(note.props.children)]];
+    }),
+  );
 }
 
 /** The lot numbers of the rows on screen (the first column). */
