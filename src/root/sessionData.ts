@@ -8,7 +8,7 @@ import { deleteSecureItem } from '@/platform/secureStore';
 import { secureKeys, storageKeys } from '@/platform/storageKeys';
 import { log } from '@/services/log';
 import { FEED_KEY_ROOT } from '@/state/queries/feedQuery';
-import { appQueryClient } from '@/state/queryClient';
+import { appQueryClient, forgetFeedLists } from '@/state/queryClient';
 
 /** Removes "userid", then "token", then "usertype"; a failed removal skips the ones after it. */
 export async function deleteSessionEntries(): Promise<void> {
@@ -21,20 +21,9 @@ export async function deleteSessionEntries(): Promise<void> {
   }
 }
 
-async function removeSavedLists(): Promise<void> {
-  try {
-    await savedDataStorage.removeItem(storageKeys.savedLists);
-  } catch (failure) {
-    log.warn('saved lists could not be removed', failure);
-  }
-}
-
 /** Every feed list of the session, in memory and saved: nothing of it reaches the next user. */
-export async function forgetSessionData(client: QueryClient = appQueryClient): Promise<void> {
-  await client.cancelQueries();
-  client.clear();
-  await removeSavedLists();
-}
+export const forgetSessionData = (client: QueryClient = appQueryClient): Promise<void> =>
+  forgetFeedLists(client);
 
 /**
  * Whether a cached file was read for the user's type: the sold lots (whose prices the screens
@@ -60,4 +49,10 @@ export async function dropCopiesForUserType(client: QueryClient = appQueryClient
 }
 
 /** Before a session opens with another type than it was saved with: its saved lists go. */
-export const dropSavedListsForUserType = removeSavedLists;
+export async function dropSavedListsForUserType(): Promise<void> {
+  try {
+    await savedDataStorage.removeItem(storageKeys.savedLists);
+  } catch (failure) {
+    log.warn('saved lists could not be removed', failure);
+  }
+}

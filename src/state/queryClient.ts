@@ -124,13 +124,21 @@ export function startSavedLists(
       isOpen = false;
       stopDayRule();
       stopSaving();
-      await client.cancelQueries();
-      client.clear();
-      try {
-        await savedDataStorage.removeItem(storageKeys.savedLists);
-      } catch (failure) {
-        log.warn('saved lists could not be removed', failure);
-      }
+      await forgetFeedLists(client);
     },
   };
+}
+
+/**
+ * Cancels every request and forgets every feed list, in memory and on the device: at logout, and
+ * when the account service refuses the session (at start too, before any list was read back).
+ */
+export async function forgetFeedLists(client: QueryClient): Promise<void> {
+  await client.cancelQueries();
+  client.clear();
+  try {
+    await savedDataStorage.removeItem(storageKeys.savedLists);
+  } catch (failure) {
+    log.warn('saved lists could not be removed', failure);
+  }
 }
