@@ -45,6 +45,7 @@ const rootModulesForScreens = [
   './hooks.ts',
   './selectors.ts',
   './acceptSession.ts',
+  './activeSession.ts',
   './logout.ts',
   './recheckSession.ts',
 ];

@@ -78,3 +78,32 @@ test('back online, a session the service no longer knows leads to Login', async 
   await expect(page.getByPlaceholder('Email address', { exact: true })).toBeVisible();
   app.expectNoErrors(/net::ERR_(INTERNET_DISCONNECTED|EMPTY_RESPONSE|CONNECTION)/);
 });
+
+test('back online, a 502 page from a gateway keeps the farmer in, with the saved lists', async ({
+  app,
+  sandbox,
+}) => {
+  const page = await reopenWithoutService(app, sandbox);
+  await page.context().setOffline(true);
+  await sandbox.dropAccount(false);
+  let gatewayAnswers = 0;
+  await page.route('**/ferrowgate/v1/receiverapp-v5.php', async (route) => {
+    gatewayAnswers += 1;
+    await route.fulfill({
+      status: 502,
+      contentType: 'text/html',
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    });
+  });
+  await page.context().setOffline(false);
+  await expect.poll(() => gatewayAnswers, 'the check on reconnect').toBe(1);
+  await expect(page.getByText(offlineText, { exact: true })).toHaveCount(0);
+  await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
+  await expect(page.getByPlaceholder('Email address', { exact: true })).toHaveCount(0);
+
+  // Nothing was deleted: opened again while the feed still hangs, the saved list is there.
+  await page.reload();
+  await expect(shownText(page, 'Kilbride Mart')).toBeVisible();
+  await expect(page.getByPlaceholder('Email address', { exact: true })).toHaveCount(0);
+  app.expectNoErrors(/net::ERR_(INTERNET_DISCONNECTED|EMPTY_RESPONSE|CONNECTION)|502/);
+});

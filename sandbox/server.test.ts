@@ -144,6 +144,10 @@ describe('web build', () => {
     { path: '/manifest.webmanifest', status: 200, type: /^application\/manifest\+json/ },
     { path: '/assets/Muli.ttf', status: 200, type: /^font\/ttf/ },
     { path: '/Home/settings', status: 200, type: /^text\/html/, body: /id="root"/ },
+    // The app's own addresses, a reload of any screen: never a path of the services.
+    { path: '/sale/12/Kilbride%20Mart/1/online-bidding/12', status: 200, body: /id="root"/ },
+    { path: '/sale/12/St%2E%20Mary/1/lot/12/7/catelogue/V1%2E2', status: 200, body: /id="root"/ },
+    { path: '/bidding/12', status: 404 },
     {
       path: '/.well-known/apple-app-site-association',
       status: 200,

@@ -5,7 +5,8 @@ import { bytes } from './bytes';
 import { htmlReply, notFound, type Reply } from './http';
 
 // Serves the app's web build. Unknown paths without a file extension get index.html, so that
-// the single-page app can draw them; nothing outside the build folder is ever read.
+// the single-page app can draw them (a reload of any screen); nothing outside the build folder is
+// ever read.
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -93,7 +94,8 @@ export async function serveStatic(webRoot: string, encodedPath: string): Promise
 
   // A path that tries to climb out is refused, never answered with the app.
   const climbs = !isInside(root, path.resolve(root, `.${path.sep}${relative}`));
-  if (climbs || relative.split(/[\\/]/).includes('..') || path.extname(relative) !== '') {
+  // A file name is a dot as it is written: the app writes the dots of its addresses as "%2E".
+  if (climbs || relative.split(/[\\/]/).includes('..') || path.extname(encodedPath) !== '') {
     return notFound();
   }
   const index = await fileInside(root, 'index.html');

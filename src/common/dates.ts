@@ -34,6 +34,11 @@ export function parseTimeStamp(text: unknown): Date | undefined {
   return parsed.isValid() ? parsed.toDate() : undefined;
 }
 
+/** The first moment of the local calendar day of `moment`. */
+export function startOfDay(moment: Date | number): Date {
+  return dayjs(moment).startOf('day').toDate();
+}
+
 /** The first moment of the local calendar day after the day of `moment`. */
 export function startOfNextDay(moment: Date): Date {
   return dayjs(moment).startOf('day').add(1, 'day').toDate();

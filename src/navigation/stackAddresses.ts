@@ -1,6 +1,8 @@
 // The browser addresses of both stacks' routes. A mart's id, title and online flag are in the
 // address; records (the advert configuration, a sale opening), page addresses and account details
-// are not: an address typed or pasted by anyone must not choose the page a screen frames.
+// are not: an address typed or pasted by anyone must not choose the page a screen frames. No
+// segment is one the services' own paths begin with on a shared host ("feed", "bidding",
+// "ferrowgate", "app", "media"): a reload of any screen must load the app.
 import { bareAddress, keptOutAddress, type AddressBook, type RouteAddress } from './routeAddress';
 import type {
   AnimalDetailsOpener,
@@ -15,6 +17,7 @@ type MartRouteParams = { id: MartId; headerTitle: string; online: number | strin
 function martAddress<Params extends MartRouteParams>(segment: string): RouteAddress<Params> {
   return {
     segment,
+    pieceCounts: [3],
     pieces: ({ id, headerTitle, online }) => [id, headerTitle, online],
     read: (pieces) => {
       if (pieces.length !== 3) return null;
@@ -50,11 +53,13 @@ export const mainAddresses: AddressBook<MainStackParamList> = {
   Filter: keptOutAddress('filter'),
   Favourites: {
     segment: 'favourites',
+    pieceCounts: [1],
     pieces: ({ martId }) => [martId],
     read: (pieces) => (pieces.length === 1 ? { params: { martId: pieces[0] } } : null),
   },
   AnimalDetails: {
     segment: 'lot',
+    pieceCounts: [4],
     pieces: ({ martId, lotNo, lastPage, valCode }) => [martId, lotNo, lastPage, valCode],
     read: (pieces) => {
       if (pieces.length !== 4) return null;
@@ -65,6 +70,7 @@ export const mainAddresses: AddressBook<MainStackParamList> = {
   LastSold: martAddress('last-sale'),
   PriceReport: {
     segment: 'price-report',
+    pieceCounts: [3],
     pieces: ({ martId, headerTitle, soldList }) => [martId, headerTitle, soldList],
     read: (pieces) => {
       if (pieces.length !== 3) return null;
@@ -73,7 +79,8 @@ export const mainAddresses: AddressBook<MainStackParamList> = {
     },
   },
   WebViewScreen: {
-    segment: 'bidding',
+    segment: 'online-bidding',
+    pieceCounts: [1, 0],
     pieces: ({ martId }) => (martId === undefined ? [] : [martId]),
     read: (pieces) => {
       if (pieces.length === 0) return { params: {} };

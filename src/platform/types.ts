@@ -129,6 +129,11 @@ export type FontGateContract = {
   waitsForFonts: boolean;
 };
 
+export type PageAddressContract = {
+  /** The path and query the page was loaded with; undefined where there is no page address. */
+  loadedPath: string | undefined;
+};
+
 export type SplashAdvertContract = {
   /** Whether the large splash advert can be shown; where not, the mart list skips the splash. */
   canShow: boolean;

@@ -57,8 +57,7 @@ async function passTime(ms: number): Promise<void> {
   await settle();
 }
 
-async function saveMartList(marts: unknown[]): Promise<void> {
-  const savedAt = Date.now();
+async function saveMartList(marts: unknown[], savedAt = Date.now()): Promise<void> {
   const martList = { queryKey: martListKey(), state: { data: marts, dataUpdatedAt: savedAt } };
   const copy = {
     timestamp: savedAt,
@@ -101,6 +100,18 @@ describe('opening without a signal', () => {
     expect(accountTasks(net)).toEqual(['ChkUserIdValid']);
   });
 
+  test('two days after the list was saved: the list with its date, no sale marks', async () => {
+    jest.setSystemTime(new Date(2026, 11, 26, 8, 0));
+    secureStore.store(stored);
+    await saveMartList([{ ...kilbride, nOnlineNow: 1 }], new Date(2026, 11, 24, 10, 0).getTime());
+    await renderApp();
+    await deviceState.setOnline(false);
+    await passTime(100);
+    expect(screen.getByText('Kilbride Mart')).toBeTruthy();
+    expect(screen.getByTestId('last-updated').props.children).toBe('Last updated 24 Dec 10:00');
+    expect(screen.queryByText('Sale today')).toBeNull();
+  });
+
   test('with no saved list the mart list is busy under the offline bar', async () => {
     secureStore.store(stored);
     await renderApp();
@@ -133,14 +144,15 @@ describe('opening without a signal', () => {
     expect(accountTasks(net).filter((task) => task === 'ChkUserIdValid')).toHaveLength(2);
   });
 
-  test('back online: a refusal leads to Login, the stored entries kept', async () => {
+  test('back online: a refusal leads to Login, with the stored entries and lists deleted', async () => {
     await startOffline();
     net.answer(accountUrl, refused);
     await deviceState.setOnline(true);
     await passTime(100);
     expect(isOnLogin()).toBe(true);
     expect(store.getState()).toMatchObject({ userid: 0, token: null });
-    expect(secureStore.items).toEqual(stored);
+    expect(secureStore.items).toEqual({});
+    expect(await savedDataStorage.getItem(storageKeys.savedLists)).toBeNull();
     const requestsAtLogin = net.requests.length;
     await passTime(60_000);
     expect(net.requests).toHaveLength(requestsAtLogin);
@@ -159,17 +171,18 @@ describe('opening without a signal', () => {
     expect(isOnHome()).toBe(true);
   });
 
-  test.each<[string, PlayedAnswer]>([
-    ['refused', refused],
-    ['an HTML page', { status: 502, text: '<html>Bad Gateway</html>' }],
-    ['a server error', { status: 500, text: 'Internal Server Error' }],
-  ])('a check at start that is %s: Login, as before', async (_case, answer) => {
+  test.each<[string, PlayedAnswer, boolean]>([
+    ['refused', refused, false],
+    ['an HTML page', { status: 502, text: '<html>Bad Gateway</html>' }, true],
+    ['a server error', { status: 500, text: 'Internal Server Error' }, true],
+  ])('a check at start that is %s: Home when no refusal', async (_case, answer, isHome) => {
     secureStore.store(stored);
     await saveMartList([kilbride]);
     net.answer(accountUrl, answer);
     await renderApp();
     await passTime(100);
-    expect(isOnLogin()).toBe(true);
+    expect(isOnHome()).toBe(isHome);
+    expect(isOnLogin()).toBe(!isHome);
   });
 });
 

@@ -113,7 +113,7 @@ test.each([
   ['a mart list that is an object', { error: 'no list' }, false],
   ['a mart list that is text', 'marts', false],
 ])('a saved copy holding %s starts without a crash', async (_case, marts, isShown) => {
-  const badLots = [null, { sLotNo: { no: 1 }, sBreed: 7 }];
+  const badLots = [null, { sLotNo: 7, sBreed: { no: 1 } }, { sLotNo: { no: 1 }, sBreed: 7 }];
   await savedDataStorage.setItem(
     storageKeys.savedLists,
     savedCopy({ martList: marts, catalogue: badLots, soldLots: { sold: 'none' } }),
@@ -126,7 +126,7 @@ test.each([
   expect(screen.queryByText('Kilbride Mart') !== null).toBe(isShown);
   // The lists that read are in memory as a fresh answer would put them; the rest are not.
   expect(appQueryClient.getQueryData(['feed', 'catalogue', '12'])).toEqual([
-    expect.objectContaining({ sLotNo: '', sBreed: '7' }),
+    expect.objectContaining({ sLotNo: '7', sBreed: '' }),
   ]);
   expect(appQueryClient.getQueryData(['feed', 'soldLots', '12'])).toBeUndefined();
 });

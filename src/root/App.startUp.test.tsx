@@ -83,9 +83,7 @@ test('the waiting view shows while the check is on its way', async () => {
 test.each([
   ['refused with code 0', { body: { nResCode: 0 } }],
   ['refused with code "0"', { body: { nResCode: '0', usertype: 1 } }],
-  ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }],
-  ['JSON null', { text: 'null' }],
-])('a stored sign-in that is %s: Login, the entries kept', async (_case, answer) => {
+])('a stored sign-in that is %s: Login, the entries deleted', async (_case, answer) => {
   secureStore.store(stored);
   net.answer(accountUrl, answer);
 
@@ -93,6 +91,20 @@ test.each([
 
   expect(isOnLogin()).toBe(true);
   expect(store.getState().userid).toBe(0);
+  expect(secureStore.items).toEqual({});
+});
+
+test.each([
+  ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }],
+  ['JSON null', { text: 'null' }],
+])('a stored sign-in checked with %s opens from the stored session', async (_case, answer) => {
+  secureStore.store(stored);
+  net.answer(accountUrl, answer);
+
+  await renderApp();
+
+  expect(isOnHome()).toBe(true);
+  expect(store.getState().userid).toBe('345');
   expect(secureStore.items).toEqual(stored);
 });
 

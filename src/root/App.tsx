@@ -71,7 +71,7 @@ function Root() {
   if (!isDrawn) return null;
   if (shownUserId === undefined) return <WaitingView />;
   // Keyed by the stack: a switch discards the old one whole and starts the other on its first route.
-  // Each stack follows the browser's address with its own links and starts on its first route.
+  // Each stack follows the browser's address with its own links: a reload opens the same stack.
   if (isSignedIn) {
     return (
       <NavigationContainer

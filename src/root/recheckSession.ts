@@ -4,6 +4,7 @@
 import type { UserId } from '@/services/accountIds';
 import { log } from '@/services/log';
 import type { UpdateAction } from './actions';
+import { checkShownSession } from './activeSession';
 import { logout } from './logout';
 import { checkStoredSession } from './restoreSignIn';
 
@@ -20,6 +21,17 @@ export async function recheckSession(
   dispatch: (action: UpdateAction) => unknown,
   isStillSignedIn: () => boolean,
 ): Promise<RecheckOutcome> {
+  // The root's keeper of the shown session checks it and applies the answer itself: the type it
+  // gives is stored, no answer is tried again later, a refusal deletes what the session saved.
+  const kept = isStillSignedIn() ? checkShownSession() : undefined;
+  if (kept !== undefined) {
+    const answer = await kept;
+    return answer.kind === 'valid'
+      ? 'kept'
+      : answer.kind === 'refused'
+        ? 'signed-out'
+        : 'unanswered';
+  }
   const check = await checkStoredSession({
     userid: String(session.userid),
     token: session.token ?? '',

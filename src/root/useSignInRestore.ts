@@ -1,28 +1,27 @@
-// Restores the stored sign-in once, when the root is first drawn. Until the check has answered the
-// root knows no user id and shows the waiting view. The mart list is asked for meanwhile, and its
-// answer used only if the session opens.
+// Restores the stored sign-in once, when the root is first drawn. Until the check has answered
+// (or the device is found to have no connection) the root knows no user id and shows the waiting
+// view. The mart list is asked for meanwhile, and its answer used only if the session opens.
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { martListWhileChecking } from '@/state/startUp';
 import { update } from './actions';
 import { useAppDispatch } from './hooks';
-import { restoreSignIn, type StoredSession } from './restoreSignIn';
+import { restoreSignIn } from './restoreSignIn';
+import type { UncheckedStart } from './useSessionKeeper';
 
 export type SignInRestore = {
-  /** Whether the stored sign-in has been checked (and, when it opens, given to the app store). */
+  /** Whether the stored sign-in has been restored (and, when it opens, given to the app store). */
   isRestored: boolean;
-  /** The session opened without an answer from the service, until it is checked. */
-  unchecked: StoredSession | undefined;
-  /** The unchecked session has had its answer. */
-  endUnchecked: () => void;
+  /** The session opened without an answer from the service. */
+  uncheckedStart: UncheckedStart | undefined;
 };
 
 export function useSignInRestore(): SignInRestore {
   const dispatch = useAppDispatch();
   const client = useQueryClient();
   const [isRestored, setIsRestored] = useState(false);
-  const [unchecked, setUnchecked] = useState<StoredSession | undefined>(undefined);
+  const [uncheckedStart, setUncheckedStart] = useState<UncheckedStart>();
 
   useEffect(() => {
     let isActive = true;
@@ -31,7 +30,7 @@ export function useSignInRestore(): SignInRestore {
       if (restored.kind !== 'nobody') {
         const { userid, token, userType } = restored;
         dispatch(update({ userid, token, userType }));
-        if (restored.kind === 'unchecked') setUnchecked({ userid, token });
+        if (restored.kind === 'unchecked') setUncheckedStart({ token, pending: restored.pending });
       }
       setIsRestored(true);
     });
@@ -40,5 +39,5 @@ export function useSignInRestore(): SignInRestore {
     };
   }, [dispatch, client]);
 
-  return { isRestored, unchecked, endUnchecked: () => setUnchecked(undefined) };
+  return { isRestored, uncheckedStart };
 }

@@ -1,25 +1,23 @@
 // The start-up sequence, begun right after the root's first drawing without waiting for the fonts,
 // in this order: sign-in restore, push registration, notification listeners, portrait lock. A
-// session opened without the service's answer is checked when the connection comes back.
+// session opened without the service's answer is checked again until it has one.
 import { useEffect } from 'react';
 
 import { lockPortraitUp } from '@/platform/orientation';
 import { addNotificationListeners } from '@/platform/push';
 import { useAppSelector } from './hooks';
 import type { ShownUserId } from './pushTokenReport';
-import { selectToken, selectUserId } from './selectors';
+import { selectUserId } from './selectors';
 import { usePushRegistration } from './usePushRegistration';
 import { usePushTokenReport } from './usePushTokenReport';
-import { useSessionRecheck } from './useSessionRecheck';
+import { useSessionKeeper } from './useSessionKeeper';
 import { useSignInRestore } from './useSignInRestore';
 
 /** The user id whose stack the root shows: undefined until the stored sign-in has been checked. */
 export function useStartUp(): ShownUserId {
-  const { isRestored, unchecked, endUnchecked } = useSignInRestore();
+  const { isRestored, uncheckedStart } = useSignInRestore();
   // Only while that session is the one in the store: a logout or a new sign-in ends the wait.
-  const storeToken = useAppSelector(selectToken);
-  const awaitingCheck = unchecked?.token === storeToken ? unchecked : undefined;
-  useSessionRecheck(awaitingCheck, endUnchecked);
+  const isUnchecked = useSessionKeeper(uncheckedStart);
   const pushToken = usePushRegistration();
 
   useEffect(() => {
@@ -34,6 +32,6 @@ export function useStartUp(): ShownUserId {
   const shownUserId = isRestored ? storeUserId : undefined;
 
   // The push token is reported for a session the service has accepted.
-  usePushTokenReport(awaitingCheck === undefined ? shownUserId : undefined, pushToken);
+  usePushTokenReport(isUnchecked ? undefined : shownUserId, pushToken);
   return shownUserId;
 }

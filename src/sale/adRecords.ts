@@ -1,6 +1,6 @@
 // The classified ads of "ads/all-ads.json", read from any JSON without throwing. A field of the
 // wrong kind reads as empty text.
-import { readList, readObject, readText } from './read';
+import { readList, readObject, readRecords, readText } from './read';
 
 export type AdRecord = {
   /** The mart the ad belongs to: the ad's title. */
@@ -22,13 +22,16 @@ export function readAdRecord(value: unknown): AdRecord {
   };
 }
 
+/** An ad with none of the fields its block draws would be an empty block. */
+const hasContent = (ad: AdRecord): boolean =>
+  ad.mart !== '' || ad.date !== '' || ad.FileName !== '' || ad.AdText !== '';
+
 /**
  * The ads in feed order, or undefined when the answer is not a list (the screen then has no
- * list). Entries that are not objects are no ads and are left out.
+ * list). Entries that are not objects, or that hold none of an ad's fields, are no ads and are
+ * left out.
  */
 export function readAdList(value: unknown): readonly AdRecord[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return readList(value)
-    .filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    .map(readAdRecord);
+  return readRecords(readList(value), readAdRecord).filter(hasContent);
 }

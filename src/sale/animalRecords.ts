@@ -1,7 +1,7 @@
 // Records of a lot's animal file (plain or privileged, one layout), typed by what the readers
 // give. Every reader accepts any JSON value and never throws.
 
-import { readList, readObject, readText } from './read';
+import { readList, readObject, readRecords, readText } from './read';
 
 /** One ICBF figure of an animal. */
 export type IcbfItem = { sTitle: string; sValue: string };
@@ -23,8 +23,9 @@ export type AnimalBlock = { sValCode: string; data: AnimalEntry[] };
 /** The prompt of the info entry that carries the ICBF figures. */
 export const ICBF_PROMPT = 'ICBF';
 
+/** The records of a list; elements that are not objects are no records and are left out. */
 function readEach<T>(value: unknown, read: (element: unknown) => T): T[] {
-  return Array.from(readList(value), (element) => read(element));
+  return readRecords(readList(value), read);
 }
 
 export function readIcbfItem(value: unknown): IcbfItem {
@@ -44,7 +45,7 @@ export function readIcbfItems(data: unknown): IcbfItem[] {
   } catch {
     return [];
   }
-  return readEach(decoded, readIcbfItem);
+  return Array.from(readList(decoded), (element) => readIcbfItem(element));
 }
 
 export function readInfoEntry(value: unknown): InfoEntry {

@@ -2,7 +2,7 @@
 // reader accepts any JSON value: a missing or odd field reads as empty text, no number or an unset
 // flag, never as an exception.
 
-import { readFlag, readObject, readText } from './read';
+import { readFlag, readObject, readRecords, readText } from './read';
 
 /** A weight as the feed gives it: a JSON number stays a number, anything else is read as text. */
 export type Weight = number | string;
@@ -67,24 +67,21 @@ export function readCurrentLotRecord(value: unknown): CurrentLotRecord {
   return { sLotNo: readText(fields.sLotNo), xWeight: readNumberOrText(fields.xWeight) };
 }
 
-function isRecordLike(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Whether a lot as read can be a row: a lot without a number is no lot. */
+const hasLotNumber = (lot: Pick<LotRecord, 'sLotNo'>): boolean => lot.sLotNo !== '';
 
 /**
- * The lots of a catalogue file, in file order; elements that are not objects are no lots and are
- * left out. Null when the file is not a list, so a screen can tell a wrong answer from a catalogue
- * with no lots.
+ * The lots of a catalogue file, in file order; elements that are not objects, and lots without a
+ * lot number, are no lots and are left out. Null when the file is not a list, so a screen can tell
+ * a wrong answer from a catalogue with no lots.
  */
 export function readCatalogue(value: unknown): LotRecord[] | null {
-  return Array.isArray(value) ? Array.from(value).filter(isRecordLike).map(readLotRecord) : null;
+  return Array.isArray(value) ? readRecords(value, readLotRecord).filter(hasLotNumber) : null;
 }
 
 /** The lots of a sold-lots file, as readCatalogue reads a catalogue. */
 export function readSoldLots(value: unknown): SoldLotRecord[] | null {
-  return Array.isArray(value)
-    ? Array.from(value).filter(isRecordLike).map(readSoldLotRecord)
-    : null;
+  return Array.isArray(value) ? readRecords(value, readSoldLotRecord).filter(hasLotNumber) : null;
 }
 
 /** The distinct breeds of some lots, each once, in the order in which they first appear. */

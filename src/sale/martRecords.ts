@@ -2,7 +2,7 @@
 // from any JSON without throwing. A field of the wrong kind reads as missing text or an unset flag.
 import { readNumberOrText } from './lotRecords';
 import type { MartId } from './paths';
-import { readList, readObject, readStrictFlag, readText } from './read';
+import { readList, readObject, readRecords, readStrictFlag, readText } from './read';
 
 export type MartRecord = {
   /** The mart's id as the feed gives it ("" when missing): names its feed files, travels as `id`. */
@@ -42,15 +42,17 @@ export function readMartRecord(value: unknown): MartRecord {
   };
 }
 
+/** A mart with neither a name nor an id names no mart. */
+const namesMart = (mart: MartRecord): boolean => mart.sMart !== '' || mart.nId !== '';
+
 /**
  * The marts of "martlist.json" in feed order, or undefined when the answer is not a list (the
- * screen then keeps what it shows). Entries that are not objects are no marts and are left out.
+ * screen then keeps what it shows). Entries that are not objects, or that have neither a name nor
+ * an id, are no marts and are left out.
  */
 export function readMartList(value: unknown): readonly MartRecord[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return readList(value)
-    .filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    .map(readMartRecord);
+  return readRecords(readList(value), readMartRecord).filter(namesMart);
 }
 
 export function readMartInfoRecord(value: unknown): MartInfoRecord {

@@ -69,3 +69,17 @@ export function readStrictFlag(value: unknown): boolean {
 export function readList(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+/** The records of a list, each read by `read`: elements that are not objects are no records. */
+export function readRecords<Record>(
+  value: readonly unknown[],
+  read: (element: unknown) => Record,
+): Record[] {
+  const records: Record[] = [];
+  for (const element of value) {
+    if (typeof element === 'object' && element !== null && !Array.isArray(element)) {
+      records.push(read(element));
+    }
+  }
+  return records;
+}

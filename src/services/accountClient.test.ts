@@ -1,4 +1,4 @@
-import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
 import {
   ChkUserIdValid,
   CustReg,
@@ -113,11 +113,12 @@ describe('request bodies', () => {
     expect(request.url).toBe(endpoint);
     expect(request.body).toBe(body);
     expect(request.headers).toEqual({});
-    expect(request.redirect ?? 'follow').toBe('follow');
+    expect(request.redirect).toBe('manual');
   });
 });
 
-const html = { status: 500, text: '<html><body>Internal Server Error</body></html>' };
+// A page of another party in place of the service's JSON (a captive portal's, say).
+const html = { text: '<html><body>Sign in to the Wi-Fi</body></html>' };
 const failedBy = (problem: string) => ({ kind: 'failed', problem });
 type Played = Parameters<FetchDouble['answer']>[1];
 
@@ -294,7 +295,138 @@ describe('failures without an answer and answers of another party', () => {
     ['aborted', 'no-connection'],
     ['not-json', 'not-json'],
     ['redirected-away', 'not-json'],
+    ['redirected', 'redirected'],
+    ['server-error', 'server-error'],
   ])('a request that ends %s gives the problem %s', (problem, expected) => {
     expect(classifyChkUserIdValid({ ok: false, problem })).toEqual(failedBy(expected));
+  });
+});
+
+// Every Task with an answer that says it did what was asked and one that refuses, sent with each
+// kind of status: only a 2xx is read as it says, a 4xx only for its refusal, a 5xx and a
+// redirect never.
+describe('the status of an answer', () => {
+  type Task = {
+    name: string;
+    endpoint: string;
+    send: () => Promise<unknown>;
+    success: { body: object; outcome: unknown };
+    refusal: { body: object; outcome: unknown };
+  };
+  const tasks: Task[] = [
+    {
+      name: 'ChkUserIdValid',
+      endpoint: accountEndpoint,
+      send: () => ChkUserIdValid({ userid: '17', token: 'tok' }),
+      success: { body: { nResCode: 1, usertype: 1 }, outcome: { kind: 'valid', usertype: 1 } },
+      refusal: { body: { nResCode: 0 }, outcome: { kind: 'not-valid' } },
+    },
+    {
+      name: 'FULLChkLogin',
+      endpoint: accountEndpoint,
+      send: () => FULLChkLogin({ email: 'a@example.ie', password: 'pw' }),
+      success: {
+        body: { userid: 17, token: 'tok', usertype: 0 },
+        outcome: { kind: 'accepted', userid: 17, token: 'tok', usertype: 0 },
+      },
+      refusal: { body: { userid: 0 }, outcome: { kind: 'refused' } },
+    },
+    {
+      name: 'CustReg',
+      endpoint: accountEndpoint,
+      send: () =>
+        CustReg({
+          firstName: 'A',
+          surname: 'B',
+          email: 'a@example.ie',
+          mobile: '+447123456789',
+          password: 'pw',
+          agreeTerms: true,
+          agreeContactEmail: false,
+          agreeContactPhone: false,
+        }),
+      success: { body: { nResCode: 1 }, outcome: { kind: 'created' } },
+      refusal: { body: { nResCode: 3 }, outcome: { kind: 'already-registered' } },
+    },
+    {
+      name: 'PasswordReset',
+      endpoint: accountEndpoint,
+      send: () => PasswordReset({ email: 'a@example.ie' }),
+      success: { body: { nResCode: 1 }, outcome: { kind: 'sent' } },
+      refusal: {
+        body: { nResCode: 0, sResDescription: 'No such e-mail' },
+        outcome: { kind: 'refused', sResDescription: 'No such e-mail' },
+      },
+    },
+    {
+      name: 'forgotsms',
+      endpoint: oneTimeCodeEndpoint,
+      send: () => forgotsms({ email: 'a@example.ie' }),
+      success: {
+        body: { nResCode: 1, cid: 1, email: 'a@example.ie', surname: 'B', feedback: 'Sent' },
+        outcome: { kind: 'sent', cid: 1, email: 'a@example.ie', surname: 'B', feedback: 'Sent' },
+      },
+      refusal: {
+        body: { nResCode: 0, mobile: 'No mobile' },
+        outcome: { kind: 'refused', mobile: 'No mobile' },
+      },
+    },
+    {
+      name: 'otclogin',
+      endpoint: oneTimeCodeEndpoint,
+      send: () =>
+        otclogin({ otc: '1', newpass: 'pw', cid: 1, email: 'a@example.ie', surname: 'B' }),
+      success: {
+        body: { nResCode: 1, token: 'tok', userid: 17, usertype: 0 },
+        outcome: { kind: 'changed', userid: 17, token: 'tok', usertype: 0 },
+      },
+      refusal: { body: { nResCode: 0 }, outcome: { kind: 'refused' } },
+    },
+  ];
+
+  type Said = 'success' | 'refusal';
+  type Reading = 'as said' | 'refusal only' | 'server-error' | 'redirected';
+  const statuses: [string, (body: object) => PlayedAnswer, Reading][] = [
+    ['200', (body) => ({ body }), 'as said'],
+    ['201', (body) => ({ status: 201, body }), 'as said'],
+    ['400', (body) => ({ status: 400, body }), 'refusal only'],
+    ['401', (body) => ({ status: 401, body }), 'refusal only'],
+    ['429', (body) => ({ status: 429, body }), 'refusal only'],
+    ['500', (body) => ({ status: 500, body }), 'server-error'],
+    ['502', (body) => ({ status: 502, body }), 'server-error'],
+    ['503', (body) => ({ status: 503, body }), 'server-error'],
+    ['302', (body) => ({ status: 302, body, headers: { Location: '/elsewhere' } }), 'redirected'],
+    [
+      '200 after a redirect',
+      (body) => ({ body, redirectedTo: 'http://localhost:8090/other/path.php' }),
+      'redirected',
+    ],
+  ];
+
+  const expected = (task: Task, said: Said, reading: Reading): unknown => {
+    if (reading === 'server-error' || reading === 'redirected') return failedBy(reading);
+    if (said === 'refusal') return task.refusal.outcome;
+    return reading === 'as said' ? task.success.outcome : failedBy('not-a-refusal');
+  };
+
+  const cases = tasks.flatMap((task) =>
+    statuses.flatMap(([status, play, reading]) =>
+      (['success', 'refusal'] as const).map((said) => ({ task, status, play, reading, said })),
+    ),
+  );
+
+  it.each(cases)(
+    '$task.name answered $status with its $said',
+    async ({ task, play, reading, said }) => {
+      net.answer(task.endpoint, play(task[said].body));
+      await expect(task.send()).resolves.toEqual(expected(task, said, reading));
+    },
+  );
+
+  it('an error page with a 4xx is no answer, not a refusal', async () => {
+    net.answer(accountEndpoint, { status: 403, text: '<html>Forbidden</html>' });
+    await expect(ChkUserIdValid({ userid: '17', token: 'tok' })).resolves.toEqual(
+      failedBy('not-json'),
+    );
   });
 });

@@ -28,11 +28,15 @@ export const accountEndpoint = (): string =>
   `${config.serviceHost}/ferrowgate/v1/receiverapp-v5.php`;
 export const oneTimeCodeEndpoint = (): string => `${config.API}forgotsms.php`;
 
-// No headers option at all: the service reads the body as JSON whatever its content type.
+// No headers option at all: the service reads the body as JSON whatever its content type. A
+// redirect is not followed (the answer at its end is no answer of the service's), and a 5xx is
+// no answer, whatever its body says.
 const postRequest = (body: Body) => ({
   method: 'POST' as const,
   body: JSON.stringify(body),
   timeLimitMs: ACCOUNT_TIME_LIMIT_MS,
+  isRedirectRefused: true,
+  isServerErrorNoAnswer: true,
 });
 
 const postJson = (url: string, body: Body): Promise<JsonResult> =>

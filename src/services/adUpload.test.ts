@@ -40,11 +40,11 @@ describe('uploadAd', () => {
   });
   afterEach(() => net.restore());
 
-  test('one POST of the form to the upload endpoint, whatever the status', async () => {
-    net.answer(endpoint, { status: 500, body: { nResCode: 2 } });
+  test('one POST of the form to the upload endpoint, redirects not followed', async () => {
+    net.answer(endpoint, { body: { nResCode: 2 } });
     expect(await uploadAd(parts)).toEqual({ ok: true, value: 'image-not-saved' });
     const [request] = net.requests;
-    expect(request).toMatchObject({ method: 'POST', url: endpoint, redirect: 'follow' });
+    expect(request).toMatchObject({ method: 'POST', url: endpoint, redirect: 'manual' });
     expect(request.headers).toEqual({ accept: 'application/json' });
     expect(formParts(request.rawBody).map((part) => part.name)).toEqual(['imagedata', 'Task']);
   });
@@ -55,6 +55,24 @@ describe('uploadAd', () => {
   ])('%s is a failure', async (_name, answer, problem) => {
     net.answer(endpoint, answer);
     expect(await uploadAd(parts)).toEqual({ ok: false, problem });
+  });
+
+  // A 2xx is read as it says, a 4xx only for an ad not saved, a 5xx or a redirect never.
+  test.each<[number | 'redirected', unknown, unknown]>([
+    [200, { nResCode: 1 }, { ok: true, value: 'saved' }],
+    [200, { nResCode: 0 }, { ok: true, value: 'not-saved' }],
+    [400, { nResCode: 0 }, { ok: true, value: 'not-saved' }],
+    [403, { nResCode: 1 }, { ok: false, problem: 'not-a-refusal' }],
+    [413, { nResCode: 2 }, { ok: false, problem: 'not-a-refusal' }],
+    [500, { nResCode: 1 }, { ok: false, problem: 'server-error' }],
+    [500, { nResCode: 2 }, { ok: false, problem: 'server-error' }],
+    [503, { nResCode: 0 }, { ok: false, problem: 'server-error' }],
+    [302, { nResCode: 1 }, { ok: false, problem: 'redirected' }],
+    ['redirected', { nResCode: 1 }, { ok: false, problem: 'redirected' }],
+  ])('status %p with %j gives %j', async (status, body, result) => {
+    const redirectedTo = 'http://localhost:8090/elsewhere.php';
+    net.answer(endpoint, status === 'redirected' ? { body, redirectedTo } : { status, body });
+    expect(await uploadAd(parts)).toEqual(result);
   });
 
   test('a picture that cannot be read back sends nothing', async () => {

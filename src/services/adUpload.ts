@@ -1,6 +1,7 @@
 // The classified-ad upload: one multipart POST to the service host. Like every client it gives a
 // tagged result and never throws; the log gets fixed lines only, never the form (it holds the token).
 import { appendUploadFile, type PickedImage } from '@/platform/imagePicker';
+import { statusReading } from './accountAnswers';
 import { config } from './config';
 import { AD_UPLOAD_TIME_LIMIT_MS, requestJson, type JsonProblem } from './http';
 
@@ -20,7 +21,8 @@ export type AdUploadPart =
 /** What the service did with the ad: 1 saved, 2 the picture was not saved, else nothing saved. */
 export type AdUploadOutcome = 'saved' | 'image-not-saved' | 'not-saved';
 
-export type AdUploadProblem = JsonProblem | 'no-file';
+/** 'not-a-refusal': an error status (4xx) whose body says the ad was saved. */
+export type AdUploadProblem = JsonProblem | 'no-file' | 'not-a-refusal';
 
 export type AdUploadResult =
   { ok: true; value: AdUploadOutcome } | { ok: false; problem: AdUploadProblem };
@@ -61,7 +63,9 @@ async function buildForm(parts: readonly AdUploadPart[]): Promise<FormData | und
 
 /**
  * Sends the ad. Only "Accept" is set: the HTTP client writes the "multipart/form-data" content
- * type itself, with the boundary of the body it builds (a type set by hand would lack it).
+ * type itself, with the boundary of the body it builds (a type set by hand would lack it). Its
+ * answer is read as the account service's: no redirect followed, a 5xx no answer, a 4xx read only
+ * for an ad not saved.
  */
 export async function uploadAd(
   parts: readonly AdUploadPart[],
@@ -75,6 +79,15 @@ export async function uploadAd(
     body: form,
     signal,
     timeLimitMs: AD_UPLOAD_TIME_LIMIT_MS,
+    isRedirectRefused: true,
+    isServerErrorNoAnswer: true,
   });
-  return answer.ok ? { ok: true, value: readAdUploadOutcome(answer.value) } : answer;
+  if (!answer.ok) return answer;
+  const outcome = readAdUploadOutcome(answer.value);
+  const reading = statusReading(answer.status);
+  if (reading === 'no-answer') return { ok: false, problem: 'server-error' };
+  if (reading === 'refusal-only' && outcome !== 'not-saved') {
+    return { ok: false, problem: 'not-a-refusal' };
+  }
+  return { ok: true, value: outcome };
 }

@@ -1,6 +1,12 @@
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { config } from './config';
-import { fetchFeed, fetchOtherConf, isFeedPath, randomQueryId } from './feedClient';
+import {
+  fetchFeed,
+  fetchOtherConf,
+  isFeedPath,
+  isPassingFailure,
+  randomQueryId,
+} from './feedClient';
 
 let net: FetchDouble;
 beforeEach(() => {
@@ -148,5 +154,30 @@ describe('randomQueryId', () => {
     const text = randomQueryId(() => value);
     if (typeof expected === 'string') expect(text).toBe(expected);
     else expect(text).toMatch(expected);
+  });
+});
+
+describe('a failed read that passes', () => {
+  it.each<[number | 'no connection' | 'not JSON' | 'redirected away', boolean]>([
+    ['no connection', true],
+    [500, true],
+    [502, true],
+    [503, true],
+    [408, true],
+    [429, true],
+    [404, false],
+    [403, false],
+    [410, false],
+    ['not JSON', false],
+    ['redirected away', false],
+  ])('%p passes: %p', async (status, isPassing) => {
+    if (status === 'no connection') net.answer('12-1.json', { networkError: true });
+    else if (status === 'not JSON') net.answer('12-1.json', { text: '<html>' });
+    else if (status === 'redirected away') {
+      net.answer('12-1.json', { body: {}, redirectedTo: 'http://elsewhere.example/12-1.json' });
+    } else net.answer('12-1.json', { status, body: { sLotNo: '7' } });
+    const answer = await fetchFeed('12-1.json');
+    expect(answer.ok).toBe(false);
+    expect(!answer.ok && isPassingFailure(answer.problem)).toBe(isPassing);
   });
 });

@@ -11,6 +11,24 @@ export type FeedResult = { ok: true; value: unknown } | { ok: false; problem: Fe
 export type OtherConfResult =
   { ok: true; value: OtherConfRecord } | { ok: false; problem: JsonProblem };
 
+/** Problems that say only that no answer came through now, not what the file holds. */
+const passingProblems: ReadonlySet<string> = new Set([
+  'no-connection',
+  'timed-out',
+  'aborted',
+  'server-error',
+  'busy',
+]);
+
+/**
+ * Whether a failed read is passing: no connection, the time limit, a 5xx, a 408 or a 429. A
+ * missing file (another 4xx), an answer that is not JSON or of the wrong shape, or one from
+ * another place is not: it tells what the feed holds.
+ */
+export function isPassingFailure(problem: string): boolean {
+  return passingProblems.has(problem);
+}
+
 /** A random number in [0, 1) written in decimal digits (never in exponent form). */
 export function randomQueryId(random: () => number = Math.random): string {
   const value = random();
@@ -41,7 +59,7 @@ function safeDecode(segment: string): string | undefined {
 /** Fetches a sale-feed file below `awsAPI`; the parsed JSON of a 2xx answer, else a failure. */
 export async function fetchFeed(path: string, signal?: AbortSignal): Promise<FeedResult> {
   if (!isFeedPath(path)) return { ok: false, problem: 'bad-path' };
-  return requestJson(`${config.awsAPI}${path}?id=${randomQueryId()}`, {
+  const answer = await requestJson(`${config.awsAPI}${path}?id=${randomQueryId()}`, {
     method: 'GET',
     headers: { Authorization: config.basicAuth },
     signal,
@@ -49,6 +67,7 @@ export async function fetchFeed(path: string, signal?: AbortSignal): Promise<Fee
     finalUrlBelow: config.awsAPI,
     isSuccessStatusRequired: true,
   });
+  return answer.ok ? { ok: true, value: answer.value } : answer;
 }
 
 /** Fetches the advert configuration from the service host, with no header at all; 2xx only. */

@@ -2,13 +2,27 @@
 // that nothing throws across modules. It never logs: bodies and answers carry secrets.
 import type { Json } from '@/common/json';
 
-/** `redirected-away`: the answer came, after redirects, from outside the address it must lie below. */
+/**
+ * `redirected-away`: the answer came, after redirects, from outside the address it must lie below.
+ * `redirected`: the answer was a redirect, which the request does not follow. `busy`: a 408 or a
+ * 429, the server asking to be asked again later.
+ */
 export type HttpProblem =
-  'no-connection' | 'aborted' | 'timed-out' | 'redirected-away' | 'client-error' | 'server-error';
+  | 'no-connection'
+  | 'aborted'
+  | 'timed-out'
+  | 'redirected-away'
+  | 'redirected'
+  | 'client-error'
+  | 'busy'
+  | 'server-error';
 export type JsonProblem = HttpProblem | 'not-json';
 
-export type TextResult = { ok: true; value: string } | { ok: false; problem: HttpProblem };
-export type JsonResult = { ok: true; value: Json } | { ok: false; problem: JsonProblem };
+/** `status`: the answer's HTTP status, for callers that read each status their own way. */
+export type TextResult =
+  { ok: true; value: string; status: number } | { ok: false; problem: HttpProblem };
+export type JsonResult =
+  { ok: true; value: Json; status: number } | { ok: false; problem: JsonProblem };
 
 export type HttpRequest = {
   readonly method: 'GET' | 'POST';
@@ -22,6 +36,10 @@ export type HttpRequest = {
   readonly finalUrlBelow?: string;
   /** An answer whose status is outside 2xx is a failure, its body unread; else any status counts. */
   readonly isSuccessStatusRequired?: boolean;
+  /** A 5xx answer is a failure, its body unread: the party asked did not answer. */
+  readonly isServerErrorNoAnswer?: boolean;
+  /** A redirect is not followed: it ends the request as 'redirected', its body unread. */
+  readonly isRedirectRefused?: boolean;
 };
 
 /** How long each kind of request may take before it counts as failed. */
@@ -49,10 +67,35 @@ function isAbort(failure: unknown, signal: AbortSignal | undefined): boolean {
   return signal?.aborted === true || (failure instanceof Error && failure.name === 'AbortError');
 }
 
-/** Sends one request (redirects followed) and reads the whole body as text, within its time limit. */
+/** The same address, written the way fetch writes a response's final address. */
+function isSameAddress(finalUrl: string, url: string): boolean {
+  try {
+    return new URL(finalUrl).href === new URL(url).href;
+  } catch {
+    return finalUrl === url;
+  }
+}
+
+/**
+ * Whether the answer is a redirect. Browsers give a redirect that is not followed as an opaque
+ * answer; a client that follows redirects anyway (React Native's) shows it by the final address.
+ */
+function isRedirect(response: Response, url: string): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected === true) return true;
+  if (response.status >= 300 && response.status <= 399) return true;
+  return response.url !== '' && !isSameAddress(response.url, url);
+}
+
+/** What the status says before the body is read; undefined when the body is to be read. */
+function statusProblem(status: number, request: HttpRequest): HttpProblem | undefined {
+  if (request.isSuccessStatusRequired) return problemOfStatus(status);
+  if (request.isServerErrorNoAnswer && status >= 500 && status <= 599) return 'server-error';
+  return undefined;
+}
+
+/** Sends one request and reads the whole body as text, within its time limit. */
 export async function requestText(url: string, request: HttpRequest): Promise<TextResult> {
-  const { method, headers, body, signal, timeLimitMs, finalUrlBelow, isSuccessStatusRequired } =
-    request;
+  const { method, headers, body, signal, timeLimitMs, finalUrlBelow, isRedirectRefused } = request;
   // One controller ends the request on the caller's abort or when the time limit runs out.
   const controller = new AbortController();
   let isTimedOut = false;
@@ -67,7 +110,7 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
     // No headers option at all when there are none, so that nothing of ours is added.
     const response = await fetch(url, {
       method,
-      redirect: 'follow',
+      redirect: isRedirectRefused ? 'manual' : 'follow',
       ...(headers ? { headers: { ...headers } } : {}),
       ...(body !== undefined ? { body } : {}),
       signal: controller.signal,
@@ -76,11 +119,12 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
     if (finalUrlBelow !== undefined && !isBelowBase(response.url, finalUrlBelow)) {
       return { ok: false, problem: 'redirected-away' };
     }
-    const statusProblem = isSuccessStatusRequired ? problemOfStatus(response.status) : undefined;
-    if (statusProblem) return { ok: false, problem: statusProblem };
+    if (isRedirectRefused && isRedirect(response, url)) return { ok: false, problem: 'redirected' };
+    const problem = statusProblem(response.status, request);
+    if (problem) return { ok: false, problem };
     const text = await response.text();
     if (controller.signal.aborted) return { ok: false, problem: endedProblem(isTimedOut) };
-    return { ok: true, value: text };
+    return { ok: true, value: text, status: response.status };
   } catch (failure) {
     const isEnded = controller.signal.aborted || isAbort(failure, signal);
     return { ok: false, problem: isEnded ? endedProblem(isTimedOut) : 'no-connection' };
@@ -91,11 +135,15 @@ export async function requestText(url: string, request: HttpRequest): Promise<Te
 }
 
 /**
- * What an answer's status says when only 2xx counts: 'server-error' for 5xx, 'client-error' for
- * any other status outside 2xx (a missing file's 404, a redirect not followed), undefined for 2xx.
+ * What an answer's status says when only 2xx counts: 'server-error' for 5xx, 'busy' for a 408 or
+ * a 429, 'client-error' for any other status outside 2xx (a missing file's 404, a redirect not
+ * followed), undefined for 2xx.
  */
-export function problemOfStatus(status: number): 'client-error' | 'server-error' | undefined {
+export function problemOfStatus(
+  status: number,
+): 'client-error' | 'busy' | 'server-error' | undefined {
   if (status >= 200 && status <= 299) return undefined;
+  if (status === 408 || status === 429) return 'busy';
   return status >= 500 && status <= 599 ? 'server-error' : 'client-error';
 }
 
@@ -104,9 +152,9 @@ function endedProblem(isTimedOut: boolean): HttpProblem {
 }
 
 /** Parses JSON text; whatever JSON.parse gives is JSON by construction. */
-export function parseJson(text: string): JsonResult {
+export function parseJson(text: string, status = 200): JsonResult {
   try {
-    return { ok: true, value: JSON.parse(text) as Json };
+    return { ok: true, value: JSON.parse(text) as Json, status };
   } catch {
     return { ok: false, problem: 'not-json' };
   }
@@ -115,5 +163,5 @@ export function parseJson(text: string): JsonResult {
 /** Sends one request and parses its body as JSON (whatever the status, unless the request says). */
 export async function requestJson(url: string, request: HttpRequest): Promise<JsonResult> {
   const answer = await requestText(url, request);
-  return answer.ok ? parseJson(answer.value) : answer;
+  return answer.ok ? parseJson(answer.value, answer.status) : answer;
 }

@@ -3,7 +3,7 @@
 // Whether the device is online, the moment the connection comes back, and whether a screen is the
 // one on top (only that screen reloads when the app or the connection comes back).
 import { NavigationContext } from '@react-navigation/native';
-import { onlineManager } from '@tanstack/react-query';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 export function useIsOnline(): boolean {
@@ -11,6 +11,27 @@ export function useIsOnline(): boolean {
     (onChange) => onlineManager.subscribe(onChange),
     () => onlineManager.isOnline(),
   );
+}
+
+/** Whether the device is online, and whether the app is in the foreground, now. */
+export const isOnlineNow = (): boolean => onlineManager.isOnline();
+export const isInForegroundNow = (): boolean => focusManager.isFocused();
+
+/** Calls `onLost` each time the connection is lost; gives the stop. */
+export function followConnectionLoss(onLost: () => void): () => void {
+  return onlineManager.subscribe((isOnline) => {
+    if (!isOnline) onLost();
+  });
+}
+
+/** Calls `onBack` each time the app comes back to the foreground after it left; gives the stop. */
+export function followForegroundReturn(onBack: () => void): () => void {
+  let wasFocused = focusManager.isFocused();
+  return focusManager.subscribe((isFocused) => {
+    const isBack = isFocused && !wasFocused;
+    wasFocused = isFocused;
+    if (isBack) onBack();
+  });
 }
 
 /** Calls `onBack` each time the connection comes back after it was lost; gives the stop. */

@@ -1,9 +1,11 @@
 // What a screen shows of a file in the cache. The cache is the one home of the file's data; a
 // screen shows it once its own read has answered, and a copy from before it opened (of an earlier
-// screen, another reader or saved on the device) only where that copy may stand in.
+// screen, another reader or saved on the device) only where that copy may stand in. A lot list
+// is shown only on the day it was loaded.
 import type { QueryClient, QueryKey, QueryState } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { useLocalDay } from './localDay';
 import { problemOf, type FeedFileError, type FeedFileProblem } from './queries/feedQuery';
 import { mayShowCopy } from './savedLists';
 
@@ -66,6 +68,8 @@ export function useFeedFileView<Data>(
   { standsInAfterFailure = false, standsInAfterWait = false, freshForMs }: ViewRule,
 ): FeedFileView<Data> {
   const state = client.getQueryState<Data, FeedFileError>(queryKey);
+  // A lot list of an earlier day leaves the screen when the day changes, answer or not.
+  const today = useLocalDay();
   const keyText = JSON.stringify(queryKey);
   const [opening, setOpening] = useState(() => openingOf(keyText, state, freshForMs));
   const current = opening.keyText === keyText ? opening : openingOf(keyText, state, freshForMs);
@@ -96,7 +100,10 @@ export function useFeedFileView<Data>(
     hasOwnFailure && state.status === 'error' && problemOf(state.error) !== 'aborted';
   const mayStandIn =
     standInFrom !== undefined && mayShowCopy(queryKey, state.dataUpdatedAt, standInFrom);
-  const isShown = state.data !== undefined && (hasOwnAnswer || mayStandIn);
+  const isShown =
+    state.data !== undefined &&
+    (hasOwnAnswer || mayStandIn) &&
+    mayShowCopy(queryKey, state.dataUpdatedAt, today);
   return {
     data: isShown ? state.data : undefined,
     staleSince: isShown && (!hasOwnAnswer || isFailing) ? state.dataUpdatedAt : undefined,

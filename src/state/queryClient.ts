@@ -10,10 +10,13 @@ import { storageKeys } from '@/platform/storageKeys';
 import { startOfNextDay } from '@/common/dates';
 import { log } from '@/services/log';
 import { FEED_KEY_ROOT } from './queries/feedQuery';
-import { isEarlierDayList, SAVED_LISTS_FORMAT, shouldSaveQuery } from './savedLists';
+import {
+  isEarlierDayList,
+  SAVED_LISTS_FORMAT,
+  SAVED_LISTS_MAX_AGE_MS,
+  shouldSaveQuery,
+} from './savedLists';
 import { createSavedListsPersister } from './savedListsPersister';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The reload rules decide every request: a screen's options ask when it opens and on its period
@@ -108,7 +111,8 @@ export function startSavedLists(
   const [stopSaving, restored] = persistQueryClient({
     queryClient: client,
     persister,
-    maxAge: DAY_MS,
+    // The mart list is kept a week, to show with its date on a start without a signal.
+    maxAge: SAVED_LISTS_MAX_AGE_MS,
     // A copy of another shape is refused whole.
     buster: SAVED_LISTS_FORMAT,
     dehydrateOptions: { shouldDehydrateQuery: shouldSaveQuery },
@@ -120,13 +124,21 @@ export function startSavedLists(
       isOpen = false;
       stopDayRule();
       stopSaving();
-      await client.cancelQueries();
-      client.clear();
-      try {
-        await savedDataStorage.removeItem(storageKeys.savedLists);
-      } catch (failure) {
-        log.warn('saved lists could not be removed', failure);
-      }
+      await forgetFeedLists(client);
     },
   };
+}
+
+/**
+ * Cancels every request and forgets every feed list, in memory and on the device: at logout, and
+ * when the account service refuses the session (at start too, before any list was read back).
+ */
+export async function forgetFeedLists(client: QueryClient): Promise<void> {
+  await client.cancelQueries();
+  client.clear();
+  try {
+    await savedDataStorage.removeItem(storageKeys.savedLists);
+  } catch (failure) {
+    log.warn('saved lists could not be removed', failure);
+  }
 }

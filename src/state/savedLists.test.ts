@@ -66,6 +66,16 @@ test('lot lists of earlier days are dropped at start; the mart list stays', () =
   expect(keysOf(kept)).toEqual([martListKey(), soldLotsKey(12)]);
 });
 
+test.each([
+  ['six days', new Date(2026, 11, 18, 9, 0), true],
+  ['seven days', new Date(2026, 11, 17, 9, 0), true],
+  ['eight days', new Date(2026, 11, 16, 9, 0), false],
+])('a mart list saved %s before is read back: %s', (_age, savedAt, isKept) => {
+  const now = new Date(2026, 11, 24, 9, 0);
+  const kept = withoutEarlierDays(persisted(entry(martListKey(), savedAt.getTime())), now);
+  expect(keysOf(kept)).toEqual(isKept ? [martListKey()] : []);
+});
+
 test('a saved copy over the size drops the oldest lists first', () => {
   const big = 'x'.repeat(400);
   const client = persisted(
@@ -98,9 +108,10 @@ describe('reading the saved copy back', () => {
     [
       'marts with an object title and a null',
       martListKey(),
-      [{ sMart: { a: 1 } }, null],
-      [{ nId: '', sMart: '', dNextSaleData: '', nLive: false, nOnline: false, nOnlineNow: false }],
+      [{ nId: 5, sMart: { a: 1 } }, null],
+      [{ nId: 5, sMart: '', dNextSaleData: '', nLive: false, nOnline: false, nOnlineNow: false }],
     ],
+    ['marts with neither a name nor an id', martListKey(), [{ sMart: { a: 1 } }], []],
     ['a catalogue that is null', catalogueKey(13), null, undefined],
     [
       'a catalogue with a null lot',
@@ -112,8 +123,8 @@ describe('reading the saved copy back', () => {
     [
       'sold lots with numbers for texts',
       soldLotsKey(13),
-      [{ sBreed: 3, sPrice: {} }],
-      [expect.objectContaining({ sBreed: '3', sPrice: '', xWeight: '' })],
+      [{ sLotNo: 7, sBreed: 3, sPrice: {} }, { sBreed: 'no lot number' }],
+      [expect.objectContaining({ sLotNo: '7', sBreed: '3', sPrice: '', xWeight: '' })],
     ],
   ])('%s: read as a fresh answer, the other lists kept', (_case, key, badData, expected) => {
     const isMartList = key[1] === 'martList';

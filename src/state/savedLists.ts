@@ -8,6 +8,9 @@ import { readCatalogue, readSoldLots } from '@/sale/lotRecords';
 import { readMartList, type MartRecord } from '@/sale/martRecords';
 import { FEED_KEY_ROOT } from './queries/feedQuery';
 
+/** How long a saved list is kept: a mart list a week (lot lists only their own day). */
+export const SAVED_LISTS_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+
 /** At most this much JSON text is kept (about 2 MB: the feed's text is plain ASCII). */
 export const SAVED_LISTS_MAX_CHARS = 2_000_000;
 
@@ -85,11 +88,16 @@ export function shouldSaveQuery(query: Pick<Query, 'queryKey' | 'state'>): boole
   return isSavedList(query.queryKey) && (status === 'success' || data !== undefined);
 }
 
-/** The saved copy as read back at start: lot lists of earlier days are left out. */
+/**
+ * The saved copy as read back at start: lot lists of earlier days, and any list older than a
+ * week, are left out.
+ */
 export function withoutEarlierDays(client: PersistedClient, now: Date): PersistedClient {
   const queries = client.clientState.queries.filter(
-    (query) =>
-      isSavedList(query.queryKey) && mayShowCopy(query.queryKey, query.state.dataUpdatedAt, now),
+    ({ queryKey, state }) =>
+      isSavedList(queryKey) &&
+      mayShowCopy(queryKey, state.dataUpdatedAt, now) &&
+      now.getTime() - state.dataUpdatedAt <= SAVED_LISTS_MAX_AGE_MS,
   );
   return { ...client, clientState: { ...client.clientState, queries } };
 }

@@ -1,9 +1,11 @@
 // The mart list on a weak signal: hung requests, late answers, offline and background, the saved
 // list and the line that says how old the list is.
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { deviceState } from '@test/deviceStateDouble';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { readMartList } from '@/sale/martRecords';
 import { renderMainStack } from '@/screens/sale/testing/renderMainStack';
 import { createAppQueryClient } from '@/state/queryClient';
 import { martListKey } from '@/state/queries/martList';
@@ -186,5 +188,70 @@ describe('connection and foreground', () => {
     await deviceState.setOnline(true);
     await settle();
     expect(martListRequests()).toBe(before);
+  });
+});
+
+describe('a mart list of an earlier day', () => {
+  const cardTexts = () =>
+    screen
+      .queryAllByTestId('mart-card')
+      .map((card) =>
+        card
+          .queryAll(
+            (node) => typeof node.props.children === 'string' && String(node.type) === 'Text',
+          )
+          .map((node) => node.props.children as string),
+      );
+  const liveBadgeOpacities = () =>
+    screen
+      .queryAllByTestId('mart-card')
+      .map(
+        (card) =>
+          StyleSheet.flatten(
+            card.queryAll(
+              (node) => node.props.testID === 'live-badge' && String(node.type) === 'View',
+            )[0].props.style,
+          ).opacity,
+      );
+  const liveNow = martEntry({
+    nId: 12,
+    sMart: 'Kilbride Mart',
+    nLive: 1,
+    nOnline: 1,
+    nOnlineNow: 1,
+  });
+
+  test('saved six days ago shows on a start without a signal, dated, without its sale marks', async () => {
+    const savedAt = new Date(2026, 11, 18, 10, 0).getTime();
+    const client = createAppQueryClient();
+    client.setQueryData(martListKey(), readMartList([liveNow]), { updatedAt: savedAt });
+    net.answer(martList, { networkError: true });
+    await renderMartList(client);
+    await settle();
+    expect(lastUpdated()).toBe('Last updated 18 Dec 10:00');
+    expect(cardTexts()).toEqual([
+      ['Kilbride Mart', 'Next Sale:12 March', 'ONLINE BIDDING', 'LIVE'],
+    ]);
+    expect(liveBadgeOpacities()).toEqual([0]);
+  });
+
+  test('left on screen past midnight loses its sale marks though the reloads fail', async () => {
+    jest.setSystemTime(new Date(2026, 11, 24, 23, 59, 0));
+    net.answer(martList, { body: [liveNow] }, { times: 1 });
+    await renderMartList();
+    await settle();
+    expect(cardTexts()[0]).toContain('Sale today');
+    expect(liveBadgeOpacities()).toEqual([1]);
+    net.answer(martList, { networkError: true });
+    await passTime(61_000);
+    expect(cardTexts()).toEqual([
+      ['Kilbride Mart', 'Next Sale:12 March', 'ONLINE BIDDING', 'LIVE'],
+    ]);
+    expect(liveBadgeOpacities()).toEqual([0]);
+    expect(lastUpdated()).toBe('Last updated 24 Dec 23:59');
+    // Today's list brings them back.
+    net.answer(martList, { body: [liveNow] });
+    await passTime(30_000);
+    expect(cardTexts()[0]).toContain('Sale today');
   });
 });

@@ -1,10 +1,12 @@
 // The mart list's data: the marts, the advert state and the advert configuration, with the
 // 30 s reload period and the 5 s splash timer. Everything ends with the screen.
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 
+import { martsForDay } from '@/sale/martDay';
 import type { MartRecord, OtherConfRecord } from '@/sale/martRecords';
 import { advertConfigQuery } from '@/state/queries/advertConfig';
 import { martListQuery } from '@/state/queries/martList';
+import { useLocalDay } from '@/state/localDay';
 import { usePolledFeed } from '@/state/polling';
 import { useFailureLog } from '@/state/useFailureLog';
 import { useFeedFile } from '@/state/useFeedFile';
@@ -14,7 +16,10 @@ export const martListReloadMs = 30_000;
 export const splashMs = 5_000;
 
 export type MartListData = {
-  /** The marts shown: the last good load, or the saved list; undefined while there is none. */
+  /**
+   * The marts shown: the last good load, or the saved list; undefined while there is none. A list
+   * of an earlier day shows none of that day's sale marks.
+   */
   marts: readonly MartRecord[] | undefined;
   /** When the shown marts were loaded, while they are not the answer of the newest request. */
   staleSince: number | undefined;
@@ -65,8 +70,16 @@ export function useMartList(): MartListData {
     restartPeriod();
   }, [adState, restartPeriod]);
 
+  const today = useLocalDay();
+  const loaded = martList.data;
+  const { dataUpdatedAt } = martList;
+  const marts = useMemo(
+    () => (loaded === undefined ? undefined : martsForDay(loaded, dataUpdatedAt, today)),
+    [loaded, dataUpdatedAt, today],
+  );
+
   return {
-    marts: martList.data,
+    marts,
     staleSince: martList.staleSince,
     adState,
     adOn,

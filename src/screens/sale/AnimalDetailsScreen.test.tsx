@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import type { MainStackParamList } from '@/navigation/routes';
@@ -6,6 +6,9 @@ import { formatTimeStamp } from '@/common/dates';
 import { renderMainStack, settle } from './testing/renderMainStack';
 import { localNotificationsDouble } from '@/platform/testing/localNotificationsDouble';
 import { storageDouble } from '@/platform/testing/storageDouble';
+import { update } from '@/root/actions';
+import { dropCopiesForUserType } from '@/root/sessionData';
+import { animalsKey } from '@/state/queries/animals';
 
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/testing/storageDouble'));
 jest.mock(
@@ -219,4 +222,20 @@ describe('the star', () => {
     expect(rendered.actions).toHaveLength(3);
     expect(starLabel()).toBe('Remove lot 7 from favourites');
   });
+});
+
+test('a check that gives another user type: the plain file loads, the privileged one goes', async () => {
+  net.answer('animals/', { body: animalFile('V7', [animal('IE1')]) });
+  const rendered = await openAnimalDetails(lot7, 1);
+  expect(requestedPaths()).toEqual(['/feed/animals/12-7-super.json']);
+  const superKey = animalsKey('animals/12-7-super.json');
+  expect(rendered.queryClient.getQueryData(superKey)).toBeDefined();
+  await act(async () => {
+    rendered.store.dispatch(update({ userType: 0 }));
+    await dropCopiesForUserType(rendered.queryClient);
+  });
+  await settle();
+  expect(requestedPaths()).toEqual(['/feed/animals/12-7-super.json', '/feed/animals/12-7.json']);
+  expect(screen.getByText('IE1')).toBeTruthy();
+  expect(rendered.queryClient.getQueryData(superKey)).toBeUndefined();
 });

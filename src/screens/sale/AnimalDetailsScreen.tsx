@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useAppSelector } from '@/root/hooks';
@@ -37,10 +37,10 @@ export default function AnimalDetailsScreen({
 }: MainScreenProps<'AnimalDetails'>) {
   const { martId, lotNo, lastPage, valCode } = route.params;
   const signal = useScreenSignal();
-  // The user's type when the screen opens picks the file and the title; later changes do not.
-  const userType = useAppSelector(selectUserType);
-  const [isPrivilegedAtOpening] = useState(() => isPrivilegedUser(userType));
-  const { block, staleSince } = useAnimalFile(martId, lotNo, isPrivilegedAtOpening ? 1 : 0);
+  // The user's type picks the file and the title; a check that gives another type loads the
+  // file of the new one.
+  const isPrivileged = isPrivilegedUser(useAppSelector(selectUserType));
+  const { block, staleSince } = useAnimalFile(martId, lotNo, isPrivileged ? 1 : 0);
   const view = useMemo(() => animalFileView(block, valCode), [block, valCode]);
   const rows = useMemo(() => (view.kind === 'animals' ? animalRows(view.animals) : []), [view]);
 
@@ -59,9 +59,9 @@ export default function AnimalDetailsScreen({
         ),
       });
     } else if (lotNo !== '') {
-      navigation.setOptions(titleOptions(isPrivilegedAtOpening ? lotNo : SOLD_VIEW_TITLE));
+      navigation.setOptions(titleOptions(isPrivileged ? lotNo : SOLD_VIEW_TITLE));
     }
-  }, [navigation, isCatalogueView, isPrivilegedAtOpening, lotNo, isFavourite, toggleThisLot]);
+  }, [navigation, isCatalogueView, isPrivileged, lotNo, isFavourite, toggleThisLot]);
 
   return (
     // focusable, so a keyboard can scroll the page too

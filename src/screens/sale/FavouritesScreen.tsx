@@ -8,6 +8,7 @@ import { favouriteKey } from '@/sale/favourites';
 import { readFavourites } from '@/services/favouritesStore';
 import type { LotRecord } from '@/sale/lotRecords';
 import type { MartId } from '@/sale/paths';
+import { useLocalDay } from '@/state/localDay';
 import { catalogueQuery } from '@/state/queries/catalogue';
 import { useFeedFile } from '@/state/useFeedFile';
 import { useFailureLog } from '@/state/useFailureLog';
@@ -84,6 +85,15 @@ export default function FavouritesScreen({ navigation, route }: MainScreenProps<
       stopFollowing();
     };
   }, [store, startLoad]);
+
+  // The favourites count for their own day: at the day's change they are read again.
+  const today = useLocalDay();
+  const loadedDay = useRef(today);
+  useEffect(() => {
+    if (loadedDay.current === today) return;
+    loadedDay.current = today;
+    startLoad();
+  }, [today, startLoad]);
 
   const catalogueLots = catalogue.data;
   const isAnswered = hasFavourites && catalogue.answerCount > load.answersBefore;

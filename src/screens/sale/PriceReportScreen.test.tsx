@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import type { MainStackParamList } from '@/navigation/routes';
 import { soldLot } from '@/sale/__fixtures__/lots';
+import { readSoldLots } from '@/sale/lotRecords';
+import { soldLotsKey } from '@/state/queries/soldLots';
 import { emptyFilterRecord } from '@/sale/filterRecord';
 import {
   passTime,
@@ -264,4 +266,28 @@ test('a big sale is summed up off the render: the busy indicator first, the figu
     '€2.22',
     '€2.22',
   ]);
+});
+
+test('the line tells the time of the list on screen, whichever reader loaded it', async () => {
+  jest.setSystemTime(new Date(2026, 11, 24, 9, 0));
+  net.answer(soldFile, { body: sold }, { times: 1 });
+  const rendered = await renderMainStack([report('running sale')]);
+  await settle();
+  net.answer(soldFile, { networkError: true });
+  await passTime(30_000);
+  const lastUpdated = () => screen.queryByTestId('last-updated')?.props.children ?? null;
+  expect(lastUpdated()).toBe('Last updated 09:00');
+  // The Sold tab beneath (or the sale-day watch) reads the file at 09:10: the report shows that
+  // list, and no older time above it.
+  jest.setSystemTime(new Date(2026, 11, 24, 9, 10));
+  await act(async () => {
+    rendered.queryClient.setQueryData(soldLotsKey(12), readSoldLots(sold.slice(1)));
+  });
+  await settle();
+  expect(screen.getByTestId('report-count').props.children).toBe('2 lots sold, 4 head, at 09:10');
+  expect(lastUpdated()).not.toBe('Last updated 09:00');
+  // Its own next reload fails too: the line tells the time of that list.
+  await passTime(30_000);
+  expect(screen.getByTestId('report-count').props.children).toBe('2 lots sold, 4 head, at 09:10');
+  expect(lastUpdated()).toBe('Last updated 09:10');
 });

@@ -93,8 +93,9 @@ test('refreshes every 10 s; a failure stops the timer; choosing a ring starts it
   expect(ringPaths().slice(7)).toEqual(['12-2.json', 'animals/12-9.json']);
 });
 
-test('a failed animal file shows the message with the newly received lot, and the ring is read on', async () => {
+test('a missing animal file shows the message with the newly received lot, and the ring is read on', async () => {
   net.answer('12-1.json', { body: { sLotNo: '77', xWeight: '610' } });
+  net.answer('animals/12-77.json', { status: 404, text: 'Not Found' });
   await openRingTab();
   expect(screen.getByText(noLotData)).toBeTruthy();
   expect(stripValue('Lot No')).toBe('77');
@@ -188,7 +189,8 @@ describe('only the chosen ring is shown', () => {
     await chooseRing(5);
     await settle();
     expect(stripValue('Lot No')).toBe('63');
-    await chooseRing(6); // no 12-6.json
+    net.answer('12-6.json', { status: 404, text: 'Not Found' });
+    await chooseRing(6);
     expect(stripValue('Lot No')).toBe('');
     expect(stripValue('Avg.Weight')).toBe('');
     expect(screen.queryByText('IE 63')).toBeNull();
@@ -238,30 +240,53 @@ test('back online, a ring whose timer stopped after a failure refreshes and runs
 });
 
 describe('a failed refresh after a good one', () => {
+  // Only a ring with no file (missing, or not JSON) is told as such and stops the refresh; through
+  // a weak signal or a busy server the lot and its animals stay, dated, and the period goes on.
   const ringFailures = [
-    ['a missing ring file', 'stops', { status: 404, text: 'Not Found' }],
-    ['a ring file that is not JSON', 'stops', { text: '<html>busy</html>' }],
-    ['no connection', 'keeps the period', { networkError: true }],
+    ['a missing ring file (404)', 'the missing text', { status: 404, text: 'Not Found' }],
+    ['a forbidden ring file (403)', 'the missing text', { status: 403, text: 'Forbidden' }],
+    ['a ring file that is not JSON', 'the missing text', { text: '<html>busy</html>' }],
+    ['no connection', 'keeps the lot', { networkError: true }],
+    ['a 500', 'keeps the lot', { status: 500, text: 'Internal Server Error' }],
+    ['a 502 page', 'keeps the lot', { status: 502, text: '<html>Bad Gateway</html>' }],
+    ['a 503', 'keeps the lot', { status: 503, body: { sLotNo: '9' } }],
+    ['a 408', 'keeps the lot', { status: 408, text: 'Request Timeout' }],
+    ['a 429', 'keeps the lot', { status: 429, text: 'Too Many Requests' }],
   ] as const;
 
-  test.each(ringFailures)(
-    '%s: the message shows, the lot stays dated, and the refresh %s',
-    async (_case, rule, failure) => {
-      jest.setSystemTime(new Date(2026, 11, 24, 10, 15));
-      net.answer('12-1.json', { body: { sLotNo: '5', xWeight: 1 } }, { times: 1 });
-      net.answer('animals/12-5.json', { body: animalFile(animal('IE 5')) });
-      await openRingTab();
-      expect(screen.getByText('IE 5')).toBeTruthy();
-      net.answer('12-1.json', failure);
-      await passTime(10_000);
-      expect(screen.getByText(noLotData)).toBeTruthy();
-      expect(stripValue('Lot No')).toBe('5');
-      expect(screen.getByTestId('last-updated').props.children).toBe('Last updated 10:15');
-      await passTime(30_000);
-      const ringReads = ringPaths().filter((path) => path === '12-1.json');
-      expect(ringReads).toHaveLength(rule === 'stops' ? 2 : 5);
-    },
-  );
+  test.each(ringFailures)('%s: %s', async (_case, rule, failure) => {
+    jest.setSystemTime(new Date(2026, 11, 24, 10, 15));
+    net.answer('12-1.json', { body: { sLotNo: '5', xWeight: 1 } }, { times: 1 });
+    net.answer('animals/12-5.json', { body: animalFile(animal('IE 5')) });
+    await openRingTab();
+    expect(screen.getByText('IE 5')).toBeTruthy();
+    net.answer('12-1.json', failure);
+    await passTime(10_000);
+    expect(stripValue('Lot No')).toBe('5');
+    expect(screen.getByTestId('last-updated').props.children).toBe('Last updated 10:15');
+    const isKept = rule === 'keeps the lot';
+    expect(screen.queryByText(noLotData) === null).toBe(isKept);
+    expect(screen.queryByText('IE 5') !== null).toBe(isKept);
+    await passTime(30_000);
+    const ringReads = ringPaths().filter((path) => path === '12-1.json');
+    expect(ringReads).toHaveLength(isKept ? 5 : 2);
+  });
+
+  test.each([
+    ['no connection', { networkError: true } as const],
+    ['a 500', { status: 500, text: 'Internal Server Error' }],
+    ['a 429', { status: 429, text: 'Too Many Requests' }],
+  ])("an animal file failing with %s keeps the lot's animals", async (_case, failure) => {
+    net.answer('12-1.json', { body: { sLotNo: '5', xWeight: 1 } });
+    net.answer('animals/12-5.json', { body: animalFile(animal('IE 5')) }, { times: 1 });
+    await openRingTab();
+    expect(screen.getByText('IE 5')).toBeTruthy();
+    net.answer('animals/12-5.json', failure);
+    await passTime(10_000);
+    expect(ringPaths().filter((path) => path === 'animals/12-5.json')).toHaveLength(2);
+    expect(screen.getByText('IE 5')).toBeTruthy();
+    expect(screen.queryByText(noLotData)).toBeNull();
+  });
 
   test('a ring file past its time limit keeps the period', async () => {
     net.answer('12-1.json', { body: { sLotNo: '5', xWeight: 1 } }, { times: 1 });
@@ -294,9 +319,11 @@ test.each([
   ['not-json', true],
   ['client-error', true],
   ['not-a-record', true],
+  ['redirected-away', true],
   ['no-connection', false],
   ['timed-out', false],
   ['server-error', false],
+  ['busy', false],
 ] as const)('a ring file failing with %s stops the refresh: %s', (problem, isStopping) => {
   expect(stopsRingRefresh(problem)).toBe(isStopping);
 });

@@ -1,5 +1,5 @@
-// The animal details' own copy of the favourites: read once when the screen opens, then changed
-// only by star presses. Presses run one at a time, in the order made, each building on the list the
+// The animal details' own copy of the favourites: read when the screen opens and again at the
+// day's change, otherwise changed only by star presses. Presses run one at a time, in the order made, each building on the list the
 // previous completed press left; the first waits for the read, so no press works on a list that
 // the read is about to replace. The first star of the day asks for the notification permission.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,6 +9,7 @@ import { update } from '@/root/actions';
 import { useAppDispatch } from '@/root/hooks';
 import { toggledFavourites } from '@/sale/favourites';
 import { readFavourites, writeFavourites } from '@/services/favouritesStore';
+import { useLocalDay } from '@/state/localDay';
 
 export type InScreenFavourites = {
   /** Empty until the stored favourites have been read. */
@@ -36,6 +37,20 @@ export function useInScreenFavourites(signal: AbortSignal): InScreenFavourites {
   useEffect(() => {
     void queued();
   }, [queued]);
+
+  // The favourites count for their own day: at the day's change the stars show them as they
+  // count now, and the next press builds on that list, not on the day before's.
+  const today = useLocalDay();
+  const readDay = useRef(today);
+  useEffect(() => {
+    if (readDay.current === today) return;
+    readDay.current = today;
+    lastStep.current = queued().then(async () => {
+      const stored = await readFavourites();
+      settled.current = stored;
+      if (!signal.aborted) setFavourites(stored);
+    });
+  }, [today, queued, signal]);
 
   const toggle = useCallback(
     (key: string) => {

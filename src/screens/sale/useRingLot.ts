@@ -1,12 +1,14 @@
 // The lot now in the chosen sale ring: the ring file, then the animal file of the lot it names,
 // read at once when a ring is chosen and every 10 s. A ring with no file (missing, or not JSON)
-// stops the refresh until a ring is chosen again or the app comes back; a weak signal (no
-// connection, the time limit, a server error) and a missing animal file keep the period.
+// shows the missing-ring text and stops the refresh until a ring is chosen again or the app comes
+// back; a weak signal or a busy server (no connection, the time limit, a 5xx, a 408, a 429) keeps
+// the lot and its animals on screen, with their time, and the period.
 
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CurrentLotRecord } from '@/sale/lotRecords';
 import type { MartId } from '@/sale/paths';
+import { isPassingFailure } from '@/services/feedClient';
 import { log } from '@/services/log';
 import type { FeedFileProblem } from '@/state/queries/feedQuery';
 import { ringLotQuery, type RingLotRead } from '@/state/queries/ring';
@@ -30,17 +32,9 @@ export type RingLot = {
 
 const noAnimalsYet: RingAnimals = { isMissing: false, block: null };
 
-/** Failures of a weak signal, after which the ring is read again at the next tick. */
-const weakSignalProblems: ReadonlySet<FeedFileProblem> = new Set([
-  'no-connection',
-  'timed-out',
-  'server-error',
-  'aborted',
-]);
-
 /** Whether a failed ring file stops the refresh: only an answer that the ring has no file. */
 export function stopsRingRefresh(problem: FeedFileProblem): boolean {
-  return !weakSignalProblems.has(problem);
+  return !isPassingFailure(problem);
 }
 
 /** A ring number the bar offers, or ring 1 for anything else. */
@@ -60,7 +54,9 @@ export function useRingLot(martId: MartId, firstRing = 1): RingLot {
   const read = polled.data;
   useFailureLog(polled, 'The ring file could not be loaded');
   useMissingAnimalsLog(polled, read);
-  const animals = polled.isFailing ? { isMissing: true as const } : (read?.animals ?? noAnimalsYet);
+  // Only a ring with no file is told as such; through a weak signal the last lot stays whole.
+  const isRingMissing = polled.problem !== undefined && stopsRingRefresh(polled.problem);
+  const animals = isRingMissing ? { isMissing: true as const } : (read?.animals ?? noAnimalsYet);
   return {
     ring,
     currentLot: read?.lot,

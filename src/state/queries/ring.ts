@@ -3,8 +3,16 @@
 import type { AnimalBlock } from '@/sale/animalRecords';
 import { readCurrentLotRecord, type CurrentLotRecord } from '@/sale/lotRecords';
 import { ringFilePath, type MartId } from '@/sale/paths';
+import { isPassingFailure } from '@/services/feedClient';
 import { animalsQuery } from './animals';
-import { FEED_KEY_ROOT, FeedFileError, feedQuery, OPENING_READ, readFeedFile } from './feedQuery';
+import {
+  FEED_KEY_ROOT,
+  FeedFileError,
+  feedQuery,
+  OPENING_READ,
+  problemOf,
+  readFeedFile,
+} from './feedQuery';
 
 /** A ring file answered this recently is the answer of a ring opened now. */
 const JUST_READ_MS = 1_000;
@@ -29,7 +37,9 @@ export const ringLotKey = (martId: MartId, ring: number) =>
 /**
  * The ring tab's read: the ring file, then the animal file of its lot, each through the cache
  * (a ring file the sale-day watch is reading is not asked for twice). A failed ring file is the
- * read's failure; a failed animal file leaves the lot standing, its animals missing.
+ * read's failure. A missing or unreadable animal file leaves the lot standing, its animals
+ * missing; one that fails for a weak signal or a busy server keeps the animals last read of
+ * that lot (none yet for a lot new to the ring).
  */
 export const ringLotQuery = (martId: MartId, ring: number) =>
   feedQuery<RingLotRead>(ringLotKey(martId, ring), async (signal, { client, meta }) => {
@@ -39,9 +49,13 @@ export const ringLotQuery = (martId: MartId, ring: number) =>
     const lot = await client.fetchQuery({ ...ringQuery(martId, ring), staleTime });
     // The tab has moved to another ring, or has ended: its lot's animals are of no use.
     if (signal.aborted) throw new FeedFileError('aborted');
-    const animals = await client.fetchQuery(animalsQuery(martId, lot.sLotNo)).then(
+    const lotAnimals = animalsQuery(martId, lot.sLotNo);
+    const animals = await client.fetchQuery(lotAnimals).then(
       (block): RingLotRead['animals'] => ({ isMissing: false, block }),
-      (): RingLotRead['animals'] => ({ isMissing: true }),
+      (failure: unknown): RingLotRead['animals'] =>
+        isPassingFailure(problemOf(failure))
+          ? { isMissing: false, block: client.getQueryData(lotAnimals.queryKey) ?? null }
+          : { isMissing: true },
     );
     return { lot, animals };
   });
