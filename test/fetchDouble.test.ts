@@ -1,4 +1,4 @@
-import { installFetchDouble, type FetchDouble } from './fetchDouble';
+import { installedFetchDouble, installFetchDouble, type FetchDouble } from './fetchDouble';
 
 let net: FetchDouble;
 beforeEach(() => {
@@ -56,4 +56,48 @@ it('rejects a held request as aborted when its signal aborts', async () => {
   const pending = fetch('http://h/a', { signal: controller.signal });
   controller.abort();
   await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+});
+
+describe('traffic', () => {
+  it('counts an answer as under way until it is given and its body read to the end', async () => {
+    net.answer('/a', { text: 'body' });
+    expect(net.traffic()).toEqual({ held: 0, underway: 0, steps: 0 });
+    const pending = fetch('http://h/a');
+    expect(net.traffic()).toMatchObject({ underway: 1, steps: 1 });
+    const response = await pending;
+    expect(net.traffic()).toMatchObject({ underway: 0, steps: 2 });
+    const reading = response.text();
+    expect(net.traffic().underway).toBe(1);
+    await expect(reading).resolves.toBe('body');
+    expect(net.traffic()).toEqual({ held: 0, underway: 0, steps: 3 });
+  });
+
+  it('counts a failure given as a step, with nothing left under way', async () => {
+    await expect(fetch('http://h/unknown')).rejects.toThrow(TypeError);
+    expect(net.traffic()).toEqual({ held: 0, underway: 0, steps: 2 });
+  });
+
+  it('counts held requests apart, until they are released or aborted', async () => {
+    const gate = net.hold('/a');
+    const controller = new AbortController();
+    const kept = fetch('http://h/a?1');
+    const aborted = fetch('http://h/a?2', { signal: controller.signal });
+    expect(net.traffic()).toEqual({ held: 2, underway: 0, steps: 2 });
+
+    controller.abort();
+    await expect(aborted).rejects.toMatchObject({ name: 'AbortError' });
+    expect(net.traffic()).toEqual({ held: 1, underway: 0, steps: 3 });
+
+    gate.release({ text: 'late' });
+    expect(net.traffic()).toEqual({ held: 0, underway: 0, steps: 4 });
+    await expect((await kept).text()).resolves.toBe('late');
+  });
+
+  it('is the installed double that helpers find, until it is restored', () => {
+    expect(installedFetchDouble()).toBe(net);
+    const inner = installFetchDouble();
+    expect(installedFetchDouble()).toBe(inner);
+    inner.restore();
+    expect(installedFetchDouble()).toBe(net);
+  });
 });

@@ -6,6 +6,9 @@
 //   net.answer(/receiverapp/, { text: '<html>' }, { times: 1 });
 //   const gate = net.hold('martlist.json');   // matching requests wait ...
 //   gate.release({ body: [] });                // ... until released (oldest first)
+//
+// It also tells what is under way (`traffic()`), so that a test helper can wait until the app has
+// read every answer it was given, however long that takes on a busy machine.
 
 /** A request as the app sent it. Header names are lower-cased. */
 export type RecordedRequest = {
@@ -50,6 +53,19 @@ export type HeldRequests = {
   stop(): void;
 };
 
+/** Where the requests stand now. */
+export type RequestTraffic = {
+  /** Requests a hold keeps waiting, their signal not aborted. */
+  readonly held: number;
+  /** Requests whose answer is still on its way, and answers whose body is still being read. */
+  readonly underway: number;
+  /**
+   * Counts every request sent, every answer or failure given and every body read to its end: when
+   * it has not moved between two looks, the app was given nothing new in between.
+   */
+  readonly steps: number;
+};
+
 export type FetchDouble = {
   /** Every request so far, in the order sent. */
   readonly requests: readonly RecordedRequest[];
@@ -57,6 +73,7 @@ export type FetchDouble = {
   /** Plays this answer to matching requests; the route added last wins. */
   answer(matcher: RequestMatcher, answer: AnswerSource, options?: { times?: number }): void;
   hold(matcher: RequestMatcher): HeldRequests;
+  traffic(): RequestTraffic;
   /** Forgets routes, holds and recorded requests. */
   reset(): void;
   /** Puts back the fetch that was there before. */
@@ -70,6 +87,15 @@ type Parked = {
   reject: (failure: unknown) => void;
 };
 type Hold = { matcher: RequestMatcher; parked: Parked[]; isActive: boolean };
+
+const bodyReaders = ['arrayBuffer', 'blob', 'bytes', 'formData', 'json', 'text'] as const;
+
+/** The double installed last and not yet restored, for helpers that wait on its traffic. */
+let installed: FetchDouble | undefined;
+
+export function installedFetchDouble(): FetchDouble | undefined {
+  return installed;
+}
 
 export function matches(matcher: RequestMatcher, request: RecordedRequest): boolean {
   if (typeof matcher === 'string') return request.url.includes(matcher);
@@ -119,9 +145,30 @@ function respond(answer: PlayedAnswer): Response {
 
 export function installFetchDouble(): FetchDouble {
   const previousFetch = globalThis.fetch;
+  const previousDouble = installed;
   let requests: RecordedRequest[] = [];
   let routes: Route[] = [];
   let holds: Hold[] = [];
+  let underway = 0;
+  let steps = 0;
+
+  // Counts a body read while it runs: the app has not had the answer until it ends.
+  const followReads = (response: Response): Response => {
+    for (const name of bodyReaders) {
+      const read: unknown = Reflect.get(response, name);
+      if (typeof read !== 'function') continue;
+      Object.defineProperty(response, name, {
+        value: () => {
+          underway += 1;
+          return (read.call(response) as Promise<unknown>).finally(() => {
+            underway -= 1;
+            steps += 1;
+          });
+        },
+      });
+    }
+    return response;
+  };
 
   const answerFor = (request: RecordedRequest): PlayedAnswer => {
     for (let index = routes.length - 1; index >= 0; index -= 1) {
@@ -136,8 +183,9 @@ export function installFetchDouble(): FetchDouble {
 
   const settle = (parked: Parked, answer: PlayedAnswer | undefined): void => {
     if (parked.request.signal?.aborted) return;
+    steps += 1;
     try {
-      parked.resolve(respond(answer ?? answerFor(parked.request)));
+      parked.resolve(followReads(respond(answer ?? answerFor(parked.request))));
     } catch (failure) {
       parked.reject(failure);
     }
@@ -146,6 +194,7 @@ export function installFetchDouble(): FetchDouble {
   const fakeFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = record(input, init);
     requests.push(request);
+    steps += 1;
     return new Promise<Response>((resolveFetch, rejectFetch) => {
       const { signal } = request;
       if (signal?.aborted) {
@@ -153,7 +202,10 @@ export function installFetchDouble(): FetchDouble {
         return;
       }
       // A settled request lets go of its signal, as fetch does: one signal may serve many requests.
-      const onAbort = () => rejectFetch(abortError());
+      const onAbort = () => {
+        steps += 1;
+        rejectFetch(abortError());
+      };
       const release = () => signal?.removeEventListener('abort', onAbort);
       const resolve = (response: Response) => {
         release();
@@ -172,13 +224,17 @@ export function installFetchDouble(): FetchDouble {
         return;
       }
       // Answer on a later turn, as a real connection would.
-      void Promise.resolve().then(() => settle({ request, resolve, reject }, undefined));
+      underway += 1;
+      void Promise.resolve().then(() => {
+        underway -= 1;
+        settle({ request, resolve, reject }, undefined);
+      });
     });
   };
 
   globalThis.fetch = fakeFetch as typeof fetch;
 
-  return {
+  const double: FetchDouble = {
     get requests() {
       return requests;
     },
@@ -205,6 +261,12 @@ export function installFetchDouble(): FetchDouble {
         },
       };
     },
+    traffic() {
+      const held = holds
+        .flatMap((hold) => hold.parked)
+        .filter((parked) => parked.request.signal?.aborted !== true).length;
+      return { held, underway, steps };
+    },
     reset() {
       requests = [];
       routes = [];
@@ -212,6 +274,9 @@ export function installFetchDouble(): FetchDouble {
     },
     restore() {
       globalThis.fetch = previousFetch;
+      if (installed === double) installed = previousDouble;
     },
   };
+  installed = double;
+  return double;
 }

@@ -20,6 +20,7 @@ import { createAppStore, type AppStore } from '@/root/store';
 import { DialogHost } from '@/ui/DialogHost';
 import { createAppQueryClient, followDeviceState } from '@/state/queryClient';
 import { deviceState } from './deviceStateDouble';
+import { followQueryClient, settleNetwork } from './settleNetwork';
 
 export type ShownRoute = { name: string; params?: object };
 
@@ -61,6 +62,7 @@ export async function renderWithNavigation<ParamList extends ParamListBase>(
   });
   const navigation = setting.navigation ?? createNavigationContainerRef<ParamList>();
   const queryClient = setting.queryClient ?? createAppQueryClient();
+  followQueryClient(queryClient);
   followDeviceState();
   deviceState.reset();
   const rendered = await render(
@@ -93,11 +95,9 @@ export function openedRoute(): { name: string; params: unknown } {
   return { name, params: JSON.parse(json.join(' ')) };
 }
 
-/** Lets answers that are due arrive and be handled. */
+/** Lets answers that are due arrive and be handled (see `settleNetwork` for when that is). */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
+  await settleNetwork();
 }
 
 /** Moves fake time on and lets the answers it brings be handled. */

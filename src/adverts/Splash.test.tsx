@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble, type PlayedAnswer } from '@test/fetchDouble';
 import { withQueryClient } from '@test/queryClientWrapper';
+import { settleNetwork } from '@test/settleNetwork';
 import { shownAdBanners } from '@test/shownAdBanners';
 import { martAdUnits, splashAdUnit } from './adUnits';
 import { MartBanner } from './MartBanner';
@@ -19,9 +20,7 @@ afterEach(() => {
 });
 
 async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
+  await settleNetwork();
 }
 
 test('with adverts on, the splash shows one large advert, not personalised', async () => {
