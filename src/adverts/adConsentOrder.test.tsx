@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
 import { withQueryClient } from '@test/queryClientWrapper';
+import { settleNetwork } from '@test/settleNetwork';
 import { shownAdBanners } from '@test/shownAdBanners';
 import {
   consentGiven,
@@ -31,11 +32,8 @@ beforeEach(() => {
 });
 afterEach(() => net.restore());
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
-}
+// until every answer given has been handled, however long reading it takes
+const settle = settleNetwork;
 
 async function renderWithConsent(element: ReactNode) {
   const QueryClient = withQueryClient();
