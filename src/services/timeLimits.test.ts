@@ -1,6 +1,7 @@
 // Every request has an end: a feed file after 15 s, an account request after 30 s, the ad upload
 // after 120 s; one that has not answered by then is a failure of its caller.
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
+import { settleNetwork } from '@test/settleNetwork';
 import { imagePickerDouble } from '@/platform/testing/imagePickerDouble';
 import { FULLChkLogin } from './accountClient';
 import { uploadAd } from './adUpload';
@@ -64,7 +65,7 @@ test.each<[string, RegExp, number, () => Promise<unknown>, unknown]>([
       outcome = result;
     });
     // Lets the request go out (the upload first reads its picture).
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    await settleNetwork();
     expect(hung.waiting).toBe(1);
     await jest.advanceTimersByTimeAsync(limitMs - 1);
     expect(outcome).toBe('pending');
