@@ -8,6 +8,10 @@ import { act, screen } from '@testing-library/react-native';
 
 import * as savedDataStorage from '@/platform/savedDataStorage';
 import { storageKeys } from '@/platform/storageKeys';
+import {
+  localNotificationsDouble,
+  localNotificationsModule,
+} from '@/platform/testing/localNotificationsDouble';
 import { secureStore } from '@/platform/testing/secureStoreDouble';
 import { martListKey } from '@/state/queries/martList';
 import { soldLotsKey } from '@/state/queries/soldLots';
@@ -154,6 +158,9 @@ describe.each(table)('$moment, $answer', ({ bringTo, rule, given }) => {
   test(`${rule}`, async () => {
     secureStore.store(stored);
     await saveMartList();
+    // a sale-day notice an earlier run of the app handed to the system for later
+    const notice = { title: 'Kilbride Mart', body: 'Lot 8', data: { martId: 12 } };
+    await localNotificationsModule.scheduleLocalNotice(notice, new Date(Date.now() + 3_600_000));
     await bringTo(given);
     const checksSoFar = checks();
 
@@ -163,6 +170,7 @@ describe.each(table)('$moment, $answer', ({ bringTo, rule, given }) => {
       expect(secureStore.items).toEqual({});
       expect(await savedLists()).toBeNull();
       expect(appQueryClient.getQueryCache().getAll()).toHaveLength(0);
+      expect(localNotificationsDouble.scheduled).toEqual([]);
       await passTime(10 * 60_000);
       expect(checks()).toBe(checksSoFar);
       return;
