@@ -155,6 +155,19 @@ describe('reading the saved copy back', () => {
   });
 
   test.each([
+    ['no status of its own', undefined, 'success'],
+    ['a status that is no status', 'pending', 'success'],
+    ['a failed reload after a good answer', 'error', 'error'],
+  ])('a list with %s reads back answered', (_case, status, restored) => {
+    const saved = {
+      queryKey: martListKey(),
+      state: { data: goodMarts, dataUpdatedAt: today, status },
+    };
+    const text = JSON.stringify({ ...persisted(), clientState: { queries: [saved] } });
+    expect(readSavedLists(text, now)?.clientState.queries[0].state.status).toBe(restored);
+  });
+
+  test.each([
     ['not JSON', '{"timestamp":'],
     ['JSON of no copy', '[1,2]'],
     ['null', 'null'],

@@ -156,7 +156,13 @@ function readSavedEntry(value: unknown): SavedEntry | undefined {
     queryKey: key,
     queryHash: hashKey(key),
     dehydratedAt: dataUpdatedAt,
-    state: { ...(state as unknown as SavedEntry['state']), data },
+    // A list with data is a list the library has answered: a copy whose status is missing or
+    // damaged must not leave a restored entry pending with data in hand.
+    state: {
+      ...(state as unknown as SavedEntry['state']),
+      data,
+      status: state.status === 'error' ? 'error' : 'success',
+    },
   };
 }
 
