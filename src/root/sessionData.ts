@@ -3,6 +3,7 @@
 // logout, a refused session and a change of the user's type alike.
 import type { Query, QueryClient } from '@tanstack/react-query';
 
+import { cancelAllLocalNotices } from '@/platform/localNotifications';
 import * as savedDataStorage from '@/platform/savedDataStorage';
 import { deleteSecureItem } from '@/platform/secureStore';
 import { secureKeys, storageKeys } from '@/platform/storageKeys';
@@ -10,15 +11,20 @@ import { log } from '@/services/log';
 import { FEED_KEY_ROOT } from '@/state/queries/feedQuery';
 import { appQueryClient, forgetFeedLists } from '@/state/queryClient';
 
-/** Removes "userid", then "token", then "usertype"; a failed removal skips the ones after it. */
-export async function deleteSessionEntries(): Promise<void> {
+/**
+ * Removes "userid", then "token", then "usertype" (a failed removal skips the ones after it), and
+ * takes back the sale-day notices handed to the system: none of it is the next user's.
+ * `occasion` names the sign-out in the log.
+ */
+export async function deleteSessionEntries(occasion: string): Promise<void> {
   try {
     await deleteSecureItem(secureKeys.userId);
     await deleteSecureItem(secureKeys.token);
     await deleteSecureItem(secureKeys.userType);
   } catch (failure) {
-    log.warn('the stored session could not be removed', failure);
+    log.warn(`${occasion}: the stored session could not be removed`, failure);
   }
+  await cancelAllLocalNotices();
 }
 
 /** Every feed list of the session, in memory and saved: nothing of it reaches the next user. */

@@ -1,7 +1,6 @@
 // What an answer of the account service does to the session it checked: a valid one keeps the
 // type it gives (stored for a start without a signal, the old type's copies dropped when it
 // changed); a refusal signs out and deletes what the session saved before Login shows.
-import { cancelAllLocalNotices } from '@/platform/localNotifications';
 import { setSecureItems } from '@/platform/secureStore';
 import { secureKeys } from '@/platform/storageKeys';
 import type { UserType } from '@/services/accountIds';
@@ -39,9 +38,7 @@ export async function keepCheckedType(
 
 /** The service refused the session: nothing of it is left for the next user. */
 export async function endRefusedSession(dispatch?: Dispatch): Promise<void> {
-  await deleteSessionEntries();
+  await deleteSessionEntries('a refused session');
   await forgetSessionData();
-  // Sale-day notices an earlier run handed to the system are not the next user's.
-  await cancelAllLocalNotices();
   dispatch?.(update({ userid: 0, token: null, userType: 0 }));
 }
