@@ -19,30 +19,13 @@ import {
   sentryPluginOptions,
   settingDefaults,
 } from '../app.config';
+import storeBuildStandIns from './storeBuildStandIns.json';
 
 const projectRoot = mkdtempSync(path.join(os.tmpdir(), 'mart-settings-'));
 writeFileSync(path.join(projectRoot, 'google-services.json'), '{}');
 
-const complete = {
-  EAS_BUILD_PROFILE: 'production',
-  EXPO_PUBLIC_FEED_BASE: 'https://feed.example.ie/app/v5/',
-  EXPO_PUBLIC_FEED_AUTH: 'Basic cHJvZDpzZWNyZXQ=',
-  EXPO_PUBLIC_BIDDING_BASE: 'https://bid.example.ie/',
-  EXPO_PUBLIC_SERVICE_HOST: 'https://service.example.ie',
-  EXPO_PUBLIC_AD_UNIT_SPLASH_ANDROID: 'ca-app-pub-1234567890123456/1000000001',
-  EXPO_PUBLIC_AD_UNIT_SPLASH_IOS: 'ca-app-pub-1234567890123456/1000000002',
-  EXPO_PUBLIC_AD_UNIT_MART_LIST: 'ca-app-pub-1234567890123456/1000000003',
-  EXPO_PUBLIC_AD_UNIT_MARTS_ANDROID: 'ca-app-pub-1234567890123456/1000000004',
-  EXPO_PUBLIC_AD_UNIT_MARTS_IOS: 'ca-app-pub-1234567890123456/1000000005',
-  MART_IOS_BUNDLE_ID: 'ie.ferrowmere.mart',
-  MART_ANDROID_PACKAGE: 'ie.ferrowmere.mart',
-  MART_ADS_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~2000000001',
-  MART_ADS_IOS_APP_ID: 'ca-app-pub-1234567890123456~2000000002',
-  MART_EAS_PROJECT_ID: '0b6c2f4e-8d1a-4c3b-9e7f-5a2d1c0b9e8f',
-  MART_EXPO_OWNER: 'ferrowmere',
-  MART_GOOGLE_SERVICES_FILE: './google-services.json',
-  EXPO_PUBLIC_SENTRY_DSN: 'https://0a1b2c3d4e5f@o123.ingest.sentry.io/4567',
-};
+// A store build's settings, every one set and none a development default (stand-ins, none real).
+const complete = storeBuildStandIns;
 
 const refusal = (env: Record<string, string | undefined>) => {
   try {
