@@ -2,7 +2,7 @@
 // asked for while the stored session is checked.
 import './testing/mockAppPlatform';
 
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import * as savedDataStorage from '@/platform/savedDataStorage';
 import { storageKeys } from '@/platform/storageKeys';
@@ -19,9 +19,9 @@ import {
   installFetchDouble,
   isOnHome,
   isOnLogin,
+  passTime,
   renderApp,
   resetAppStore,
-  settle,
   store,
 } from './testing/renderApp';
 
@@ -49,13 +49,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function passTime(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
 
 async function saveMartList(marts: unknown[], savedAt = Date.now()): Promise<void> {
   const martList = { queryKey: martListKey(), state: { data: marts, dataUpdatedAt: savedAt } };

@@ -3,7 +3,7 @@
 import './testing/mockAppPlatform';
 
 import * as savedDataStorage from '@/platform/savedDataStorage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storageKeys } from '@/platform/storageKeys';
 import { appQueryClient } from '@/state/queryClient';
@@ -15,6 +15,7 @@ import {
   installFetchDouble,
   isOnHome,
   isOnLogin,
+  passTime,
   renderApp,
   resetAppStore,
   settle,
@@ -41,13 +42,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function passTime(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
 
 const savedText = () => savedDataStorage.getItem(storageKeys.savedLists);
 

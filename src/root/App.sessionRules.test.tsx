@@ -27,9 +27,9 @@ import {
   installFetchDouble,
   isOnHome,
   isOnLogin,
+  passTime,
   renderApp,
   resetAppStore,
-  settle,
   store,
 } from './testing/renderApp';
 
@@ -55,13 +55,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function passTime(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
-}
 
 async function saveMartList(): Promise<void> {
   const savedAt = Date.now();

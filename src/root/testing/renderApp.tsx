@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { installFetchDouble, type FetchDouble } from '@test/fetchDouble';
-import { settle } from '@test/renderWithNavigation';
+import { passTime, settle } from '@test/renderWithNavigation';
 import { AdConsentProvider, type AdConsentStore } from '@/adverts/adConsentState';
 import { update } from '@/root/actions';
 import App from '@/root/App';
@@ -46,4 +46,4 @@ export function accountTasks(net: FetchDouble): string[] {
 export const isOnLogin = (): boolean => screen.queryByPlaceholderText('Email address') !== null;
 export const isOnHome = (): boolean => screen.queryByTestId('mart-list') !== null;
 
-export { installFetchDouble, settle, store };
+export { installFetchDouble, passTime, settle, store };
