@@ -5,42 +5,30 @@ import { useSyncExternalStore } from 'react';
 import { startOfDay, startOfNextDay } from '@/common/dates';
 import { followForegroundReturn } from './deviceState';
 
-const listeners = new Set<() => void>();
-let midnightTimer: ReturnType<typeof setTimeout> | undefined;
-let stopFollowingForeground: (() => void) | undefined;
-
-function tellAll(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function armMidnight(): void {
-  if (midnightTimer !== undefined) clearTimeout(midnightTimer);
-  const wait = startOfNextDay(new Date()).getTime() - Date.now();
-  // A timer that fires a little early (or a clock set back) arms again for the same midnight.
-  midnightTimer = setTimeout(() => {
-    midnightTimer = undefined;
-    tellAll();
-    if (listeners.size > 0) armMidnight();
-  }, wait + 1);
-}
-
-function subscribe(onChange: () => void): () => void {
-  listeners.add(onChange);
-  if (listeners.size === 1) {
-    armMidnight();
-    // A phone asleep past midnight runs no timer: the return to the foreground looks again.
-    stopFollowingForeground = followForegroundReturn(() => {
-      tellAll();
+/**
+ * Calls `onChange` at each local midnight and at each return to the foreground (a phone asleep
+ * past midnight runs no timer); gives the way to stop. Each follower has its own timer, so no
+ * state outlives its followers.
+ */
+export function followLocalDay(onChange: () => void): () => void {
+  let midnightTimer: ReturnType<typeof setTimeout> | undefined;
+  const armMidnight = () => {
+    clearTimeout(midnightTimer);
+    const wait = startOfNextDay(new Date()).getTime() - Date.now();
+    // A timer that fires a little early (or a clock set back) arms again for the same midnight.
+    midnightTimer = setTimeout(() => {
+      onChange();
       armMidnight();
-    });
-  }
+    }, wait + 1);
+  };
+  armMidnight();
+  const stopFollowingForeground = followForegroundReturn(() => {
+    onChange();
+    armMidnight();
+  });
   return () => {
-    listeners.delete(onChange);
-    if (listeners.size > 0) return;
-    if (midnightTimer !== undefined) clearTimeout(midnightTimer);
-    midnightTimer = undefined;
-    stopFollowingForeground?.();
-    stopFollowingForeground = undefined;
+    clearTimeout(midnightTimer);
+    stopFollowingForeground();
   };
 }
 
@@ -48,5 +36,5 @@ const today = () => startOfDay(Date.now()).getTime();
 
 /** The first moment of today, local time; the caller is drawn again when the day changes. */
 export function useLocalDay(): number {
-  return useSyncExternalStore(subscribe, today);
+  return useSyncExternalStore(followLocalDay, today);
 }
